@@ -1,0 +1,395 @@
+import { isPrimaryRegion, type RegionalConfig } from './regions';
+import type {
+  ApiCallback,
+  ApiFailure,
+  ApiObject,
+  ApiResult,
+  HttpMethod,
+  KeyValueStore,
+  Logger,
+  NetworkProbe,
+  Params,
+  ShowAlert,
+} from './types';
+
+export interface FetcherDeps {
+  config: RegionalConfig;
+  fetch: typeof fetch;
+  storage: KeyValueStore;
+  probe: NetworkProbe;
+  alert: ShowAlert;
+  log: Logger;
+  /** A request that has no complete answer within this time fails. */
+  timeoutMs: number;
+}
+
+/** How a fetcher hands over a failed status. */
+type FailureMode = 'record' | 'bare' | 'login';
+
+interface Outgoing {
+  url: string;
+  init: RequestInit;
+  failure: FailureMode;
+  /** Requests without a token tell their caller where they went. */
+  withSource: boolean;
+}
+
+const hasOwn = (value: object, key: string) => Object.prototype.hasOwnProperty.call(value, key);
+
+const OFFLINE_TITLE = 'No Internet Connection';
+const OFFLINE_TEXT = 'You may want to check your internet connection.';
+
+/** Addresses are only ever logged without their query: that is where the token travels. */
+export const withoutQuery = (url: string): string => url.split('?')[0];
+
+const NETWORK_FAILURE =
+  /network request failed|failed to fetch|load failed|fetch failed|networkerror/i;
+
+/** Names a transport failure without its details (which can carry the address). */
+export function describeFailure(error: unknown): string {
+  for (let e: unknown = error, depth = 0; e && depth < 5; depth++) {
+    const message = e instanceof Error ? e.message : String(e);
+    if (NETWORK_FAILURE.test(message)) return 'network request failed';
+    e = e instanceof Error ? e.cause : undefined;
+  }
+  const name = error instanceof Error ? error.name : typeof error;
+  return withoutQuery(name);
+}
+
+/** The routines that judge answers and report failures. */
+export function createArbiter(deps: Pick<FetcherDeps, 'storage' | 'alert' | 'log'>) {
+  const arbiter = {
+    notConnected(): ApiFailure {
+      const result: ApiFailure = {
+        status: '503',
+        success: false,
+        title: OFFLINE_TITLE,
+        error: OFFLINE_TEXT,
+      };
+      arbiter.delayErrorMessage(result);
+      return result;
+    },
+    /** null for a status that counts as a reply. */
+    checkAPIErrorCode(status: number): ApiFailure | null {
+      let verdict: ApiFailure | null;
+      if (status === 400) verdict = null;
+      else if (status === 401) {
+        arbiter.remindTokenExpired();
+        verdict = {
+          status,
+          success: false,
+          title: 'Token Expired',
+          error: 'Token has expired. Please re-login.',
+        };
+      } else if (status >= 200 && status <= 299) verdict = null;
+      else
+        verdict = {
+          status,
+          success: false,
+          title: `Error Code ${status}`,
+          error: 'A server error has occurred. Please try again later.',
+        };
+      if (verdict) deps.log.log(`API Manager Error:  ${JSON.stringify(verdict)}`);
+      return verdict;
+    },
+    checkErrorParam(reply: object): boolean {
+      const failed = hasOwn(reply, 'error');
+      if (failed) deps.log.log('has error');
+      return !failed;
+    },
+    remindTokenExpired(): void {
+      void deps.storage.setItem('is_token_expired', 'true');
+    },
+    delayErrorMessage(result: { title?: string; error?: unknown }): void {
+      deps.alert(result.title ?? 'Error', typeof result.error === 'string' ? result.error : '');
+    },
+  };
+  return arbiter;
+}
+
+const timedOut = (): ApiFailure => ({
+  status: 0,
+  success: false,
+  title: 'Request Timed Out',
+  error: 'The server took too long to answer. Please try again.',
+});
+
+const unreachable = (): ApiFailure => ({
+  status: 0,
+  success: false,
+  title: 'Connection Error',
+  error: 'The server could not be reached. Please try again.',
+});
+
+const unreadable = (status: number): ApiFailure => ({
+  status,
+  success: false,
+  title: 'Error',
+  error: 'The server sent an answer that could not be read. Please try again later.',
+});
+
+class TimeoutError extends Error {
+  constructor() {
+    super('time limit');
+    this.name = 'TimeoutError';
+  }
+}
+
+/**
+ * Frames every request to the backend and turns every answer into one result handed to a
+ * callback (the token request alone reports a failed status twice: false, then the reply).
+ */
+export class RawAPIFetcher {
+  readonly api_arbiter: ReturnType<typeof createArbiter>;
+
+  constructor(private readonly deps: FetcherDeps) {
+    this.api_arbiter = createArbiter(deps);
+  }
+
+  /** The region's API base, read anew for every request. */
+  async baseAddress(): Promise<string> {
+    const country = await this.deps.storage.getItem('country');
+    return isPrimaryRegion(country) ? this.deps.config.API_URL : this.deps.config.KENYA_API_URL;
+  }
+
+  private token(): Promise<string | null> {
+    return this.deps.storage.getItem('access_token');
+  }
+
+  FetcherUntokenizedGET(path: string, callback: ApiCallback): void {
+    void this.run(callback, async () => {
+      const url = (await this.baseAddress()) + path;
+      this.deps.log.log(`source: ${withoutQuery(url)}`);
+      return {
+        url,
+        init: { method: 'GET', headers: jsonHeaders() },
+        failure: 'bare',
+        withSource: true,
+      };
+    });
+  }
+
+  FetcherUntokenizedPOST(path: string, params: Params, callback: ApiCallback): void {
+    void this.run(callback, async () => {
+      const url = (await this.baseAddress()) + path;
+      this.deps.log.log(`api url: ${withoutQuery(url)}`);
+      return {
+        url,
+        init: { method: 'POST', headers: jsonHeaders(), body: JSON.stringify(params) },
+        failure: 'bare',
+        withSource: true,
+      };
+    });
+  }
+
+  /** The HTTP client sets the multipart Content-Type itself: it must carry the boundary. */
+  FetcherUntokenizedLOGIN(path: string, form: FormData, callback: ApiCallback): void {
+    void this.run(callback, async () => ({
+      url: (await this.baseAddress()) + path,
+      init: { method: 'POST', headers: { Accept: 'application/json' }, body: form },
+      failure: 'login',
+      withSource: true,
+    }));
+  }
+
+  FetcherTokenized(
+    contentType: string | undefined,
+    path: string,
+    params: Params,
+    method: HttpMethod,
+    callback: ApiCallback,
+  ): void {
+    void this.run(callback, async () => {
+      const base = await this.baseAddress();
+      const token = await this.token();
+      const { url, body } = tokenizedAddress(base + path, params, method, token);
+      return {
+        url,
+        init: {
+          method,
+          headers: { 'Content-Type': contentType ?? 'application/json' },
+          body: method === 'GET' ? undefined : JSON.stringify(body),
+        },
+        failure: 'record',
+        withSource: false,
+      };
+    });
+  }
+
+  FetcherTokenizedMultipart(
+    _contentType: string | undefined,
+    path: string,
+    form: FormData,
+    method: 'POST' | 'PATCH',
+    callback: ApiCallback,
+  ): void {
+    void this.run(callback, async () => {
+      const base = await this.baseAddress();
+      const token = await this.token();
+      return {
+        url: `${base}${path}?access_token=${token}`,
+        init: { method, headers: { Accept: 'application/json' }, body: form },
+        failure: 'record',
+        withSource: false,
+      };
+    });
+  }
+
+  FetcherGoogleMaps(first: string, second: string, callback: ApiCallback): void {
+    const { GEOCODE_HOST, google_api_key } = this.deps.config;
+    const address = `${encodeURIComponent(first)},${encodeURIComponent(second)}`;
+    const url = `${GEOCODE_HOST}/maps/api/geocode/json?address=${address}&key=${encodeURIComponent(google_api_key)}`;
+    void this.run(callback, async () => ({
+      url,
+      init: { method: 'GET', headers: { 'Content-Type': 'application/json' } },
+      failure: 'bare',
+      withSource: true,
+    }));
+  }
+
+  callGET(path: string, params: Params, callback: ApiCallback): void {
+    this.FetcherTokenized(undefined, path, params, 'GET', callback);
+  }
+
+  callPOST(path: string, params: Params, callback: ApiCallback): void {
+    this.FetcherTokenized(undefined, path, params, 'POST', callback);
+  }
+
+  callPATCH(path: string, params: Params, callback: ApiCallback): void {
+    this.FetcherTokenized(undefined, path, params, 'PATCH', callback);
+  }
+
+  callDELETE(path: string, params: Params, callback: ApiCallback): void {
+    this.FetcherTokenized(undefined, path, params, 'DELETE', callback);
+  }
+
+  callMultipart(path: string, form: FormData, callback: ApiCallback): void {
+    this.FetcherTokenizedMultipart(undefined, path, form, 'POST', callback);
+  }
+
+  callPATCHMultipart(path: string, form: FormData, callback: ApiCallback): void {
+    this.FetcherTokenizedMultipart(undefined, path, form, 'PATCH', callback);
+  }
+
+  /**
+   * Asks the probe first: only an explicit "not connected" gives the offline result, and
+   * then nothing is sent (a request sent and also reported offline could be sent twice).
+   */
+  private async run(callback: ApiCallback, prepare: () => Promise<Outgoing>): Promise<void> {
+    const deliver = (result: ApiResult) => {
+      try {
+        callback(result);
+      } catch (error) {
+        // A failing callback ends its own request only.
+        this.deps.log.log(`error: ${describeFailure(error)}`);
+      }
+    };
+    let outgoing: Outgoing;
+    try {
+      outgoing = await prepare();
+    } catch (error) {
+      this.deps.log.log(`error: ${describeFailure(error)}`);
+      deliver(unreachable());
+      return;
+    }
+    const net = await this.deps.probe().catch(() => ({ type: 'unknown', isConnected: null }));
+    this.deps.log.log(`Connection type: ${net.type}`);
+    this.deps.log.log(`Is connected?: ${net.isConnected !== false}`);
+    if (net.isConnected === false) {
+      deliver(this.api_arbiter.notConnected());
+      return;
+    }
+    for (const result of await this.exchange(outgoing)) deliver(result);
+  }
+
+  /** The results of one request, in the order they are handed over. */
+  private async exchange({ url, init, failure, withSource }: Outgoing): Promise<ApiResult[]> {
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        controller.abort();
+        reject(new TimeoutError());
+      }, this.deps.timeoutMs);
+    });
+    try {
+      const answer = (async () => {
+        const response = await this.deps.fetch(url, { ...init, signal: controller.signal });
+        return { status: response.status, text: await response.text() };
+      })();
+      const { status, text } = await Promise.race([answer, limit]);
+      return this.judge(status, text, url, failure, withSource);
+    } catch (error) {
+      if (error instanceof TimeoutError) return [timedOut()];
+      this.deps.log.log(`error: ${describeFailure(error)}`);
+      return [unreachable()];
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private judge(
+    status: number,
+    text: string,
+    url: string,
+    failure: FailureMode,
+    withSource: boolean,
+  ): ApiResult[] {
+    const verdict = this.api_arbiter.checkAPIErrorCode(status);
+    const reply = this.parseReply(text, url, withSource);
+    if (!verdict) return [reply ?? unreadable(status)];
+    if (failure === 'record') return [verdict];
+    if (failure === 'login' && reply) return [false, reply];
+    return [false];
+  }
+
+  /** The reply form of a JSON body, or null when the body is not a JSON object or list. */
+  private parseReply(text: string, url: string, withSource: boolean): ApiResult | null {
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      return null;
+    }
+    if (Array.isArray(parsed)) return Object.assign(parsed, { success: true as const });
+    if (parsed === null || typeof parsed !== 'object') return null;
+    const reply: ApiObject = { ...(parsed as Record<string, unknown>), success: true };
+    if (withSource) reply.source = url;
+    reply.success = this.api_arbiter.checkErrorParam(parsed);
+    return reply;
+  }
+}
+
+const jsonHeaders = () => ({ Accept: 'application/json', 'Content-Type': 'application/json' });
+
+/**
+ * The address and body of a request with token. The first matching rule wins: `status`
+ * (with its page) goes into the query, else `page`, else only the token, then the document
+ * lookup keys and, for a GET, the discount code. The caller's params stay untouched.
+ */
+export function tokenizedAddress(
+  address: string,
+  params: Params,
+  method: HttpMethod,
+  token: string | null,
+): { url: string; body: Params } {
+  const body: Params = { ...params };
+  let query: string;
+  if (hasOwn(body, 'status')) {
+    query = `?status=${String(body.status)}&page=${String(body.page)}&access_token=${token}`;
+    delete body.status;
+    delete body.page;
+  } else if (hasOwn(body, 'page')) {
+    query = `?access_token=${token}&page=${String(body.page)}`;
+    delete body.page;
+  } else {
+    query = `?access_token=${token}`;
+    if (hasOwn(body, 'document')) {
+      query += `&consultation_id=${String(body.consultation_id)}&document=${String(body.document)}`;
+    }
+    if (method === 'GET' && hasOwn(body, 'discount_code')) {
+      query += `&discount_code=${encodeURIComponent(String(body.discount_code))}`;
+    }
+  }
+  return { url: address + query, body };
+}

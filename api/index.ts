@@ -1,0 +1,55 @@
+import { showAlert } from '../platform/alert';
+import { buildSettings } from '../platform/buildSettings';
+import { keyValue } from '../platform/keyValue';
+import { logger } from '../platform/log';
+import { netProbe } from '../platform/netProbe';
+import { appOrigin } from '../platform/origin';
+import { secureStore } from '../platform/secureStore';
+import { RawAPIFetcher } from './fetcher';
+import { createRawAPI } from './operations';
+import { makeRegionalConfig } from './regions';
+import { createSession } from './session';
+import { createOrderedStore } from './storage';
+
+const settings = buildSettings();
+const config = makeRegionalConfig(settings, appOrigin());
+
+export const {
+  env,
+  TLV_URLS,
+  KENYA_TLV_URLS,
+  CLIENT_KEYS,
+  KENYA_CLIENT_KEYS,
+  API_URL,
+  SITE_URL,
+  MEDIA_URL,
+  CLIENT_KEY,
+  CLIENT_SECRET,
+  KENYA_API_URL,
+  KENYA_SITE_URL,
+  KENYA_MEDIA_URL,
+  KENYA_CLIENT_KEY,
+  KENYA_CLIENT_SECRET,
+  my_google_api_key,
+  google_api_key,
+  SITE_KEY,
+  OTP_EXEMPT_USERNAMES,
+} = config;
+
+/** The device storage: every call runs in the order issued; tokens go to the secure store. */
+export const storage = createOrderedStore(keyValue, secureStore);
+
+const fetcher = new RawAPIFetcher({
+  config,
+  fetch: (input, init) => fetch(input, init),
+  storage,
+  probe: netProbe,
+  alert: showAlert,
+  log: logger,
+  timeoutMs: settings.requestTimeoutMs,
+});
+
+export const RawSession = createSession(storage);
+
+const RawAPI = createRawAPI(fetcher, storage, config);
+export default RawAPI;

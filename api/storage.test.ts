@@ -1,0 +1,70 @@
+import { createMemoryStore, createOrderedStore } from './storage';
+import type { KeyValueStore } from './types';
+
+/** A backend whose calls finish in an order unrelated to the order they were made. */
+function jittery(inner: KeyValueStore): KeyValueStore {
+  const delays = [30, 5, 20, 0, 15, 1, 25];
+  let n = 0;
+  const later = <T>(op: () => Promise<T>) =>
+    new Promise<T>((resolve, reject) =>
+      setTimeout(() => op().then(resolve, reject), delays[n++ % delays.length]),
+    );
+  return {
+    getItem: (k) => later(() => inner.getItem(k)),
+    setItem: (k, v) => later(() => inner.setItem(k, v)),
+    removeItem: (k) => later(() => inner.removeItem(k)),
+    multiGet: (k) => later(() => inner.multiGet(k)),
+    multiSet: (p) => later(() => inner.multiSet(p)),
+    multiRemove: (k) => later(() => inner.multiRemove(k)),
+  };
+}
+
+describe('ordered store', () => {
+  test('a read issued after a write without waiting sees the write', async () => {
+    const store = createOrderedStore(jittery(createMemoryStore()));
+    void store.setItem('country', 'ph');
+    const seen = store.getItem('country');
+    void store.multiRemove(['country']);
+    const after = store.getItem('country');
+    expect(await seen).toBe('ph');
+    expect(await after).toBeNull();
+  });
+
+  test('a removal issued before the router reads the token wins, across both backends', async () => {
+    const plain = createMemoryStore();
+    const secure = createMemoryStore();
+    const store = createOrderedStore(jittery(plain), jittery(secure));
+    await store.multiSet([
+      ['access_token', 'abc'],
+      ['patient_id', '7'],
+    ]);
+    void store.multiRemove(['access_token', 'patient_id']);
+    expect(await store.multiGet(['access_token', 'patient_id'])).toEqual([
+      ['access_token', null],
+      ['patient_id', null],
+    ]);
+  });
+
+  test('tokens live only in the secure backend', async () => {
+    const plain = createMemoryStore();
+    const secure = createMemoryStore();
+    const store = createOrderedStore(plain, secure);
+    await store.multiSet([
+      ['access_token', 'a'],
+      ['refresh_token', 'r'],
+      ['scope', 'read'],
+    ]);
+    expect(plain.dump()).toEqual({ scope: 'read' });
+    expect(secure.dump()).toEqual({ access_token: 'a', refresh_token: 'r' });
+    expect(await store.getItem('access_token')).toBe('a');
+  });
+
+  test('a failed call does not stop the calls after it', async () => {
+    const broken = createMemoryStore();
+    broken.setItem = () => Promise.reject(new Error('disk full'));
+    const store = createOrderedStore(broken);
+    await expect(store.setItem('a', '1')).rejects.toThrow('disk full');
+    await store.multiSet([['b', '2']]);
+    expect(await store.getItem('b')).toBe('2');
+  });
+});

@@ -1,0 +1,68 @@
+import type { KeyValueStore } from './types';
+
+/** Keys that hold secrets: they live in the secure store, never in plain storage. */
+export const SECURE_KEYS: readonly string[] = ['access_token', 'refresh_token'];
+
+/**
+ * One store over two backends that runs every call in the order it was issued.
+ * Screens write a key and start work that reads it without waiting (the region before a
+ * sign-in, the removal of the session before the router looks for a token), so the order
+ * of issue must be the order of effect.
+ */
+export function createOrderedStore(
+  plain: KeyValueStore,
+  secure: KeyValueStore = plain,
+  secureKeys: readonly string[] = SECURE_KEYS,
+): KeyValueStore {
+  let tail: Promise<unknown> = Promise.resolve();
+  const enqueue = <T>(op: () => Promise<T>): Promise<T> => {
+    const run = tail.then(op);
+    tail = run.catch(() => undefined);
+    return run;
+  };
+  const isSecure = (key: string) => secureKeys.includes(key);
+  const backend = (key: string) => (isSecure(key) ? secure : plain);
+  const split = <T>(items: readonly T[], keyOf: (item: T) => string) => ({
+    secret: items.filter((item) => isSecure(keyOf(item))),
+    open: items.filter((item) => !isSecure(keyOf(item))),
+  });
+
+  return {
+    getItem: (key) => enqueue(() => backend(key).getItem(key)),
+    setItem: (key, value) => enqueue(() => backend(key).setItem(key, value)),
+    removeItem: (key) => enqueue(() => backend(key).removeItem(key)),
+    multiGet: (keys) =>
+      enqueue(async () => {
+        const values = await Promise.all(keys.map((key) => backend(key).getItem(key)));
+        return keys.map((key, i): [string, string | null] => [key, values[i] ?? null]);
+      }),
+    multiSet: (pairs) =>
+      enqueue(async () => {
+        const { secret, open } = split(pairs, ([key]) => key);
+        if (open.length) await plain.multiSet(open);
+        if (secret.length) await secure.multiSet(secret);
+      }),
+    multiRemove: (keys) =>
+      enqueue(async () => {
+        const { secret, open } = split(keys, (key) => key);
+        if (open.length) await plain.multiRemove(open);
+        if (secret.length) await secure.multiRemove(secret);
+      }),
+  };
+}
+
+/** A store in memory; also the stand-in for the device store in tests. */
+export function createMemoryStore(initial: Record<string, string> = {}): KeyValueStore & {
+  dump(): Record<string, string>;
+} {
+  const data = new Map(Object.entries(initial));
+  return {
+    dump: () => Object.fromEntries(data),
+    getItem: async (key) => data.get(key) ?? null,
+    setItem: async (key, value) => void data.set(key, value),
+    removeItem: async (key) => void data.delete(key),
+    multiGet: async (keys) => keys.map((key) => [key, data.get(key) ?? null]),
+    multiSet: async (pairs) => pairs.forEach(([key, value]) => data.set(key, value)),
+    multiRemove: async (keys) => keys.forEach((key) => data.delete(key)),
+  };
+}

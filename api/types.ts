@@ -1,0 +1,66 @@
+/** A parsed backend reply (or a failure record) with the flag the client sets itself. */
+export interface ApiObject {
+  success: boolean;
+  /** Present on replies the backend rejected, and on every failure record. */
+  error?: unknown;
+  message?: unknown;
+  /** Failure records: the HTTP status (a number), or the text "503" when offline. */
+  status?: number | string;
+  title?: string;
+  /** Requests sent without a token carry the address they went to. */
+  source?: string;
+  [key: string]: unknown;
+}
+
+/** A failure made by the client itself: never has `message`, and `error` is always a text. */
+export interface ApiFailure extends ApiObject {
+  success: false;
+  status: number | string;
+  title: string;
+  error: string;
+}
+
+/** A JSON list reply is handed over as the list itself, flagged like an object reply. */
+export type ApiList = unknown[] & { success: true };
+
+/**
+ * What every backend operation hands its callback. `false` is the bare failure of a
+ * request sent without a token.
+ */
+export type ApiResult = ApiObject | ApiList | false;
+
+export type ApiCallback = (result: ApiResult) => void;
+
+export type Params = Record<string, unknown>;
+
+export type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'DELETE';
+
+/** Text keys and text values, with the batch operations the session needs. */
+export interface KeyValueStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+  multiGet(keys: readonly string[]): Promise<[string, string | null][]>;
+  multiSet(pairs: readonly (readonly [string, string])[]): Promise<void>;
+  multiRemove(keys: readonly string[]): Promise<void>;
+}
+
+export interface NetworkState {
+  type: string;
+  /** null when the platform cannot tell; only an explicit false means offline. */
+  isConnected: boolean | null;
+}
+
+export type NetworkProbe = () => Promise<NetworkState>;
+
+export interface AlertButton {
+  text: string;
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: () => void;
+}
+
+export type ShowAlert = (title: string, message?: string, buttons?: AlertButton[]) => void;
+
+export interface Logger {
+  log(line: string): void;
+}

@@ -1,0 +1,35 @@
+import * as SplashScreen from 'expo-splash-screen';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AlertHost } from '../kit/AlertHost';
+import { logger } from '../platform/log';
+import { AppNavigator } from './AppNavigator';
+import { FONT_FACES } from './fonts';
+import { loadFonts } from './loadFonts';
+
+export default function App() {
+  const [fontsReady, setFontsReady] = useState(false);
+
+  useEffect(() => {
+    void loadFonts(FONT_FACES, logger).then(() => setFontsReady(true));
+  }, []);
+
+  // The first layout after the fonts hides the splash; later ones find it hidden.
+  const onLayout = useCallback(() => {
+    if (fontsReady) SplashScreen.hideAsync().catch(() => undefined);
+  }, [fontsReady]);
+
+  if (!fontsReady) return null;
+  return (
+    <SafeAreaProvider>
+      <View style={styles.root} onLayout={onLayout} testID="app.root">
+        <AppNavigator />
+        <AlertHost />
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

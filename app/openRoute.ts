@@ -1,0 +1,45 @@
+import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+
+import type { RootStackParamList, RouteName } from './routes';
+
+/** What a screen needs of the stack's navigation. */
+export type StackNavigation = Pick<
+  NavigationProp<ParamListBase>,
+  'dispatch' | 'getState' | 'goBack'
+>;
+
+/**
+ * The application's move to a route: back to the topmost screen of that name (closing
+ * every screen above it), or else a new screen on top.
+ */
+export function openRoute<K extends RouteName>(
+  navigation: StackNavigation,
+  name: K,
+  ...params: undefined extends RootStackParamList[K]
+    ? [params?: RootStackParamList[K]]
+    : [params: RootStackParamList[K]]
+): void {
+  const state = navigation.getState();
+  const routes = state?.routes ?? [];
+  let index = -1;
+  for (let i = routes.length - 1; i >= 0; i--) {
+    if (routes[i].name === name) {
+      index = i;
+      break;
+    }
+  }
+  const [given] = params;
+  if (index === -1) {
+    navigation.dispatch(StackActions.push(name, given as object | undefined));
+    return;
+  }
+  const above = (state?.index ?? routes.length - 1) - index;
+  if (given !== undefined) {
+    navigation.dispatch({
+      type: 'SET_PARAMS',
+      payload: { params: given },
+      source: routes[index].key,
+    });
+  }
+  if (above > 0) navigation.dispatch({ ...StackActions.pop(above), target: state?.key });
+}

@@ -1,0 +1,46 @@
+/** The 27 routes of the screen stack, in the order they are registered. */
+export const ROUTE_NAMES = [
+  'Login',
+  'Signup',
+  'Otp',
+  'ForgotPassword',
+  'Dashboard',
+  'ChangePassword',
+  'TermsAndCondition',
+  'PrivacyPolicy',
+  'AccountRemoval',
+  'BloodProfile',
+  'EmergencyContact',
+  'Allergies',
+  'Medications',
+  'Insurance',
+  'HMO',
+  'HealthConcerns',
+  'PersonalInformation',
+  'PaymentMethod',
+  'CouponCode',
+  'ConsultationHMO',
+  'AffliateMember',
+  'PayByCard',
+  'InsuranceMethod',
+  'InsuranceCompanies',
+  'CreateConsultation',
+  'MyCoupons',
+  'DependentDetails',
+] as const;
+
+export type RouteName = (typeof ROUTE_NAMES)[number];
+
+export interface CoverageParams {
+  method: string;
+  code: string;
+  dependent: string;
+}
+
+type NoParams = undefined;
+
+export type RootStackParamList = { [K in RouteName]: NoParams } & {
+  ForgotPassword: { email?: string } | undefined;
+  CreateConsultation: CoverageParams;
+  DependentDetails: { data: Record<string, unknown> | null; refresh: () => void };
+};

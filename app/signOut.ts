@@ -1,0 +1,6 @@
+import { RawSession } from '../api';
+import { openRoute, type StackNavigation } from './openRoute';
+
+/** Every signing-out screen calls this: the session goes, then only `Login` is left. */
+export const signOut = (navigation: StackNavigation): Promise<void> =>
+  RawSession.signOut(() => openRoute(navigation, 'Login'));
