@@ -1,0 +1,359 @@
+import { createStandin } from '../standin/server';
+import { SEED_USERS } from '../standin/seed';
+import { describeFailure, tokenizedAddress } from './fetcher';
+import { makeClient, results } from './testing';
+import type { ApiCallback } from './types';
+
+let server: Awaited<ReturnType<ReturnType<typeof createStandin>['listen']>>;
+
+beforeAll(async () => {
+  server = await createStandin({ log: false }).listen(0);
+});
+afterAll(() => server.close());
+
+const admin = (path: string, method: string, body?: unknown) =>
+  fetch(server.url + path, {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+const fault = (body: Record<string, unknown>) => admin('/__faults', 'POST', body);
+const requestLog = async () =>
+  (await (await admin('/__log', 'GET')).json()) as {
+    region: string;
+    method: string;
+    path: string;
+    query: Record<string, string>;
+    body?: unknown;
+  }[];
+
+beforeEach(() => admin('/__scenario', 'POST', {}));
+
+/** A client signed in as a seeded patient of the given region. */
+async function signedIn(
+  country: 'ph' | 'kenya',
+  options: Parameters<typeof makeClient>[0] | object = {},
+) {
+  const client = makeClient({ origin: server.url, stored: { country }, ...options });
+  const user = country === 'ph' ? SEED_USERS.complete : SEED_USERS.kenya;
+  const [token] = await results((cb) =>
+    client.api.credentials.login({ username: user.username, password: user.password }, cb),
+  );
+  expect(token).toMatchObject({ success: true });
+  const access = (token as { access_token: string }).access_token;
+  await client.storage.setItem('access_token', access);
+  const [me] = await results((cb) => client.api.patient.me(cb));
+  await client.storage.setItem(
+    'patient_id',
+    String((me as { patient: { id: number } }).patient.id),
+  );
+  return client;
+}
+
+const SERVER_ERROR = {
+  status: 500,
+  success: false,
+  title: 'Error Code 500',
+  error: 'A server error has occurred. Please try again later.',
+};
+
+describe('status verdicts', () => {
+  type Case = [string, Record<string, unknown>, (api: any, cb: ApiCallback) => void, unknown[]];
+  const cases: Case[] = [
+    [
+      '400 with field lists is a reply with success false',
+      { path: 'me/details/', kind: 'fields', fields: { email: ['Taken.'] } },
+      (api, cb) => api.patient.me(cb),
+      [{ success: false, error: { email: ['Taken.'] } }],
+    ],
+    [
+      '500 with token gives the verdict record',
+      { path: 'me/details/', kind: '500' },
+      (api, cb) => api.patient.me(cb),
+      [SERVER_ERROR],
+    ],
+    [
+      '401 with token is an expired token',
+      { path: 'me/details/', kind: '401' },
+      (api, cb) => api.patient.me(cb),
+      [
+        {
+          status: 401,
+          success: false,
+          title: 'Token Expired',
+          error: 'Token has expired. Please re-login.',
+        },
+      ],
+    ],
+    [
+      '500 of a GET without token is the bare false',
+      { path: 'app-version/', kind: '500' },
+      (api, cb) => api.app_settings.get_app_version(cb),
+      [false],
+    ],
+    [
+      '500 of a POST without token is the bare false',
+      { path: 'patient/signup/', kind: '500' },
+      (api, cb) => api.credentials.signup({}, cb),
+      [false],
+    ],
+    [
+      'a success status with a body that is not JSON is one failure',
+      { path: 'me/details/', kind: 'notjson' },
+      (api, cb) => api.patient.me(cb),
+      [{ status: 200, success: false, title: 'Error' }],
+    ],
+  ];
+
+  test.each(cases)('%s', async (_, switchOn, call, expected) => {
+    const client = await signedIn('ph');
+    await fault(switchOn);
+    const got = await results((cb) => call(client.api, cb), 150);
+    expect(got).toMatchObject(expected);
+    if (switchOn.kind === '401')
+      expect(await client.storage.getItem('is_token_expired')).toBe('true');
+  });
+
+  test('a reply keeps the server object but its own success flag', async () => {
+    const client = await signedIn('ph');
+    const [me] = await results((cb) => client.api.patient.me(cb));
+    expect(me).toMatchObject({ success: true, patient: expect.any(Object) });
+    expect(me).not.toHaveProperty('source');
+  });
+
+  test('an unknown token is refused with 401', async () => {
+    const client = makeClient({
+      origin: server.url,
+      stored: { country: 'ph', access_token: 'nope' },
+    });
+    expect(await results((cb) => client.api.patient.me(cb))).toMatchObject([{ status: 401 }]);
+  });
+});
+
+describe('the token request', () => {
+  test('a wrong password is one reply with the OAuth code', async () => {
+    const client = makeClient({ origin: server.url, stored: { country: 'ph' } });
+    const got = await results(
+      (cb) =>
+        client.api.credentials.login(
+          { username: SEED_USERS.complete.username, password: 'wrong' },
+          cb,
+        ),
+      150,
+    );
+    expect(got).toEqual([
+      expect.objectContaining({
+        success: false,
+        error: 'invalid_grant',
+        source: `${client.config.API_URL}auth/token/`,
+      }),
+    ]);
+  });
+
+  test('a failed status is reported twice: false, then the parsed reply', async () => {
+    const client = makeClient({
+      origin: server.url,
+      stored: { country: 'ph' },
+      settings: { phClientSecret: 'not-the-secret' },
+    });
+    const got = await results(
+      (cb) =>
+        client.api.credentials.login(
+          { username: SEED_USERS.complete.username, password: SEED_USERS.complete.password },
+          cb,
+        ),
+      150,
+    );
+    expect(got).toEqual([
+      false,
+      expect.objectContaining({ success: false, error: 'invalid_client' }),
+    ]);
+    expect(await client.storage.getItem('is_token_expired')).toBe('true');
+  });
+
+  test('a token answer that is not JSON is one failure', async () => {
+    const client = makeClient({ origin: server.url, stored: { country: 'ph' } });
+    await fault({ path: 'auth/token/', kind: 'notjson' });
+    const got = await results(
+      (cb) => client.api.credentials.login({ username: 'a', password: 'b' }, cb),
+      150,
+    );
+    expect(got).toHaveLength(1);
+  });
+});
+
+describe('region choice', () => {
+  test.each([
+    ['ph', 'ph'],
+    ['kenya', 'kenya'],
+    ['PH', 'kenya'],
+    [null, 'kenya'],
+  ])('stored country %p reaches the %s backend', async (country, region) => {
+    const client = makeClient({ origin: server.url, stored: country ? { country } : {} });
+    await results((cb) =>
+      client.api.credentials.forgot_password({ email: 'x@y.z', send_to: 'email' }, cb),
+    );
+    const [entry] = await requestLog();
+    expect(entry).toMatchObject({ region, method: 'POST', path: 'me/forgot-password/' });
+  });
+
+  test('a Kenya patient signs in against the Kenya backend only', async () => {
+    const client = await signedIn('kenya');
+    const [me] = await results((cb) => client.api.patient.me(cb));
+    expect(me).toMatchObject({ success: true });
+    expect(new Set((await requestLog()).map((e) => e.region))).toEqual(new Set(['kenya']));
+  });
+});
+
+describe('query rules on the wire', () => {
+  test('a POST with only status carries status, page and token in the query and "{}"', async () => {
+    const client = await signedIn('ph');
+    await admin('/__log', 'DELETE');
+    await results((cb) => client.api.patient.deactivate({ status: 'inactive' }, cb));
+    const [entry] = await requestLog();
+    expect(Object.keys(entry.query)).toEqual(['status', 'page', 'access_token']);
+    expect(entry.query).toMatchObject({ status: 'inactive', page: 'undefined' });
+    expect(entry.body).toEqual({});
+  });
+
+  test('a GET discount code arrives whole, however it is written', async () => {
+    const client = await signedIn('ph');
+    await admin('/__log', 'DELETE');
+    await results((cb) => client.api.patient.discount_code({ discount_code: 'A B&C=D' }, cb));
+    const [entry] = await requestLog();
+    expect(Object.keys(entry.query)).toEqual(['access_token', 'discount_code']);
+    expect(entry.query.discount_code).toBe('A B&C=D');
+  });
+});
+
+describe('exactly one result', () => {
+  test('offline: the alert shows, the offline result arrives and nothing is sent', async () => {
+    const client = makeClient({
+      origin: server.url,
+      stored: { country: 'ph', access_token: 't' },
+      network: { type: 'none', isConnected: false },
+    });
+    const got = await results((cb) => client.api.patient.me(cb), 150);
+    expect(got).toEqual([
+      {
+        status: '503',
+        success: false,
+        title: 'No Internet Connection',
+        error: 'You may want to check your internet connection.',
+      },
+    ]);
+    expect(client.alerts).toEqual([
+      {
+        title: 'No Internet Connection',
+        message: 'You may want to check your internet connection.',
+        buttons: undefined,
+      },
+    ]);
+    expect(await requestLog()).toEqual([]);
+  });
+
+  test('a probe that cannot tell does not stop the request', async () => {
+    const client = makeClient({
+      origin: server.url,
+      stored: { country: 'ph' },
+      network: { type: 'unknown', isConnected: null },
+    });
+    await results((cb) =>
+      client.api.credentials.forgot_password({ email: 'x@y.z', send_to: 'email' }, cb),
+    );
+    expect(await requestLog()).toHaveLength(1);
+  });
+
+  test.each([
+    ['slow', { kind: 'slow', ms: 1500 }],
+    ['hang', { kind: 'hang' }],
+  ])('an answer that does not come in time (%s) is one failure', async (_, kind) => {
+    const client = await signedIn('ph');
+    const quick = makeClient({
+      origin: server.url,
+      stored: Object.fromEntries(
+        await client.storage
+          .multiGet(['country', 'access_token'])
+          .then((p) => p.map(([k, v]) => [k, v ?? ''])),
+      ),
+      timeoutMs: 300,
+    });
+    await fault({ path: 'me/details/', ...kind });
+    const got = await results((cb) => quick.api.patient.me(cb), 1700);
+    expect(got).toEqual([expect.objectContaining({ success: false, title: 'Request Timed Out' })]);
+  });
+
+  test('a transport error is one failure', async () => {
+    const client = makeClient({ origin: 'http://127.0.0.1:9', stored: { country: 'ph' } });
+    const got = await results((cb) => client.api.credentials.signup({}, cb), 150);
+    expect(got).toEqual([expect.objectContaining({ success: false, title: 'Connection Error' })]);
+  });
+
+  test('a callback that throws ends its own request quietly', async () => {
+    const client = makeClient({ origin: server.url, stored: { country: 'ph' } });
+    let calls = 0;
+    await new Promise<void>((resolve) => {
+      client.api.app_settings.get_app_version(() => {
+        calls++;
+        setTimeout(resolve, 100);
+        throw new Error('screen bug');
+      });
+    });
+    expect(calls).toBe(1);
+  });
+});
+
+describe('replies read without the stand-in', () => {
+  const answering = (status: number, body: string) =>
+    makeClient({
+      origin: 'http://backend.test',
+      stored: { country: 'ph' },
+      fetch: (async () => new Response(body, { status })) as typeof fetch,
+    });
+
+  test.each([
+    [
+      'a success flag from the server is replaced',
+      200,
+      '{"success":false,"a":1}',
+      [{ success: true, a: 1 }],
+    ],
+    ['an error key of null still fails', 200, '{"error":null}', [{ success: false, error: null }]],
+    ['a 400 without error succeeds', 400, '{"detail":"x"}', [{ success: true, detail: 'x' }]],
+    [
+      'a JSON list is passed on as the list',
+      200,
+      '[{"id":1},{"id":2}]',
+      [Object.assign([{ id: 1 }, { id: 2 }], { success: true })],
+    ],
+    ['a JSON text is not a reply', 200, '"ok"', [{ success: false, status: 200, title: 'Error' }]],
+  ])('%s', async (_, status, body, expected) => {
+    const got = await results((cb) => answering(status, body).api.patient.me(cb));
+    expect(got).toMatchObject(expected);
+    if (Array.isArray(expected[0]))
+      expect((got[0] as unknown as { success: boolean }).success).toBe(true);
+  });
+
+  test('the address carries the token and page as given', () => {
+    expect(tokenizedAddress('b/p/', { page: 2, x: 1 }, 'GET', 't').url).toBe(
+      'b/p/?access_token=t&page=2',
+    );
+    expect(tokenizedAddress('b/p/', { status: '', page: 1 }, 'GET', 't').url).toBe(
+      'b/p/?status=&page=1&access_token=t',
+    );
+  });
+
+  test.each([
+    [new TypeError('Network request failed'), 'network request failed'],
+    [new TypeError('Failed to fetch'), 'network request failed'],
+    [new TypeError('Load failed'), 'network request failed'],
+    [
+      new TypeError('fetch failed', { cause: new Error('connect ECONNREFUSED') }),
+      'network request failed',
+    ],
+    [new Error('wrapper', { cause: new TypeError('Failed to fetch') }), 'network request failed'],
+    [new RangeError('http://x/?access_token=secret'), 'RangeError'],
+  ])('transport failure %p is named %p without details', (error, name) => {
+    expect(describeFailure(error)).toBe(name);
+  });
+});

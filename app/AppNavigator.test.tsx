@@ -1,0 +1,65 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { storage } from '../api';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { AppNavigator, navigationRef, stackScreenOptions } from './AppNavigator';
+import { openRoute } from './openRoute';
+import { ROUTE_NAMES } from './routes';
+import { signOut } from './signOut';
+
+const stackRoutes = () => navigationRef.getRootState().routes.map((route) => route.name);
+
+function nav() {
+  // The container's ref does what a screen's stack navigation does.
+  return navigationRef as unknown as Parameters<typeof openRoute>[0];
+}
+
+describe('screen stack', () => {
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    render(<AppNavigator />);
+    await screen.findByTestId('placeholder.Login');
+  });
+
+  test('holds the 27 routes, opens on Login, with no header and no swipe-back', () => {
+    const state = navigationRef.getRootState();
+    expect(ROUTE_NAMES).toHaveLength(27);
+    expect([...state.routeNames].sort()).toEqual([...ROUTE_NAMES].sort());
+    expect(stackRoutes()).toEqual(['Login']);
+    expect(stackScreenOptions).toEqual({ headerShown: false, gestureEnabled: false });
+  });
+
+  test('opening a route on the stack returns to its topmost screen; otherwise pushes', () => {
+    act(() => openRoute(nav(), 'Dashboard'));
+    act(() => openRoute(nav(), 'PaymentMethod'));
+    act(() => openRoute(nav(), 'CouponCode'));
+    act(() => openRoute(nav(), 'MyCoupons'));
+    expect(stackRoutes()).toEqual([
+      'Login',
+      'Dashboard',
+      'PaymentMethod',
+      'CouponCode',
+      'MyCoupons',
+    ]);
+    act(() => openRoute(nav(), 'CouponCode'));
+    expect(stackRoutes()).toEqual(['Login', 'Dashboard', 'PaymentMethod', 'CouponCode']);
+    act(() => openRoute(nav(), 'ForgotPassword', { email: 'a@b.c' }));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ email: 'a@b.c' });
+  });
+
+  test('a sign-out from deep in the stack leaves only Login and the session gone', async () => {
+    const keys = ['access_token', 'refresh_token', 'patient_id', 'country'];
+    await storage.multiSet(keys.map((key) => [key, 'x']));
+    for (const name of ['Dashboard', 'AccountRemoval', 'ChangePassword'] as const) {
+      act(() => openRoute(nav(), name));
+    }
+    await act(() => signOut(nav()));
+    expect(stackRoutes()).toEqual(['Login']);
+    expect(await storage.multiGet(keys)).toEqual([
+      ['access_token', null],
+      ['refresh_token', null],
+      ['patient_id', null],
+      ['country', 'x'],
+    ]);
+  });
+});

@@ -1,0 +1,63 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+import { createStandin } from '../standin/server';
+
+interface Standin {
+  url: string;
+  /** Resets data, log and fault switches to a named scenario. */
+  scenario(name?: string): Promise<void>;
+  log(): Promise<LogEntry[]>;
+  fault(fault: Record<string, unknown>): Promise<void>;
+}
+
+export interface LogEntry {
+  region: string;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body?: unknown;
+  parts?: [string, unknown][];
+}
+
+/** Each worker has its own stand-in serving the web build, so journeys run side by side. */
+export const test = base.extend<{ errors: string[] }, { standin: Standin }>({
+  standin: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const server = await createStandin({ webDir: 'dist' }).listen(0);
+      const call = (path: string, method: string, body?: unknown) =>
+        fetch(server.url + path, {
+          method,
+          headers: { 'Content-Type': 'application/json' },
+          body: body === undefined ? undefined : JSON.stringify(body),
+        });
+      await use({
+        url: server.url,
+        scenario: async (name) => void (await call('/__scenario', 'POST', name ? { name } : {})),
+        log: async () => (await call('/__log', 'GET')).json() as Promise<LogEntry[]>,
+        fault: async (fault) => void (await call('/__faults', 'POST', fault)),
+      });
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ standin }, use) => use(standin.url),
+  // Every journey starts from fresh data and fails on any error the page logs.
+  errors: [
+    async ({ page, standin }, use) => {
+      await standin.scenario();
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(message.text());
+      });
+      await use(errors);
+      expect(errors).toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+export const byTestId = (page: Page, id: string) => page.getByTestId(id);
