@@ -13,6 +13,7 @@ module.exports = {
     {
       displayName: 'expo',
       preset: 'jest-expo',
+      testEnvironment: '<rootDir>/jest/react-native-env.js',
       testMatch: ['<rootDir>/**/*.test.tsx'],
       testPathIgnorePatterns: ignore,
       setupFiles: ['<rootDir>/jest.setup.ts'],

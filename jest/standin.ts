@@ -1,0 +1,30 @@
+import { createStandin } from '../standin/server';
+
+/**
+ * Component tests reach a real stand-in: one per Jest worker, on a port of its own (a worker
+ * runs one test file at a time). Use with
+ *   jest.mock('<path>/platform/origin', () => require('<path>/jest/standin').originMock());
+ */
+export const standinPort = () => 19100 + Number(process.env.JEST_WORKER_ID ?? 1);
+export const standinUrl = () => `http://127.0.0.1:${standinPort()}`;
+
+export const originMock = () => ({ appOrigin: standinUrl });
+
+export async function startStandin() {
+  const nodeFetch = (globalThis as { __nodeFetch?: typeof fetch }).__nodeFetch;
+  if (!nodeFetch) throw new Error('Run component tests in jest/react-native-env.js');
+  globalThis.fetch = nodeFetch;
+  const server = await createStandin({ log: false }).listen(standinPort());
+  const admin = (path: string, method: string, body?: unknown) =>
+    nodeFetch(server.url + path, {
+      method,
+      headers: { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+  return {
+    ...server,
+    scenario: (name?: string) => admin('/__scenario', 'POST', name ? { name } : {}),
+    fault: (fault: Record<string, unknown>) => admin('/__faults', 'POST', fault),
+    log: async () => (await admin('/__log', 'GET')).json(),
+  };
+}
