@@ -18,4 +18,9 @@ module.exports = defineConfig([
       'no-restricted-syntax': ['error', noSecretsInLog],
     },
   },
+  {
+    // Playwright fixtures call `use`, which is not React's hook.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
 ]);

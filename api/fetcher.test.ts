@@ -40,12 +40,12 @@ async function signedIn(
     client.api.credentials.login({ username: user.username, password: user.password }, cb),
   );
   expect(token).toMatchObject({ success: true });
-  const access = (token as { access_token: string }).access_token;
+  const access = (token as unknown as { access_token: string }).access_token;
   await client.storage.setItem('access_token', access);
   const [me] = await results((cb) => client.api.patient.me(cb));
   await client.storage.setItem(
     'patient_id',
-    String((me as { patient: { id: number } }).patient.id),
+    String((me as unknown as { patient: { id: number } }).patient.id),
   );
   return client;
 }

@@ -15,13 +15,16 @@ test('no log line of a sign-in and a few requests holds a secret', async () => {
     const [token] = await results((cb) =>
       api.credentials.login({ username: user.username, password: user.password }, cb),
     );
-    const { access_token, refresh_token } = token as {
+    const { access_token, refresh_token } = token as unknown as {
       access_token: string;
       refresh_token: string;
     };
     await storage.setItem('access_token', access_token);
     const [me] = await results((cb) => api.patient.me(cb));
-    await storage.setItem('patient_id', String((me as { patient: { id: number } }).patient.id));
+    await storage.setItem(
+      'patient_id',
+      String((me as unknown as { patient: { id: number } }).patient.id),
+    );
     await results((cb) => api.patient.emergency_contact(cb));
     await results((cb) => api.patient.discount_code({ discount_code: 'SECRETCODE1' }, cb));
     await results((cb) =>

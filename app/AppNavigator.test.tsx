@@ -7,7 +7,7 @@ import { openRoute } from './openRoute';
 import { ROUTE_NAMES } from './routes';
 import { signOut } from './signOut';
 
-const stackRoutes = () => navigationRef.getRootState().routes.map((route) => route.name);
+const stackRoutes = () => navigationRef.getRootState()!.routes.map((route) => route.name);
 
 function nav() {
   // The container's ref does what a screen's stack navigation does.
@@ -22,7 +22,7 @@ describe('screen stack', () => {
   });
 
   test('holds the 27 routes, opens on Login, with no header and no swipe-back', () => {
-    const state = navigationRef.getRootState();
+    const state = navigationRef.getRootState()!;
     expect(ROUTE_NAMES).toHaveLength(27);
     expect([...state.routeNames].sort()).toEqual([...ROUTE_NAMES].sort());
     expect(stackRoutes()).toEqual(['Login']);

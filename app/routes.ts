@@ -37,10 +37,12 @@ export interface CoverageParams {
   dependent: string;
 }
 
-type NoParams = undefined;
-
-export type RootStackParamList = { [K in RouteName]: NoParams } & {
+interface RoutesWithParams {
   ForgotPassword: { email?: string } | undefined;
   CreateConsultation: CoverageParams;
   DependentDetails: { data: Record<string, unknown> | null; refresh: () => void };
+}
+
+export type RootStackParamList = {
+  [K in RouteName]: K extends keyof RoutesWithParams ? RoutesWithParams[K] : undefined;
 };

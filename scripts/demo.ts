@@ -8,6 +8,8 @@ async function main() {
   const standin = createStandin({ webDir: 'dist' });
   const server = await standin.listen(Number(process.env.PORT ?? 8787));
   console.log(`\nThe application runs at ${server.url}/`);
+  // The demo account is public seed data: printing it is the point.
+  // eslint-disable-next-line no-restricted-syntax
   console.log(`Demo account: ${DEMO_ACCOUNT.username} / ${DEMO_ACCOUNT.password} (Philippines)`);
   console.log('Stop with Ctrl+C.');
   const stop = () => void server.close().then(() => process.exit(0));

@@ -1,0 +1,99 @@
+/** The records the stand-in keeps for each region, shaped like the service's own. */
+
+export type Region = 'ph' | 'kenya';
+
+export const REGIONS: readonly Region[] = ['ph', 'kenya'];
+
+export type Membership = 'quellix' | 'orbel' | 'pernova_health_care' | 'individual';
+
+export const MEMBERSHIPS: readonly Membership[] = [
+  'quellix',
+  'orbel',
+  'pernova_health_care',
+  'individual',
+];
+
+export interface User {
+  id: number;
+  username: string;
+  email: string;
+  /** null until the account is activated through the link sent at sign-up. */
+  password: string | null;
+  first_name: string;
+  last_name: string;
+}
+
+export interface UserProfile {
+  id: number;
+  phone_number: string | null;
+  phone_country_code: string | null;
+  avatar: string | null;
+}
+
+export interface Patient {
+  id: number;
+  membership: Membership;
+  update_info: boolean;
+  update_emergency: boolean;
+  gender: string | null;
+  skype: string | null;
+  viber: string | null;
+  /** "YYYY-MM-DD" */
+  birthday: string | null;
+  company_name: string | null;
+  sss: string | null;
+  city_location: string | null;
+  height: number | null;
+  weight: number | null;
+  individual: unknown;
+  principal: unknown;
+  dependent: unknown;
+}
+
+export interface EmergencyContact {
+  name: string | null;
+  relation: string | null;
+  email: string | null;
+  phone_country_code: string | null;
+  phone_number: string | null;
+}
+
+export interface OneTimeCode {
+  code: string;
+  issuedAt: number;
+}
+
+export interface Account {
+  user: User;
+  userprofile: UserProfile;
+  patient: Patient;
+  emergency_contact: EmergencyContact;
+  otp: OneTimeCode | null;
+}
+
+export interface Company {
+  id: number;
+  name: string;
+}
+
+export interface AppSettings {
+  is_disabled_consultation: boolean;
+  disabled_prompt_consultation_title: string;
+  disabled_prompt_consultation_description: string;
+}
+
+export interface IssuedToken {
+  userId: number;
+  refreshToken: string;
+  issuedAt: number;
+}
+
+export interface RegionData {
+  accounts: Account[];
+  /** access token -> grant */
+  tokens: Map<string, IssuedToken>;
+  companies: Company[];
+  settings: AppSettings;
+  /** Next id handed to a record created at run time (sign-up). */
+  nextId: number;
+}

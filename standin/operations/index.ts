@@ -1,0 +1,13 @@
+import { credentialsOperations } from './credentials';
+import { generalOperations } from './general';
+import { patientAccountOperations } from './patientAccount';
+import { patientProfileOperations } from './patientProfile';
+import type { Operation } from './types';
+
+/** Every operation the stand-in answers, in both regions; add new ones to a group's list. */
+export const operations: readonly Operation[] = [
+  ...credentialsOperations,
+  ...patientAccountOperations,
+  ...patientProfileOperations,
+  ...generalOperations,
+];

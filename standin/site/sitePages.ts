@@ -1,0 +1,28 @@
+import type { Context, Hono } from 'hono';
+
+import type { Region } from '../model';
+import type { StandinState } from '../state';
+
+/** Where each region's site pages live on the stand-in's one origin. */
+export const SITE_BASES: Record<Region, string> = { ph: '/', kenya: '/ke/' };
+
+/** The prefix of media paths the backend hands out; the media base adds nothing before it. */
+export const MEDIA_PREFIX = '/media/';
+
+export interface SitePage {
+  region: Region;
+  method: 'GET' | 'POST';
+  /** The path after the site base, e.g. "paypal/success". */
+  path: string;
+  handle(c: Context, state: StandinState): Response | Promise<Response>;
+}
+
+/** The service's own web pages (consultation details, payment return pages). */
+export const sitePages: SitePage[] = [];
+
+export function registerSitePages(app: Hono, state: StandinState): void {
+  for (const page of sitePages) {
+    app.on(page.method, SITE_BASES[page.region] + page.path, (c) => page.handle(c, state));
+  }
+  app.all(`${MEDIA_PREFIX}*`, (c) => c.text('Not found', 404));
+}

@@ -1,0 +1,66 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { startTestStandin, type TestStandin } from './testStandin';
+
+const INDEX = '<!doctype html><div id="root"></div>';
+const SCRIPT = 'console.log("bundle")';
+const SECRET = 'outside the web build';
+
+let workDir: string;
+let t: TestStandin;
+
+beforeAll(async () => {
+  workDir = mkdtempSync(join(tmpdir(), 'standin-web-'));
+  const webDir = join(workDir, 'dist');
+  mkdirSync(join(webDir, '_expo'), { recursive: true });
+  writeFileSync(join(webDir, 'index.html'), INDEX);
+  writeFileSync(join(webDir, '_expo', 'app.js'), SCRIPT);
+  writeFileSync(join(workDir, 'secret.txt'), SECRET);
+  t = await startTestStandin({ webDir });
+});
+afterAll(async () => {
+  await t.close();
+  rmSync(workDir, { recursive: true, force: true });
+});
+
+const HTML = 'text/html,application/xhtml+xml,*/*;q=0.8';
+
+describe('the web build', () => {
+  test.each<[string, string, string, number, string | RegExp]>([
+    ['the root', '/', HTML, 200, INDEX],
+    ['a file of the build', '/_expo/app.js', '*/*', 200, SCRIPT],
+    ['a route of the app', '/dashboard/profile', HTML, 200, INDEX],
+    ['a route under the Kenya site', '/ke/anything', HTML, 200, INDEX],
+    ['a route asked for as JSON', '/dashboard/profile', 'application/json', 404, /Not found/],
+    ['a missing file', '/_expo/missing.js', '*/*', 404, /Not found/],
+    ['an API path', '/api/no/such/', HTML, 404, /"detail"/],
+    ['a Kenya API path', '/ke/api/no/such/', HTML, 404, /"detail"/],
+    ['a switch path', '/__nothing', HTML, 404, /Not found/],
+    ['a media path', '/media/face.png', HTML, 404, /Not found/],
+  ])('%s', async (_, path, accept, status, body) => {
+    const reply = await fetch(t.url + path, { headers: { Accept: accept } });
+    expect(reply.status).toBe(status);
+    const text = await reply.text();
+    if (typeof body === 'string') expect(text).toBe(body);
+    else expect(text).toMatch(body);
+  });
+
+  test.each(['/../secret.txt', '/%2e%2e/secret.txt', '/_expo/..%2fsecret.txt', '/..%5csecret.txt'])(
+    'nothing outside the build is served: %s',
+    async (path) => {
+      const reply = await fetch(t.url + path, { headers: { Accept: HTML } });
+      expect(await reply.text()).not.toContain(SECRET);
+    },
+  );
+
+  test('without a web build there is no page at all', async () => {
+    const bare = await startTestStandin();
+    try {
+      expect((await fetch(bare.url + '/', { headers: { Accept: HTML } })).status).toBe(404);
+    } finally {
+      await bare.close();
+    }
+  });
+});
