@@ -1,6 +1,11 @@
 import type { ExpoConfig } from 'expo/config';
+import { register } from 'tsx/cjs/api';
 
-import { settingsFromEnv } from './api/settings';
+// The config loader runs plain Node: the settings module is TypeScript.
+const unregister = register();
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the TypeScript hook
+const { settingsFromEnv } = require('./api/settings') as typeof import('./api/settings');
+unregister();
 
 const config: ExpoConfig = {
   name: 'Patient',
@@ -14,7 +19,7 @@ const config: ExpoConfig = {
     'expo-secure-store',
     ['expo-splash-screen', { backgroundColor: '#ffffff' }],
   ],
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/images/logo/tlvlogo.png' },
   extra: { settings: settingsFromEnv(process.env) },
 };
 

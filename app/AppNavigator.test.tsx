@@ -4,8 +4,15 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { AppNavigator, navigationRef, stackScreenOptions } from './AppNavigator';
 import { openRoute } from './openRoute';
-import { ROUTE_NAMES } from './routes';
+import { Placeholder } from './Placeholder';
+import { ROUTE_NAMES, type RouteName } from './routes';
 import { signOut } from './signOut';
+
+// The stack itself is under test here, not the screens on it.
+const placeholders = Object.fromEntries(ROUTE_NAMES.map((name) => [name, Placeholder])) as Record<
+  RouteName,
+  typeof Placeholder
+>;
 
 const stackRoutes = () => navigationRef.getRootState()!.routes.map((route) => route.name);
 
@@ -17,7 +24,7 @@ function nav() {
 describe('screen stack', () => {
   beforeEach(async () => {
     await AsyncStorage.clear();
-    render(<AppNavigator />);
+    render(<AppNavigator screens={placeholders} />);
     await screen.findByTestId('placeholder.Login');
   });
 

@@ -17,6 +17,7 @@ import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { Poppins_800ExtraBold } from '@expo-google-fonts/poppins/800ExtraBold';
 import { Poppins_900Black } from '@expo-google-fonts/poppins/900Black';
+import type { FontKey } from './fontKeys';
 
 /** The faces by the keys that styles name them by. */
 export const FONT_FACES = {
@@ -38,6 +39,4 @@ export const FONT_FACES = {
   'Poppins-Regular': Poppins_400Regular,
   'Poppins-Semibold': Poppins_600SemiBold,
   'Poppins-Thin': Poppins_100Thin,
-} as const;
-
-export type FontKey = keyof typeof FONT_FACES;
+} as const satisfies Record<FontKey, unknown>;

@@ -24,7 +24,7 @@ export const test = base.extend<{ errors: string[] }, { standin: Standin }>({
   standin: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const server = await createStandin({ webDir: 'dist' }).listen(0);
+      const server = await createStandin({ webDir: process.env.WEB_DIST ?? 'dist' }).listen(0);
       const call = (path: string, method: string, body?: unknown) =>
         fetch(server.url + path, {
           method,
@@ -49,7 +49,9 @@ export const test = base.extend<{ errors: string[] }, { standin: Standin }>({
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
       page.on('console', (message) => {
-        if (message.type() === 'error') errors.push(message.text());
+        if (message.type() === 'error') {
+          errors.push(`${message.text()} (${message.location().url})`);
+        }
       });
       await use(errors);
       expect(errors).toEqual([]);
