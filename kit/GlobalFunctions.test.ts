@@ -1,6 +1,11 @@
-import GlobalFunctions, { errorDescription } from './GlobalFunctions';
-
-const { hasErrorField, isNull, isEmail, removeNonDigits, debounce } = GlobalFunctions;
+import {
+  debounce,
+  errorDescription,
+  hasErrorField,
+  isEmail,
+  isNull,
+  removeNonDigits,
+} from './GlobalFunctions';
 const FALLBACK = 'An error has occurred. Please try again.';
 
 describe('hasErrorField', () => {

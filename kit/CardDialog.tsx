@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Entrance, type EntranceAnimation } from './Entrance';
+import { colors } from './theme';
+
+const ignoreBack = () => undefined;
+
+export interface CardDialogProps {
+  visible: boolean;
+  /** Opacity of the black backdrop. */
+  dim: number;
+  cardStyle?: StyleProp<ViewStyle>;
+  animation?: EntranceAnimation;
+  /** The system back action; none: it does nothing. */
+  onBack?: () => void;
+  /** Drawn over the whole dialog, outside the card. */
+  outerView?: ReactNode;
+  children?: ReactNode;
+  testID: string;
+}
+
+/** A centred card over a dimmed, transparent full-window layer; the screen beneath is shut off. */
+export function CardDialog({
+  visible,
+  dim,
+  cardStyle,
+  animation,
+  onBack,
+  outerView,
+  children,
+  testID,
+}: CardDialogProps) {
+  return (
+    <Modal transparent visible={visible} animationType="none" onRequestClose={onBack ?? ignoreBack}>
+      <View style={[styles.backdrop, { backgroundColor: `rgba(0, 0, 0, ${dim})` }]}>
+        <Entrance animation={animation} style={[styles.card, cardStyle]} testID={testID}>
+          {children}
+        </Entrance>
+        {outerView}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  card: { backgroundColor: colors.white, borderRadius: 10, overflow: 'hidden' },
+});

@@ -1,0 +1,80 @@
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { CardDialog } from './CardDialog';
+import { Glyph } from './Glyph';
+import { colors, fonts, WINDOW_WIDTH } from './theme';
+
+/** The `data` of the settings reply; fields typed loosely, as a reply may hold anything. */
+export interface AppSettingsRecord {
+  is_disabled_consultation?: unknown;
+  disabled_prompt_consultation_title?: unknown;
+  disabled_prompt_consultation_description?: unknown;
+}
+
+export interface ConsultationModalProps {
+  visible?: boolean;
+  data?: AppSettingsRecord | null;
+  onClose?: () => void;
+  testID?: string;
+}
+
+// Only texts are drawn: a reply may carry anything in these fields.
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The notice that consultations are switched off. */
+export function ConsultationModal({
+  visible,
+  data,
+  onClose,
+  testID = 'consultationModal',
+}: ConsultationModalProps) {
+  return (
+    <CardDialog
+      visible={visible === true}
+      dim={0.6}
+      animation="bounceIn"
+      cardStyle={styles.card}
+      testID={testID}
+    >
+      <View style={styles.header}>
+        <Text style={styles.title} testID={`${testID}.title`}>
+          {textOf(data?.disabled_prompt_consultation_title)}
+        </Text>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={() => onClose?.()}
+          style={styles.close}
+          testID={`${testID}.close`}
+        >
+          <Glyph family="AntDesign" name="close" size={30} color={colors.white} />
+        </TouchableOpacity>
+      </View>
+      <Text style={styles.description} testID={`${testID}.description`}>
+        {textOf(data?.disabled_prompt_consultation_description)}
+      </Text>
+    </CardDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: WINDOW_WIDTH * 0.8, minHeight: 200, alignItems: 'center' },
+  header: {
+    alignSelf: 'stretch',
+    height: 50,
+    backgroundColor: colors.brand,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 12,
+  },
+  title: { flex: 1, color: colors.white, fontSize: 16, fontFamily: fonts.medium },
+  close: { height: 50, paddingHorizontal: 10, justifyContent: 'center' },
+  description: {
+    width: WINDOW_WIDTH * 0.8,
+    padding: 16,
+    textAlign: 'left',
+    fontSize: 16,
+    fontFamily: fonts.semibold,
+    color: colors.body,
+  },
+});

@@ -1,0 +1,111 @@
+import type { ReactNode } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { Glyph } from './Glyph';
+import { isSelectPrompt, type OptionItem, type OptionValue } from './optionItems';
+import { PickerView } from './PickerView';
+import { colors, fonts } from './theme';
+
+export interface FieldDropDownProps {
+  label?: string;
+  /** True: no label row. */
+  with_out_label?: boolean;
+  /** Present: the label's alignment. */
+  align?: TextStyle['textAlign'];
+  /** Present (whatever its value): no margin below the field. */
+  noMBottom?: unknown;
+  /** True: no border around the field row. */
+  without_line?: boolean;
+  style?: StyleProp<ViewStyle>;
+  /** Present (whatever its value): the touch form. */
+  date?: unknown;
+  /** True: the touch form, taking no touches. */
+  disabled?: boolean;
+  /** What the touch form shows. */
+  text?: string;
+  /** Present: replaces the chevron of the touch form. */
+  rightIcon?: ReactNode;
+  /** The touch form was pressed. */
+  isTapped?: () => void;
+  items?: readonly OptionItem[];
+  currentValue?: OptionValue | null;
+  selectedValue?: (value: OptionValue, label: string) => void;
+  testID?: string;
+}
+
+/** A labelled choice field: a touchable text row, or an inline list picker. */
+export function FieldDropDown({
+  label,
+  with_out_label,
+  align,
+  noMBottom,
+  without_line,
+  style,
+  date,
+  disabled,
+  text = '',
+  rightIcon,
+  isTapped,
+  items = [],
+  currentValue,
+  selectedValue,
+  testID,
+}: FieldDropDownProps) {
+  const touchForm = date !== undefined || disabled === true;
+  return (
+    <View style={noMBottom === undefined && styles.spaced}>
+      {with_out_label !== true && (
+        <Text style={[styles.label, align !== undefined && { textAlign: align }]}>{label}</Text>
+      )}
+      {touchForm ? (
+        <TouchableOpacity
+          accessibilityRole="button"
+          disabled={disabled === true}
+          onPress={() => isTapped?.()}
+          style={[styles.row, without_line !== true && styles.bordered, styles.touchRow, style]}
+          testID={testID}
+        >
+          <Text
+            style={[styles.text, isSelectPrompt(text) && styles.placeholder]}
+            numberOfLines={1}
+            testID={testID && `${testID}.text`}
+          >
+            {text}
+          </Text>
+          {rightIcon !== undefined ? (
+            rightIcon
+          ) : (
+            <Glyph family="Feather" name="chevron-down" size={24} color={colors.chevron} />
+          )}
+        </TouchableOpacity>
+      ) : (
+        <View style={[styles.row, without_line !== true && styles.bordered, style]}>
+          <PickerView
+            items={items}
+            currentValue={currentValue}
+            selectedValue={selectedValue}
+            testID={testID}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  spaced: { marginBottom: 10 },
+  label: { fontSize: 16, color: colors.dark, fontFamily: fonts.regular, marginBottom: 4 },
+  row: { minHeight: 45, justifyContent: 'center' },
+  bordered: { borderWidth: 1, borderColor: colors.fieldBorder, borderRadius: 7 },
+  touchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  text: { flex: 1, fontSize: 14, color: colors.text, fontFamily: fonts.regular },
+  placeholder: { color: colors.placeholder },
+});

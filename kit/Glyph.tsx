@@ -1,0 +1,42 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import Entypo from '@expo/vector-icons/Entypo';
+import Feather from '@expo/vector-icons/Feather';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentType } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
+
+import { glyph, type IconFamily } from './iconNames';
+
+interface IconProps {
+  name: string;
+  size?: number;
+  color?: string;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+// The sets type their names strictly; `glyph` has already turned ours into current ones.
+const SETS = {
+  AntDesign,
+  Entypo,
+  Feather,
+  FontAwesome,
+  MaterialIcons,
+} as unknown as Record<IconFamily, ComponentType<IconProps>>;
+
+export interface GlyphProps {
+  family: IconFamily;
+  /** The name as the application knows it; older spellings are mapped. */
+  name: string;
+  size?: number;
+  color?: string;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+/** One glyph of an icon font. */
+export function Glyph({ family, name, ...rest }: GlyphProps) {
+  const Set = SETS[family];
+  return <Set name={glyph(family, name)} {...rest} />;
+}

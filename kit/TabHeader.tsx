@@ -1,0 +1,69 @@
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { MyStatusBar, useStatusBarHeight } from './MyStatusBar';
+import { colors, fonts, WINDOW_WIDTH } from './theme';
+
+const LOGO = require('../assets/images/logo/tlvlogo.png');
+
+export interface TabHeaderProps {
+  onPressConsultation?: () => void;
+  /** Inside a full-screen dialog: the strip and the bar move up by the strip's height. */
+  modal?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** Header of the dashboard tabs: the logo and "Create Consultation". */
+export function TabHeader({
+  onPressConsultation,
+  modal,
+  style,
+  testID = 'tabHeader',
+}: TabHeaderProps) {
+  const statusBarHeight = useStatusBarHeight();
+  return (
+    <View style={modal === true && { marginTop: -statusBarHeight }}>
+      <MyStatusBar />
+      <View style={[styles.bar, style]} testID={testID}>
+        <Image source={LOGO} style={styles.logo} resizeMode="contain" accessibilityLabel="logo" />
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={() => onPressConsultation?.()}
+          style={styles.button}
+          testID={`${testID}.createConsultation`}
+        >
+          <Text style={styles.label}>Create Consultation</Text>
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    width: WINDOW_WIDTH,
+    minHeight: 50,
+    backgroundColor: colors.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  logo: { marginLeft: 10, height: 32, width: 96 },
+  button: {
+    marginRight: 10,
+    height: 40,
+    borderRadius: 7,
+    backgroundColor: colors.consultation,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  label: { color: colors.white, fontSize: 14, fontFamily: fonts.medium },
+});

@@ -1,0 +1,34 @@
+import GlobalFunctions from './GlobalFunctions';
+
+export default GlobalFunctions;
+
+export { AlertHost } from './AlertHost';
+export { BackIcon, type BackIconProps } from './BackIcon';
+export { ButtonCapsule, type ButtonCapsuleProps } from './ButtonCapsule';
+export { CloseIcon, type CloseIconProps } from './CloseIcon';
+export { CodeEntry, type CodeEntryProps } from './CodeEntry';
+export {
+  ConsultationModal,
+  type ConsultationModalProps,
+  type AppSettingsRecord,
+} from './ConsultationModal';
+export { Countdown, type CountdownHandle, type CountdownProps } from './Countdown';
+export { Entrance, type EntranceAnimation } from './Entrance';
+export { FieldDropDown, type FieldDropDownProps } from './FieldDropDown';
+export { Glyph, type GlyphProps } from './Glyph';
+export { glyph, USED_GLYPHS, type IconFamily } from './iconNames';
+export { ModalHeaderView, type ModalHeaderViewProps } from './ModalHeaderView';
+export { ModalLoading, type ModalLoadingProps } from './ModalLoading';
+export { ModalView, type ModalViewProps } from './ModalView';
+export { MyStatusBar } from './MyStatusBar';
+export { findLabel, type OptionItem, type OptionValue } from './optionItems';
+export { PhoneInput, type PhoneInputProps } from './PhoneInput';
+export { type PhoneReport } from './phoneMasks';
+export { PickerDropDown, type PickerDropDownProps } from './PickerDropDown';
+export { PickerView, type PickerViewProps } from './PickerView';
+export { ProcessingModalLoading, type ProcessingModalLoadingProps } from './ProcessingModalLoading';
+export { SelectOption, type SelectOptionProps } from './SelectOption';
+export { TabHeader, type TabHeaderProps } from './TabHeader';
+export { TransparentHeader, type TransparentHeaderProps } from './TransparentHeader';
+export { TypedModalView, type TypedModalViewProps } from './TypedModalView';
+export { colors, fonts } from './theme';

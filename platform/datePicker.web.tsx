@@ -1,0 +1,101 @@
+import { createElement, useState, type ChangeEvent } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { DatePickerComponent, DatePickerProps } from './datePickerTypes';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The local calendar day of a moment, as `<input type="date">` writes it. */
+export function toDayText(moment: Date): string {
+  return `${String(moment.getFullYear()).padStart(4, '0')}-${pad(moment.getMonth() + 1)}-${pad(moment.getDate())}`;
+}
+
+/** The input's "YYYY-MM-DD" as local noon of that day, never UTC midnight. */
+export function fromDayText(text: string): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return null;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const moment = new Date(2000, 0, 1, 12);
+  moment.setFullYear(year, month - 1, day);
+  return moment.getMonth() === month - 1 ? moment : null;
+}
+
+function DayInput({
+  value,
+  minimumDate,
+  maximumDate,
+  onDay,
+  testID,
+}: {
+  value: Date;
+  minimumDate?: Date | null;
+  maximumDate?: Date | null;
+  onDay: (date: Date) => void;
+  testID?: string;
+}) {
+  const text = toDayText(value);
+  return createElement('input', {
+    // Left uncontrolled while the browser's segments are being typed (its value is ""
+    // until the day is complete); each render writes in the day from outside.
+    ref: (input: HTMLInputElement | null) => {
+      if (input && input.value !== text) input.value = text;
+    },
+    type: 'date',
+    defaultValue: text,
+    min: minimumDate ? toDayText(minimumDate) : undefined,
+    max: maximumDate ? toDayText(maximumDate) : undefined,
+    'data-testid': testID,
+    style: inputStyle,
+    onChange: (event: ChangeEvent<HTMLInputElement>) => {
+      // A cleared or half-typed field has no day to report.
+      const day = fromDayText(event.target.value);
+      if (day) onDay(day);
+    },
+  });
+}
+
+function WebDialog(props: DatePickerProps) {
+  const [day, setDay] = useState(props.value);
+  return (
+    <Modal transparent visible onRequestClose={() => props.onDismiss?.()}>
+      <View style={styles.backdrop}>
+        <View style={styles.card}>
+          <DayInput {...props} value={day} onDay={setDay} />
+          <View style={styles.buttons}>
+            <Pressable onPress={() => props.onDismiss?.()} testID={`${props.testID}.cancel`}>
+              <Text style={styles.button}>Cancel</Text>
+            </Pressable>
+            <Pressable onPress={() => props.onChange(day)} testID={`${props.testID}.ok`}>
+              <Text style={styles.button}>OK</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export const DatePicker = function DatePicker(props: DatePickerProps) {
+  if (props.display === 'dialog') return <WebDialog {...props} />;
+  return <DayInput {...props} onDay={props.onChange} />;
+} satisfies DatePickerComponent;
+
+const inputStyle = {
+  fontSize: 16,
+  padding: 8,
+  border: '1px solid #E9ECEF',
+  borderRadius: 7,
+  fontFamily: 'Poppins-Regular, sans-serif',
+} as const;
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.3)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 16, minWidth: 280, gap: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24 },
+  button: { fontSize: 16, color: '#1190F4', fontWeight: '500', padding: 8 },
+});

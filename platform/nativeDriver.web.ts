@@ -1,0 +1,2 @@
+// The browser has no native animation driver; asking for one only earns a warning.
+export const NATIVE_DRIVER = false satisfies boolean;

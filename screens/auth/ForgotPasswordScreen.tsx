@@ -1,0 +1,153 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { openRoute } from '../../app/openRoute';
+import type { RootStackParamList } from '../../app/routes';
+import { ButtonCapsule } from '../../kit/ButtonCapsule';
+import { ModalLoading } from '../../kit/ModalLoading';
+import { MyStatusBar } from '../../kit/MyStatusBar';
+import { colors, fonts } from '../../kit/theme';
+import { AUTH_BLUE, TopVector } from './AuthArt';
+import { authDeps } from './authDeps';
+import { checkForgotForm, forgotBody, resetRequested } from './forgotDecisions';
+import { RadioChoice } from './RadioChoice';
+import { judgeReply } from './report';
+import { ReportDialog, SUCCESS_LOGO, useReport } from './ReportDialog';
+
+const LEFT_ARROW = require('../../assets/images/icon-left-dark.png');
+
+type Props = NativeStackScreenProps<RootStackParamList, 'ForgotPassword'>;
+
+/** Asks the backend to send a password-reset link by e-mail or SMS. */
+export function ForgotPasswordScreen({ navigation, route }: Props) {
+  const [email, setEmail] = useState(route.params?.email ?? '');
+  const [send_to_email, setSendToEmail] = useState(true);
+  const [modal_loading, setModalLoading] = useState(false);
+  const info = useReport();
+  const success = useReport();
+
+  const resetNavigationRoute = () => openRoute(navigation, 'Login');
+
+  const validateData = () => {
+    const refusal = checkForgotForm(email);
+    if (refusal) {
+      info.show(refusal);
+      return;
+    }
+    setModalLoading(true);
+    authDeps.api.credentials.forgot_password(forgotBody(email, send_to_email), (result) => {
+      setModalLoading(false);
+      const verdict = judgeReply(result);
+      if (verdict.kind === 'success') {
+        success.show({ ...resetRequested(send_to_email), ...SUCCESS_LOGO }, resetNavigationRoute);
+      } else if (verdict.kind === 'error') {
+        info.show(verdict.report);
+      }
+    });
+  };
+
+  return (
+    <View style={styles.page}>
+      <MyStatusBar />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <TopVector />
+        <View style={styles.bar}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={resetNavigationRoute}
+            style={styles.back}
+            testID="forgot.back"
+          >
+            <Image source={LEFT_ARROW} resizeMode="contain" style={styles.arrow} />
+          </TouchableOpacity>
+        </View>
+        <Text style={styles.title}>Forgotten Password?</Text>
+        <Text style={styles.subtitle}>Enter your email to reset your password</Text>
+
+        <TextInput
+          style={styles.input}
+          value={email}
+          onChangeText={setEmail}
+          placeholder="Email Address"
+          placeholderTextColor={colors.placeholder}
+          autoCapitalize="none"
+          autoCorrect={false}
+          keyboardType="email-address"
+          testID="forgot.email"
+        />
+
+        <View style={styles.channel}>
+          <Text style={styles.caption}>Send to your</Text>
+          <RadioChoice
+            first={send_to_email}
+            labels={['Email ', 'Mobile Number ']}
+            onSelect={setSendToEmail}
+            testIDs={['forgot.sendTo.email', 'forgot.sendTo.mobile']}
+          />
+        </View>
+
+        <ButtonCapsule
+          text="Submit "
+          onPress={validateData}
+          style={styles.submit}
+          noBoxShadow
+          testID="forgot.submit"
+        />
+
+        <View style={styles.footer}>
+          <Text style={styles.footerText}>You have an account? </Text>
+          <TouchableOpacity onPress={resetNavigationRoute} testID="forgot.signIn">
+            <Text style={styles.link}>Sign in</Text>
+          </TouchableOpacity>
+        </View>
+      </ScrollView>
+      <ModalLoading visible={modal_loading} text="Loading..." testID="forgot.loading" />
+      <ReportDialog report={info} testID="forgot.dialog" />
+      <ReportDialog report={success} testID="forgot.success" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { flexGrow: 1, alignItems: 'center', paddingBottom: 30 },
+  bar: { alignSelf: 'stretch', height: 50, flexDirection: 'row' },
+  back: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  arrow: { width: 22, height: 22, tintColor: '#0D47A1' },
+  title: {
+    marginTop: 50,
+    fontFamily: fonts.bold,
+    fontSize: 25,
+    color: AUTH_BLUE,
+    textAlign: 'center',
+  },
+  subtitle: { fontFamily: fonts.regular, fontSize: 14, color: colors.text, textAlign: 'center' },
+  input: {
+    marginTop: 50,
+    width: '85%',
+    height: 52,
+    paddingHorizontal: 14,
+    borderWidth: 1,
+    borderColor: colors.fieldBorder,
+    borderRadius: 7,
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    color: colors.text,
+  },
+  channel: { width: '85%', marginTop: 18 },
+  caption: { fontFamily: fonts.regular, fontSize: 14, color: colors.text },
+  submit: { width: '85%', minHeight: 52, backgroundColor: AUTH_BLUE, borderColor: AUTH_BLUE },
+  footer: { flexDirection: 'row', justifyContent: 'center', marginTop: 24 },
+  footerText: { fontFamily: fonts.regular, fontSize: 14, color: colors.text },
+  link: { fontFamily: fonts.bold, fontSize: 14, color: AUTH_BLUE },
+});

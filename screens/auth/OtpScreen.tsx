@@ -1,0 +1,160 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { openRoute } from '../../app/openRoute';
+import type { RootStackParamList } from '../../app/routes';
+import { signOut } from '../../app/signOut';
+import { CloseIcon } from '../../kit/CloseIcon';
+import { CodeEntry } from '../../kit/CodeEntry';
+import { Countdown, type CountdownHandle } from '../../kit/Countdown';
+import { ModalLoading } from '../../kit/ModalLoading';
+import { MyStatusBar } from '../../kit/MyStatusBar';
+import { colors, fonts } from '../../kit/theme';
+import { showAlert } from '../../platform/alert';
+import { AUTH_BLUE, TopVector } from './AuthArt';
+import { authDeps } from './authDeps';
+import {
+  codeDestination,
+  codeEntry,
+  codePrompt,
+  codeResent,
+  COUNTDOWN_SECONDS,
+  countdownLabel,
+  judgeCodeResult,
+  RESENT,
+} from './otpDecisions';
+import { ReportDialog, useReport } from './ReportDialog';
+import { acceptCode } from './sessionFlow';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Otp'>;
+
+/** The one-time code of a primary-region sign-in. */
+export function OtpScreen({ navigation }: Props) {
+  const [otp, setOtp] = useState('');
+  const [email, setEmail] = useState('');
+  const [phone_number, setPhoneNumber] = useState('');
+  const [show_timer, setShowTimer] = useState(true);
+  const [modal_loading, setModalLoading] = useState(false);
+  const report = useReport();
+  const timerRef = useRef<CountdownHandle>(null);
+
+  useEffect(() => {
+    let live = true;
+    void authDeps.storage.getItem('account').then((text) => {
+      const destination = codeDestination(text);
+      if (!live || !destination) return;
+      setEmail(destination.email);
+      setPhoneNumber(destination.phone_number);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const verifyOTP = (text: string) => {
+    const entry = codeEntry(text);
+    setOtp(entry.otp);
+    if (!entry.send) return;
+    setModalLoading(true);
+    authDeps.api.patient.check_otp({ code: entry.otp }, (result) => {
+      setModalLoading(false);
+      const verdict = judgeCodeResult(result);
+      if (verdict.kind === 'accepted') {
+        void acceptCode(authDeps.storage, (route) => openRoute(navigation, route));
+      } else {
+        report.show(verdict.report, () => setOtp(''));
+      }
+    });
+  };
+
+  const resendOTP = () => {
+    setModalLoading(true);
+    authDeps.api.patient.resend_otp((result) => {
+      setModalLoading(false);
+      if (!codeResent(result)) return;
+      report.show(RESENT, () => {
+        timerRef.current?.restart();
+        setShowTimer(true);
+      });
+    });
+  };
+
+  const onCancel = () =>
+    showAlert('Warning', 'Do you want to cancel logging in?', [
+      { text: 'Yes', onPress: () => void signOut(navigation) },
+      { text: 'No', style: 'cancel' },
+    ]);
+
+  return (
+    <View style={styles.page}>
+      <MyStatusBar />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <TopVector />
+        <View style={styles.bar}>
+          <CloseIcon blue onPress={onCancel} testID="otp.cancel" />
+        </View>
+        <Text style={styles.title}>OTP Verification</Text>
+        <Text style={styles.prompt} testID="otp.prompt">
+          {codePrompt({ email, phone_number })}
+        </Text>
+
+        <Text style={styles.label} testID="otp.timerLabel">
+          {countdownLabel(show_timer)}
+        </Text>
+        <Countdown
+          ref={timerRef}
+          seconds={COUNTDOWN_SECONDS}
+          onFinish={() => setShowTimer(false)}
+          style={styles.countdown}
+          testID="otp.countdown"
+        />
+
+        <View style={styles.code}>
+          <CodeEntry value={otp} onChangeText={verifyOTP} autoFocus testID="otp.code" />
+        </View>
+
+        <View style={styles.footer}>
+          <Text style={styles.footerText}>Didn&apos;t receive the OTP? </Text>
+          <TouchableOpacity onPress={resendOTP} testID="otp.resend">
+            <Text style={styles.link}>Resend</Text>
+          </TouchableOpacity>
+        </View>
+      </ScrollView>
+      <ModalLoading visible={modal_loading} text="Loading..." testID="otp.loading" />
+      <ReportDialog report={report} testID="otp.dialog" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { flexGrow: 1, paddingHorizontal: 30, paddingBottom: 30 },
+  bar: { height: 50, flexDirection: 'row', justifyContent: 'flex-end', marginRight: -20 },
+  title: {
+    marginTop: 50,
+    fontFamily: fonts.bold,
+    fontSize: 25,
+    color: AUTH_BLUE,
+    textAlign: 'center',
+  },
+  prompt: {
+    marginTop: 12,
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    color: colors.text,
+    textAlign: 'center',
+  },
+  label: {
+    marginTop: 30,
+    fontFamily: fonts.medium,
+    fontSize: 14,
+    color: colors.text,
+    textAlign: 'center',
+  },
+  countdown: { marginTop: 6 },
+  code: { marginTop: 30 },
+  footer: { flexDirection: 'row', justifyContent: 'center', marginTop: 40 },
+  footerText: { fontFamily: fonts.regular, fontSize: 14, color: colors.text },
+  link: { fontFamily: fonts.bold, fontSize: 14, color: AUTH_BLUE },
+});

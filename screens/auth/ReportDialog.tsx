@@ -1,0 +1,60 @@
+import { useState } from 'react';
+
+import { ModalView } from '../../kit/ModalView';
+import type { Report } from './report';
+
+interface ReportState extends Report {
+  modal_info: boolean;
+  logoColor: string;
+  onOK: () => void;
+}
+
+const CLOSED: ReportState = {
+  modal_info: false,
+  title: '',
+  description: '',
+  logoName: 'warning',
+  logoColor: '#ffdd00',
+  onOK: () => undefined,
+};
+
+/** The success dialogs' logo: the Ant Design check in green. */
+export const SUCCESS_LOGO = { logoName: 'checkcircle', logoColor: '#3EC14B' };
+
+/**
+ * One dialog of a screen: one report at a time, set in one state change, so the dialog
+ * never mixes two. Its OK closes it, then runs the report's own follow-up.
+ */
+export function useReport() {
+  const [state, setState] = useState<ReportState>(CLOSED);
+  const show = (report: Report & { logoColor?: string }, then?: () => void) =>
+    setState({ ...CLOSED, ...report, modal_info: true, onOK: then ?? CLOSED.onOK });
+  const close = () => {
+    setState({ ...state, modal_info: false });
+    state.onOK();
+  };
+  return { state, show, close };
+}
+
+interface ReportDialogProps {
+  report: ReturnType<typeof useReport>;
+  testID: string;
+}
+
+export function ReportDialog({ report, testID }: ReportDialogProps) {
+  const { state, close } = report;
+  return (
+    <ModalView
+      visible={state.modal_info}
+      title={state.title}
+      description={state.description}
+      logoName={state.logoName}
+      logoColor={state.logoColor}
+      onPress1={close}
+      onClose={close}
+      width="75%"
+      animation="bounceIn"
+      testID={testID}
+    />
+  );
+}

@@ -1,0 +1,204 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+
+import { openRoute } from '../../app/openRoute';
+import type { RootStackParamList } from '../../app/routes';
+import { ButtonCapsule } from '../../kit/ButtonCapsule';
+import { FieldDropDown } from '../../kit/FieldDropDown';
+import { debounce } from '../../kit/GlobalFunctions';
+import { ModalLoading } from '../../kit/ModalLoading';
+import { MyStatusBar } from '../../kit/MyStatusBar';
+import { PhoneInput } from '../../kit/PhoneInput';
+import type { PhoneReport } from '../../kit/phoneMasks';
+import { colors, fonts } from '../../kit/theme';
+import { AUTH_BLUE, TopVector } from './AuthArt';
+import { authDeps } from './authDeps';
+import { RadioChoice } from './RadioChoice';
+import { RegionTiles } from './RegionTiles';
+import { dropFirstSpace, judgeReply } from './report';
+import { ReportDialog, SUCCESS_LOGO, useReport } from './ReportDialog';
+import {
+  changeCountry,
+  checkSignupForm,
+  INITIAL_SIGNUP_FORM,
+  membershipChoices,
+  registered,
+  signupBody,
+  signupRegion,
+  type SignupForm,
+} from './signupDecisions';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Signup'>;
+
+/** Registers a patient; the backend sends the activation link. */
+export function SignupScreen({ navigation }: Props) {
+  const [form, setFormState] = useState<SignupForm>(INITIAL_SIGNUP_FORM);
+  const [modal_loading, setModalLoading] = useState(false);
+  const info = useReport();
+  const success = useReport();
+  // The debounced registration runs later: it reads the form as it stands then.
+  const latest = useRef(form);
+  const update = (patch: Partial<SignupForm>) => {
+    latest.current = { ...latest.current, ...patch };
+    setFormState(latest.current);
+  };
+
+  const toLogin = () => openRoute(navigation, 'Login');
+
+  const validateData = () => {
+    const current = latest.current;
+    const refusal = checkSignupForm(current);
+    if (refusal) {
+      info.show(refusal);
+      return;
+    }
+    setModalLoading(true);
+    const body = signupBody(current);
+    // Not awaited: the ordered store writes it before the request reads it.
+    void authDeps.storage.setItem('country', signupRegion(current));
+    authDeps.api.credentials.signup({ ...body }, (result) => {
+      setModalLoading(false);
+      const verdict = judgeReply(result);
+      if (verdict.kind === 'success') {
+        success.show({ ...registered(current.send_to_email), ...SUCCESS_LOGO }, toLogin);
+      } else if (verdict.kind === 'error') {
+        info.show(verdict.report);
+      }
+    });
+  };
+
+  const onChangeText = (report: PhoneReport) =>
+    update({
+      phone_number: report.nationalNumber,
+      dial_code: report.dialCode,
+      phone_country_code: report.countryCode.toLowerCase(),
+    });
+
+  return (
+    <View style={styles.page}>
+      <MyStatusBar />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <TopVector />
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={toLogin}
+          style={styles.corner}
+          testID="signup.back"
+        />
+        <Text style={styles.title}>Create an Account</Text>
+        <Text style={styles.tagline}>24/7/365 Instant Access</Text>
+        <Text style={[styles.tagline, styles.lastTagline]}>to Nurses and Doctors</Text>
+
+        <RegionTiles
+          primary={form.is_ph}
+          onSelect={(is_ph) => update(changeCountry(is_ph))}
+          testID="signup"
+        />
+
+        <Text style={styles.label}>Email Address *</Text>
+        <TextInput
+          style={styles.input}
+          value={form.email}
+          onChangeText={(text) => update({ email: dropFirstSpace(text) })}
+          placeholder="juan.delacruz@example.com"
+          placeholderTextColor={colors.placeholder}
+          autoCapitalize="none"
+          autoCorrect={false}
+          keyboardType="email-address"
+          testID="signup.email"
+        />
+
+        <Text style={styles.label}>Mobile Number *</Text>
+        {/* A fresh, empty input for each region. */}
+        <PhoneInput
+          key={form.is_ph ? 'PH' : 'KE'}
+          defaultCountry={form.is_ph ? 'PH' : 'KE'}
+          onChangeText={onChangeText}
+          testID="signup.phone"
+        />
+
+        <Text style={styles.label}>Membership *</Text>
+        {form.is_ph ? (
+          <FieldDropDown
+            with_out_label
+            noMBottom
+            items={membershipChoices(form.membership)}
+            currentValue={form.membership}
+            selectedValue={(value) => update({ membership: String(value) })}
+            testID="signup.membership"
+          />
+        ) : (
+          <TextInput
+            style={styles.input}
+            value="Individual"
+            editable={false}
+            testID="signup.membership.kenya"
+          />
+        )}
+
+        {form.is_ph && (
+          <View style={styles.channel}>
+            <Text style={styles.caption}>Send activation code to your</Text>
+            <RadioChoice
+              first={form.send_to_email}
+              labels={['Email ', 'Mobile Number ']}
+              onSelect={(send_to_email) => update({ send_to_email })}
+              testIDs={['signup.sendTo.email', 'signup.sendTo.mobile']}
+            />
+          </View>
+        )}
+
+        <ButtonCapsule
+          text="Register"
+          onPress={() => debounce(validateData)}
+          style={styles.submit}
+          testID="signup.submit"
+        />
+
+        <View style={styles.footer}>
+          <Text style={styles.footerText}>You have an account? </Text>
+          <TouchableOpacity onPress={toLogin} testID="signup.signIn">
+            <Text style={styles.link}>Sign in</Text>
+          </TouchableOpacity>
+        </View>
+      </ScrollView>
+      <ModalLoading visible={modal_loading} text="Loading..." testID="signup.loading" />
+      <ReportDialog report={info} testID="signup.dialog" />
+      <ReportDialog report={success} testID="signup.success" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { flexGrow: 1, paddingHorizontal: 30, paddingTop: 70, paddingBottom: 30 },
+  corner: { position: 'absolute', top: 0, left: 0, width: 50, height: 50 },
+  title: { fontFamily: fonts.bold, fontSize: 26, color: AUTH_BLUE },
+  tagline: { fontFamily: fonts.regular, fontSize: 14, color: colors.grey },
+  lastTagline: { marginBottom: 22 },
+  label: {
+    marginTop: 16,
+    marginBottom: 6,
+    fontFamily: fonts.medium,
+    fontSize: 14,
+    color: colors.text,
+  },
+  input: {
+    minHeight: 45,
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderColor: colors.fieldBorder,
+    borderRadius: 7,
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    color: colors.text,
+  },
+  channel: { marginTop: 16 },
+  caption: { fontFamily: fonts.regular, fontSize: 14, color: colors.text },
+  submit: { minHeight: 50, backgroundColor: AUTH_BLUE, borderColor: AUTH_BLUE },
+  footer: { flexDirection: 'row', justifyContent: 'center', marginTop: 24 },
+  footerText: { fontFamily: fonts.regular, fontSize: 14, color: colors.text },
+  link: { fontFamily: fonts.bold, fontSize: 14, color: AUTH_BLUE },
+});

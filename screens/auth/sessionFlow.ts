@@ -1,0 +1,126 @@
+import type { RawAPI } from '../../api/operations';
+import type { RawSession } from '../../api/session';
+import type { ApiObject, ApiResult, KeyValueStore } from '../../api/types';
+import { errorDescription } from '../../kit/GlobalFunctions';
+import {
+  cannotLogin,
+  judgeTokenResult,
+  routeSession,
+  ROUTER_KEYS,
+  type StoredSession,
+} from './loginDecisions';
+import { nextRouteForStored, type NextRoute } from './nextRoute';
+import { codeResent } from './otpDecisions';
+import type { RegionCode } from './region';
+import { FALLBACK_MESSAGE, type Report } from './report';
+
+/** What the sign-in screens need of the backend client and the session store. */
+export interface AuthDeps {
+  api: {
+    credentials: Pick<RawAPI['credentials'], 'login'>;
+    patient: Pick<RawAPI['patient'], 'me' | 'resend_otp'>;
+  };
+  storage: KeyValueStore;
+  session: Pick<RawSession, 'registerSessionToken' | 'registerSessionAccount'>;
+  exemptUsernames: readonly string[];
+  /** The application's sign-out (session keys removed, then `Login`). */
+  signOut(): Promise<void>;
+}
+
+export interface SignInEvents {
+  /** Every result of the token request ends the pending state. */
+  settled(): void;
+  /** The dialog to show; for a lost account fetch the session is already being removed. */
+  refused(report: Report): void;
+  /** Token and account are stored: the router goes next. */
+  signedIn(): void;
+}
+
+const isAccountReply = (result: ApiResult): result is ApiObject =>
+  !!result && typeof result === 'object' && !Array.isArray(result) && result.success === true;
+
+/**
+ * Stores the region, asks for the token, stores it, fetches and stores the account. The
+ * region write is not awaited: the ordered store runs it before the request reads it.
+ */
+export function signIn(
+  deps: AuthDeps,
+  credentials: { username: string; password: string },
+  region: RegionCode,
+  events: SignInEvents,
+): void {
+  void deps.storage.setItem('country', region);
+  deps.api.credentials.login(credentials, (result) => {
+    events.settled();
+    const verdict = judgeTokenResult(result);
+    if (verdict.kind === 'wait') return;
+    if (verdict.kind === 'refused') {
+      events.refused(verdict.report);
+      return;
+    }
+    deps.session.registerSessionToken(verdict.reply, () =>
+      deps.api.patient.me((account) => {
+        // A token without its account is no session: it goes again.
+        const lost = () => {
+          void deps.signOut();
+          events.refused(cannotLogin(errorDescription(account) || FALLBACK_MESSAGE));
+        };
+        if (!isAccountReply(account)) {
+          lost();
+          return;
+        }
+        deps.session.registerSessionAccount(account, (written) =>
+          written ? events.signedIn() : lost(),
+        );
+      }),
+    );
+  });
+}
+
+export type RouterTarget = 'Otp' | NextRoute;
+
+/**
+ * The session router; gives the route it opened, or null when the screen stays. The reads
+ * queue behind every write issued before, the sign-out's removal included.
+ */
+export async function checkSession(
+  deps: Pick<AuthDeps, 'api' | 'storage' | 'exemptUsernames'>,
+  username: string,
+  open: (route: RouterTarget) => void,
+): Promise<RouterTarget | null> {
+  const stored = Object.fromEntries(
+    await deps.storage.multiGet(ROUTER_KEYS),
+  ) as unknown as StoredSession;
+  const step = routeSession(stored, username, deps.exemptUsernames);
+  switch (step.kind) {
+    case 'stay':
+      return null;
+    case 'askCode':
+      return new Promise((resolve) =>
+        deps.api.patient.resend_otp((result) => {
+          if (!codeResent(result)) {
+            resolve(null);
+            return;
+          }
+          open('Otp');
+          resolve('Otp');
+        }),
+      );
+    case 'route':
+      // Nothing reads the mark before the next focus; no need to wait for it.
+      if (step.markVerified) void deps.storage.setItem('verified_otp', 'true');
+      if (step.route) open(step.route);
+      return step.route;
+  }
+}
+
+/** An accepted code: the session is verified, and the patient goes on by the flags. */
+export async function acceptCode(
+  storage: KeyValueStore,
+  open: (route: NextRoute) => void,
+): Promise<NextRoute | null> {
+  void storage.setItem('verified_otp', 'true');
+  const route = nextRouteForStored(await storage.getItem('patient'));
+  if (route) open(route);
+  return route;
+}
