@@ -1,0 +1,374 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  RefreshControl,
+  ScrollView,
+  Text,
+  View,
+} from 'react-native';
+
+import RawAPI, { RawSession, storage } from '../../api';
+import type { AccountLike } from '../../api/session';
+import { openRoute, type StackNavigation } from '../../app/openRoute';
+import {
+  BackIcon,
+  ButtonCapsule,
+  FieldDropDown,
+  ModalLoading,
+  ModalView,
+  TransparentHeader,
+  type OptionItem,
+} from '../../kit';
+import {
+  ageOn,
+  birthdayBounds,
+  calendarDateOf,
+  localDateOf,
+  longDate,
+  todayCalendarDate,
+  type BirthdayBounds,
+  type CalendarDate,
+} from '../../kit/dates';
+import { errorDescription } from '../../kit/GlobalFunctions';
+import { DatePicker } from '../../platform/datePicker';
+import { ChangeMobileNumber } from './ChangeMobileNumber';
+import { isFirstSignIn } from './firstSignIn';
+import {
+  FieldLabel,
+  PhoneField,
+  RadioButton,
+  TextField,
+  TouchField,
+  formStyles,
+} from './formParts';
+import {
+  EMPTY_PERSONAL_INFO,
+  PERSONAL_SAVED,
+  companyChoices,
+  companyOptions,
+  nameEditable,
+  nameFieldText,
+  numberFieldText,
+  personalInfoFromAccount,
+  profileForm,
+  validatePersonalInfo,
+  type PersonalInfo,
+} from './personalInformationForm';
+import { PHONE_ERRORS, dialogCountryCode, personalPhoneAccepted } from './phoneNumber';
+import { pressBack } from './pressBack';
+import { accountOf, succeeded, type InfoDialog } from './replies';
+import { usePhoneDialog } from './usePhoneDialog';
+
+// Until the bounds are set, the dialog offers only today.
+const todayOnly = (): BirthdayBounds => {
+  const today = todayCalendarDate();
+  return { initial: today, min: today, max: today };
+};
+
+export function PersonalInformation() {
+  const navigation = useNavigation<StackNavigation>();
+  const [info, setInfo] = useState<PersonalInfo>(EMPTY_PERSONAL_INFO);
+  const [companies, setCompanies] = useState<OptionItem[]>([]);
+  const [fromLogin, setFromLogin] = useState(false);
+  const [bounds, setBounds] = useState<BirthdayBounds>(todayOnly);
+  // Where the dialog opens while no birthday is set; the last day picked, once there is one.
+  const [selectedDate, setSelectedDate] = useState<CalendarDate>(todayCalendarDate);
+  const [pickingBirthday, setPickingBirthday] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [dialog, setDialog] = useState<InfoDialog | null>(null);
+  const [saved, setSaved] = useState(false);
+  // The form writes the whole record back: never before the record has been read once.
+  const loaded = useRef(false);
+  const loadFailure = useRef('');
+
+  const update = (change: Partial<PersonalInfo>) => setInfo((held) => ({ ...held, ...change }));
+  const phone = usePhoneDialog(personalPhoneAccepted, update);
+
+  const showError = useCallback((description: string, afterOk?: () => void) => {
+    setDialog({ title: 'Error', description, logoName: 'error', afterOk });
+  }, []);
+
+  const fetchMedicalProfile = useCallback(
+    (companyFailure: string | null = null) => {
+      setLoading(true);
+      RawAPI.patient.me((reply) => {
+        const account = accountOf(reply);
+        RawSession.registerSessionAccount(account as AccountLike, (written) => {
+          setLoading(false);
+          if (!written) {
+            const description = errorDescription(reply);
+            loadFailure.current = description ?? '';
+            if (description !== null || reply !== false) showError(description ?? '');
+            return;
+          }
+          loaded.current = true;
+          setInfo(personalInfoFromAccount(account));
+          if (companyFailure !== null) showError(companyFailure);
+        });
+      });
+    },
+    [showError],
+  );
+
+  // Without the companies the form is still of use: the account and the bounds follow,
+  // and the failure is shown once the account is in.
+  const fetchCompanyList = useCallback(() => {
+    setLoading(true);
+    RawAPI.general.company_list((reply) => {
+      const options = companyOptions(reply);
+      if (options) setCompanies(options);
+      const failure = options ? null : errorDescription(reply);
+      fetchMedicalProfile(failure);
+      const dateValues = birthdayBounds(todayCalendarDate());
+      setBounds(dateValues);
+      setSelectedDate(dateValues.initial);
+    });
+  }, [fetchMedicalProfile]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void storage
+        .getItem('patient')
+        .catch(() => null)
+        .then((stored) => {
+          setFromLogin(isFirstSignIn(stored));
+          fetchCompanyList();
+        });
+    }, [fetchCompanyList]),
+  );
+
+  const saveMedicalProfile = () => {
+    setLoading(true);
+    RawAPI.patient.medical_profile_patch(profileForm(info), (reply) => {
+      setLoading(false);
+      if (succeeded(reply)) {
+        setSaved(true);
+        return;
+      }
+      const description = errorDescription(reply);
+      if (description !== null) showError(description);
+    });
+  };
+
+  const checkValidity = () => {
+    if (!loaded.current) {
+      showError(loadFailure.current, () => fetchMedicalProfile());
+      return;
+    }
+    const problem = validatePersonalInfo(info);
+    if (problem) {
+      setDialog({ ...problem, logoName: 'error' });
+      return;
+    }
+    saveMedicalProfile();
+  };
+
+  const closeDialog = () => {
+    const next = dialog?.afterOk;
+    setDialog(null);
+    next?.();
+  };
+
+  const afterSaved = () => {
+    setSaved(false);
+    if (fromLogin) openRoute(navigation, 'EmergencyContact');
+    else fetchMedicalProfile();
+  };
+
+  const firstNameEditable = nameEditable(fromLogin, info.hasRetrieved_fname);
+  const lastNameEditable = nameEditable(fromLogin, info.hasRetrieved_lname);
+  const openBirthday = () => setPickingBirthday(true);
+
+  return (
+    <View style={formStyles.page}>
+      <TransparentHeader
+        title="Personal Information"
+        leftView={
+          <BackIcon white onPress={() => pressBack(navigation, fromLogin)} testID="personal.back" />
+        }
+        testID="personal.header"
+      />
+      <KeyboardAvoidingView
+        style={formStyles.page}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView
+          contentContainerStyle={formStyles.scroll}
+          keyboardShouldPersistTaps="handled"
+          refreshControl={
+            <RefreshControl refreshing={false} onRefresh={() => fetchMedicalProfile()} />
+          }
+          testID="personal.scroll"
+        >
+          <View style={formStyles.card}>
+            <TextField
+              label="First Name: * "
+              value={nameFieldText(info.first_name)}
+              onChangeText={(first_name) => update({ first_name })}
+              editable={firstNameEditable}
+              testID="personal.first_name"
+            />
+            <TextField
+              label="Last Name: * "
+              value={nameFieldText(info.last_name)}
+              onChangeText={(last_name) => update({ last_name })}
+              editable={lastNameEditable}
+              testID="personal.last_name"
+            />
+            <View style={formStyles.field}>
+              <FieldLabel>Gender: * </FieldLabel>
+              <View style={formStyles.radios}>
+                <RadioButton
+                  label="Male"
+                  selected={info.gender === 'male'}
+                  onPress={() => update({ gender: 'male' })}
+                  testID="personal.gender.male"
+                />
+                <RadioButton
+                  label="Female"
+                  selected={info.gender === 'female'}
+                  onPress={() => update({ gender: 'female' })}
+                  testID="personal.gender.female"
+                />
+              </View>
+            </View>
+            <PhoneField
+              label="Phone Number: *"
+              phone={info.phone_number}
+              onChange={phone.show}
+              testID="personal.phone"
+            />
+            <TextField
+              label="Email: * "
+              value={info.email}
+              onChangeText={(email) => update({ email })}
+              keyboardType="email-address"
+              testID="personal.email"
+            />
+            <TextField
+              label="Skype: "
+              value={info.skype}
+              onChangeText={(skype) => update({ skype })}
+              testID="personal.skype"
+            />
+            <TextField
+              label="Viber: "
+              value={info.viber}
+              onChangeText={(viber) => update({ viber })}
+              testID="personal.viber"
+            />
+            <TouchField
+              label="Birthday: * "
+              text={info.birthday ? longDate(info.birthday) : 'yyyy-mm-dd'}
+              onPress={openBirthday}
+              testID="personal.birthday"
+            />
+            <TouchField
+              label={
+                <>
+                  {'Age: '}
+                  <Text style={formStyles.hint}>(based on your birthday)</Text>
+                </>
+              }
+              text={info.birthday ? String(ageOn(info.birthday, todayCalendarDate())) : ''}
+              onPress={openBirthday}
+              testID="personal.age"
+            />
+            <FieldDropDown
+              label="Company"
+              items={companyChoices(companies, info.company_value)}
+              currentValue={info.company_value}
+              selectedValue={(value) =>
+                update({ company_value: String(value), company_name: String(value) })
+              }
+              testID="personal.company"
+            />
+            <TextField
+              label="City Location: * "
+              value={info.city_location}
+              onChangeText={(city_location) => update({ city_location })}
+              testID="personal.city"
+            />
+            <TextField
+              label="Height (cm): *"
+              value={numberFieldText(info.height_value)}
+              onChangeText={(height_value) => update({ height_value })}
+              keyboardType="numeric"
+              testID="personal.height"
+            />
+            <TextField
+              label="Weight (kg): *"
+              value={numberFieldText(info.weight_value)}
+              onChangeText={(weight_value) => update({ weight_value })}
+              keyboardType="numeric"
+              testID="personal.weight"
+            />
+          </View>
+          <ButtonCapsule text="Save" onPress={checkValidity} testID="personal.save" />
+        </ScrollView>
+      </KeyboardAvoidingView>
+
+      {pickingBirthday && (
+        <DatePicker
+          display="dialog"
+          value={localDateOf(info.birthday ?? selectedDate)}
+          minimumDate={localDateOf(bounds.min)}
+          maximumDate={localDateOf(bounds.max)}
+          onChange={(picked) => {
+            const birthday = calendarDateOf(picked);
+            setPickingBirthday(false);
+            setSelectedDate(birthday);
+            update({ birthday });
+          }}
+          onDismiss={() => setPickingBirthday(false)}
+          testID="personal.birthday_picker"
+        />
+      )}
+      <ChangeMobileNumber
+        visible={phone.open}
+        onClose={phone.close}
+        onProceed={phone.proceed}
+        onChangeMobile={phone.report}
+        phone_country_code={dialogCountryCode(phone.entry, info.phone_country_code)}
+      />
+      <ModalView
+        visible={phone.errorOpen}
+        title="Error"
+        logoName="error"
+        description={PHONE_ERRORS.personal}
+        onPress1={phone.errorOk}
+        onClose={phone.errorOk}
+        width="75%"
+        animation="bounceIn"
+        testID="mobile.error"
+      />
+      <ModalView
+        visible={dialog !== null}
+        title={dialog?.title}
+        description={dialog?.description}
+        logoName={dialog?.logoName ?? 'warning'}
+        logoColor="#ffdd00"
+        onPress1={closeDialog}
+        onClose={closeDialog}
+        width="75%"
+        animation="bounceIn"
+        testID="personal.info"
+      />
+      <ModalView
+        visible={saved}
+        title={PERSONAL_SAVED.title}
+        description={PERSONAL_SAVED.description}
+        logoName="checkcircle"
+        logoColor="#3EC14B"
+        onPress1={afterSaved}
+        onClose={afterSaved}
+        width="75%"
+        animation="bounceIn"
+        testID="personal.success"
+      />
+      <ModalLoading visible={loading} text="Loading..." testID="personal.loading" />
+    </View>
+  );
+}

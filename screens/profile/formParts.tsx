@@ -1,0 +1,173 @@
+import type { ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
+
+import { colors, fonts } from '../../kit';
+
+export function FieldLabel({ children }: { children: ReactNode }) {
+  return <Text style={styles.label}>{children}</Text>;
+}
+
+/** A label over an underlined text input; a read-only one has no underline. */
+export function TextField({
+  label,
+  value,
+  onChangeText,
+  editable = true,
+  keyboardType,
+  testID,
+}: {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  editable?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  testID: string;
+}) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        value={value}
+        onChangeText={onChangeText}
+        editable={editable}
+        keyboardType={keyboardType}
+        autoCapitalize={keyboardType === 'email-address' ? 'none' : undefined}
+        style={[styles.input, editable && styles.underline]}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+/** A label over a text that opens something when touched. */
+export function TouchField({
+  label,
+  text,
+  onPress,
+  right,
+  testID,
+}: {
+  label: ReactNode;
+  text: string;
+  onPress: () => void;
+  right?: ReactNode;
+  testID: string;
+}) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onPress}
+        style={[styles.touchRow, styles.underline]}
+        testID={testID}
+      >
+        <Text style={styles.touchText} testID={`${testID}.text`}>
+          {text}
+        </Text>
+        {right}
+      </Pressable>
+    </View>
+  );
+}
+
+/** The read-only phone row with its "Change" link; both open the phone dialog. */
+export function PhoneField({
+  label,
+  phone,
+  onChange,
+  testID,
+}: {
+  label: string;
+  phone: string;
+  onChange: () => void;
+  testID: string;
+}) {
+  return (
+    <TouchField
+      label={label}
+      text={phone}
+      onPress={onChange}
+      testID={testID}
+      right={
+        <Pressable accessibilityRole="link" onPress={onChange} testID={`${testID}.change`}>
+          <Text style={styles.link}>Change</Text>
+        </Pressable>
+      }
+    />
+  );
+}
+
+export function RadioButton({
+  label,
+  selected,
+  onPress,
+  testID,
+}: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
+      onPress={onPress}
+      style={styles.radio}
+      testID={testID}
+    >
+      <View style={styles.ring}>{selected && <View style={styles.dot} />}</View>
+      <Text style={styles.radioLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginBottom: 14 },
+  label: { fontSize: 15, fontFamily: fonts.regular, color: colors.dark, marginBottom: 2 },
+  input: {
+    minHeight: 40,
+    fontSize: 15,
+    fontFamily: fonts.regular,
+    color: colors.text,
+    paddingVertical: 6,
+  },
+  underline: { borderBottomWidth: 1, borderBottomColor: colors.fieldBorder },
+  touchRow: { minHeight: 40, flexDirection: 'row', alignItems: 'center' },
+  touchText: { flex: 1, fontSize: 15, fontFamily: fonts.regular, color: colors.text },
+  link: { fontSize: 15, fontFamily: fonts.medium, color: colors.brand, paddingHorizontal: 6 },
+  radio: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 36 },
+  ring: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.brand },
+  radioLabel: { fontSize: 15, fontFamily: fonts.regular, color: colors.text },
+});
+
+export const formStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  scroll: { padding: 16, paddingBottom: 40 },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    padding: 16,
+    boxShadow: '0px 1px 6px rgba(0, 0, 0, 0.12)',
+  },
+  field: { marginBottom: 14 },
+  radios: { flexDirection: 'row', gap: 24, marginTop: 4 },
+  hint: { color: colors.grey, fontSize: 13 },
+});
