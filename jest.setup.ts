@@ -10,3 +10,7 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// The keychain's test double stores nothing: keep the tokens in the key-value store's.
+jest.mock('./platform/secureStore', () => ({
+  secureStore: require('./platform/keyValue').keyValue,
+}));

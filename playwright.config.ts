@@ -8,7 +8,7 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
-  reporter: process.env.PW_REPORTER ?? 'list',
+  reporter: (process.env.PW_REPORTER ?? 'list').split(',').map((name: string): [string] => [name]),
   use: {
     browserName: 'chromium',
     viewport: { width: 412, height: 860 },

@@ -2,13 +2,11 @@ import type { Page } from '@playwright/test';
 
 import { defaultSettings } from '../api/settings';
 import { SEED_USERS } from '../standin/seed';
-import { expect, test, type LogEntry } from './fixtures';
+import { allowFailedStatus, expect, test, type LogEntry } from './fixtures';
 
 const { otpPending, kenya, complete } = SEED_USERS;
 
-/** The request log's entries carry the operation each request matched. */
-type Logged = LogEntry & { operation: string | null };
-const operations = (log: LogEntry[]) => (log as Logged[]).map((entry) => entry.operation);
+const operations = (log: LogEntry[]) => log.map((entry) => entry.operation);
 
 async function signIn(page: Page, username: string, password: string, region?: 'kenya') {
   await page.goto('/');
@@ -25,14 +23,6 @@ const stored = (page: Page, key: string) =>
  * The browser reports every failed status on its console; a journey that expects one
  * takes exactly those lines off the list the fixture checks.
  */
-function allowFailedStatus(errors: string[], path: string, status: number) {
-  const expected = (line: string) =>
-    line.startsWith(`Failed to load resource: the server responded with a status of ${status}`) &&
-    line.includes(path);
-  const others = errors.filter((line) => !expected(line));
-  errors.splice(0, errors.length, ...others);
-}
-
 test('a primary patient signs in, passes the one-time code and reaches the dashboard', async ({
   page,
   standin,
@@ -49,7 +39,7 @@ test('a primary patient signs in, passes the one-time code and reaches the dashb
   );
   await expect(page.getByTestId('otp.timerLabel')).toHaveText('Code expiration:');
 
-  const log = (await standin.log()) as Logged[];
+  const log = await standin.log();
   expect(operations(log)).toEqual(['credentials.login', 'patient.me', 'patient.resend_otp']);
   expect(log[0]).toMatchObject({ region: 'ph', method: 'POST', path: 'auth/token/' });
   expect(log[0].parts).toEqual([
@@ -62,9 +52,7 @@ test('a primary patient signs in, passes the one-time code and reaches the dashb
 
   await page.getByTestId('otp.code').pressSequentially('1234');
   await expect(page.getByTestId('placeholder.Dashboard')).toBeVisible();
-  const checks = ((await standin.log()) as Logged[]).filter(
-    (entry) => entry.operation === 'patient.check_otp',
-  );
+  const checks = (await standin.log()).filter((entry) => entry.operation === 'patient.check_otp');
   expect(checks.map((entry) => entry.body)).toEqual([{ code: '1234' }]);
   expect(await stored(page, 'verified_otp')).toBe('true');
   expect(await stored(page, 'country')).toBe('ph');
@@ -115,7 +103,7 @@ test('after the countdown runs out, a new code restarts it once its dialog is co
 test('a Kenya patient goes straight on without a code', async ({ page, standin }) => {
   await signIn(page, kenya.username, kenya.password, 'kenya');
   await expect(page.getByTestId('placeholder.Dashboard')).toBeVisible();
-  const log = (await standin.log()) as Logged[];
+  const log = await standin.log();
   expect(log.map((entry) => [entry.region, entry.operation])).toEqual([
     ['kenya', 'credentials.login'],
     ['kenya', 'patient.me'],
@@ -183,7 +171,7 @@ test('sign-up reaches its success dialog and returns to sign-in', async ({ page,
   await expect(page.getByTestId('signup.success.description')).toHaveText(
     'Please check your SMS for the activation link.',
   );
-  const log = (await standin.log()) as Logged[];
+  const log = await standin.log();
   expect(log).toHaveLength(1);
   expect(log[0]).toMatchObject({ region: 'ph', operation: 'credentials.signup', status: 201 });
   expect(Object.entries(log[0].body as object)).toEqual([
@@ -221,7 +209,7 @@ test('a Kenya sign-up: switching region clears the number; membership is individ
   await expect(page.getByTestId('signup.success.description')).toHaveText(
     'Please check your email for the activation link.',
   );
-  const log = (await standin.log()) as Logged[];
+  const log = await standin.log();
   expect(log.map((entry) => [entry.region, entry.operation])).toEqual([
     ['kenya', 'credentials.signup'],
   ]);

@@ -1,9 +1,7 @@
 import { SEED_USERS } from '../standin/seed';
-import { expect, test, type LogEntry } from './fixtures';
+import { expect, test } from './fixtures';
 
 const patient = SEED_USERS.infoMissing;
-
-type Logged = LogEntry & { operation: string | null };
 
 test('a new patient signs in, completes both first-sign-in steps and reaches the dashboard', async ({
   page,
@@ -62,7 +60,7 @@ test('a new patient signs in, completes both first-sign-in steps and reaches the
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('patient') ?? 'null'));
   expect(stored).toMatchObject({ update_info: true, update_emergency: true });
 
-  const log = (await standin.log()) as Logged[];
+  const log = await standin.log();
   const saves = log.filter((entry) =>
     ['patient.medical_profile_patch', 'patient.emergency_contact_patch'].includes(
       entry.operation ?? '',

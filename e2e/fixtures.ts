@@ -11,6 +11,9 @@ interface Standin {
 }
 
 export interface LogEntry {
+  /** The operation the request matched, null for none. */
+  operation: string | null;
+  status?: number;
   region: string;
   method: string;
   path: string;
@@ -61,5 +64,17 @@ export const test = base.extend<{ errors: string[] }, { standin: Standin }>({
 });
 
 export { expect };
+
+/**
+ * The browser logs every failed status as a console error; a journey that expects one
+ * (a wrong password, a refused code) takes exactly that line out of the page's errors.
+ */
+export function allowFailedStatus(errors: string[], path: string, status: number) {
+  const expected = (line: string) =>
+    line.startsWith(`Failed to load resource: the server responded with a status of ${status}`) &&
+    line.includes(path);
+  const others = errors.filter((line) => !expected(line));
+  errors.splice(0, errors.length, ...others);
+}
 
 export const byTestId = (page: Page, id: string) => page.getByTestId(id);

@@ -1,7 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { CardDialog } from '../../kit/CardDialog';
-import { PhoneInput, colors, fonts, type PhoneReport } from '../../kit';
+import { CardDialog, PhoneInput, colors, fonts, type PhoneReport } from '../../kit';
 
 export interface ChangeMobileNumberProps {
   visible: boolean;

@@ -16,10 +16,6 @@ import { EmergencyContact } from './EmergencyContact';
 import { PersonalInformation } from './PersonalInformation';
 
 jest.mock('../../platform/origin', () => jest.requireActual('../../jest/standin').originMock());
-// The tokens go to the device store's test double: the keychain's stores nothing.
-jest.mock('../../platform/secureStore', () => ({
-  secureStore: jest.requireActual('../../platform/keyValue').keyValue,
-}));
 
 type Standin = Awaited<ReturnType<typeof startStandin>>;
 interface Logged {
