@@ -1,11 +1,12 @@
 import { createStandin } from '../standin/server';
 
 /**
- * Component tests reach a real stand-in: one per Jest worker, on a port of its own (a worker
- * runs one test file at a time). Use with
+ * Component tests reach a real stand-in: one per Jest worker process, on a port made from
+ * its process id, so that parallel workers and parallel runs keep apart (a worker runs one
+ * test file at a time). Use with
  *   jest.mock('<path>/platform/origin', () => require('<path>/jest/standin').originMock());
  */
-export const standinPort = () => 19100 + Number(process.env.JEST_WORKER_ID ?? 1);
+export const standinPort = () => 20000 + (process.pid % 30000);
 export const standinUrl = () => `http://127.0.0.1:${standinPort()}`;
 
 export const originMock = () => ({ appOrigin: standinUrl });

@@ -90,5 +90,6 @@ const styles = StyleSheet.create({
     opacity: 0.011,
     color: 'transparent',
     fontSize: 1,
+    borderWidth: 0,
   },
 });
