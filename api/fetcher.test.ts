@@ -252,6 +252,18 @@ describe('exactly one result', () => {
     expect(await requestLog()).toEqual([]);
   });
 
+  test('a probe that never answers does not hold the request', async () => {
+    const client = makeClient({
+      origin: server.url,
+      stored: { country: 'ph' },
+      timeoutMs: 200,
+      probe: () => new Promise(() => undefined),
+    });
+    const got = await results((cb) => client.api.app_settings.get_app_version(cb), 100);
+    expect(got).toHaveLength(1);
+    expect(await requestLog()).toHaveLength(1);
+  });
+
   test('a probe that cannot tell does not stop the request', async () => {
     const client = makeClient({
       origin: server.url,

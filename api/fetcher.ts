@@ -8,6 +8,7 @@ import type {
   KeyValueStore,
   Logger,
   NetworkProbe,
+  NetworkState,
   Params,
   ShowAlert,
 } from './types';
@@ -35,6 +36,8 @@ interface Outgoing {
 }
 
 const hasOwn = (value: object, key: string) => Object.prototype.hasOwnProperty.call(value, key);
+
+const PROBE_LIMIT_MS = 3000;
 
 const OFFLINE_TITLE = 'No Internet Connection';
 const OFFLINE_TEXT = 'You may want to check your internet connection.';
@@ -292,7 +295,7 @@ export class RawAPIFetcher {
       deliver(unreachable());
       return;
     }
-    const net = await this.deps.probe().catch(() => ({ type: 'unknown', isConnected: null }));
+    const net = await this.probe();
     this.deps.log.log(`Connection type: ${net.type}`);
     this.deps.log.log(`Is connected?: ${net.isConnected !== false}`);
     if (net.isConnected === false) {
@@ -300,6 +303,18 @@ export class RawAPIFetcher {
       return;
     }
     for (const result of await this.exchange(outgoing)) deliver(result);
+  }
+
+  /** A probe that cannot answer soon counts as "cannot tell", which sends the request. */
+  private probe(): Promise<NetworkState> {
+    const unknown: NetworkState = { type: 'unknown', isConnected: null };
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<NetworkState>((resolve) => {
+      timer = setTimeout(() => resolve(unknown), Math.min(PROBE_LIMIT_MS, this.deps.timeoutMs));
+    });
+    return Promise.race([this.deps.probe().catch(() => unknown), late]).finally(() =>
+      clearTimeout(timer),
+    );
   }
 
   /** The results of one request, in the order they are handed over. */

@@ -464,6 +464,30 @@ describe('operation table', () => {
     ]);
   });
 
+  test('the stored patient id goes last into the coupon check, also over a given one', async () => {
+    const { sent, fake } = recorder();
+    const { api } = makeClient({ origin: ORIGIN, fetch: fake, stored: { patient_id: '33' } });
+    await results((cb) => api.patient.check_coupon_code({ patient_id: '1', code: 'AB' }, cb));
+    expect(Object.entries(sent[0].body as object)).toEqual([
+      ['code', 'AB'],
+      ['patient_id', '33'],
+    ]);
+  });
+
+  test('a storage read that fails still ends in one result', async () => {
+    const { sent, fake } = recorder();
+    const client = makeClient({ origin: ORIGIN, fetch: fake });
+    const failing = jest.spyOn(client.plain, 'getItem').mockRejectedValue(new Error('disk'));
+    const got = await results((cb) => client.api.patient.allergy(cb));
+    expect(got).toEqual([expect.objectContaining({ success: false })]);
+    const login = await results((cb) =>
+      client.api.credentials.login({ username: 'u', password: 'p' }, cb),
+    );
+    expect(login).toHaveLength(1);
+    failing.mockRestore();
+    expect(sent.length).toBeLessThanOrEqual(2);
+  });
+
   test('with nothing stored, the token and the patient id are the text "null"', async () => {
     const { sent, fake } = recorder();
     const { api } = makeClient({ origin: ORIGIN, fetch: fake, stored: { country: 'ph' } });

@@ -74,10 +74,12 @@ export function createRawAPI(
   storage: KeyValueStore,
   config: RegionalConfig,
 ): RawAPI {
-  // The patient id is read at every call, before anything else; nothing stored gives "null".
-  const patientId = async () => String(await storage.getItem('patient_id'));
+  // Read at every call, before anything else. Nothing stored, or a read that fails, gives
+  // "null": the request still goes out and its answer is the caller's one result.
+  const read = (key: string) => storage.getItem(key).catch(() => null);
+  const patientId = async () => String(await read('patient_id'));
   const userId = async () => {
-    const stored = await storage.getItem('user_details');
+    const stored = await read('user_details');
     try {
       return String(
         (JSON.parse(stored ?? 'null') as { user?: { id?: unknown } } | null)?.user?.id ?? null,
@@ -183,9 +185,11 @@ export function createRawAPI(
       hmo: patientGet('hmo/'),
       hmo_patch: patientPatch('hmo/update/'),
       check_coupon_code: (params, cb) =>
-        void patientId().then((id) =>
-          fetcher.callPOST('coupon/check-coupon/', { ...params, patient_id: id }, cb),
-        ),
+        void patientId().then((id) => {
+          // The stored id goes last, also in place of one the caller passed.
+          const { patient_id: _given, ...rest } = params;
+          fetcher.callPOST('coupon/check-coupon/', { ...rest, patient_id: id }, cb);
+        }),
       get_dependents: patientGetWith('dependent/'),
       dependent_post: patientPost('dependent/add/'),
       dependent_patch: patientPatch('dependent/update/'),
@@ -212,7 +216,7 @@ export function createRawAPI(
     },
     credentials: {
       login: (params, cb) =>
-        void storage.getItem('country').then((country) => {
+        void read('country').then((country) => {
           const primary = isPrimaryRegion(country);
           // The form is never logged: it holds the password and the client secret.
           const form = new FormData();

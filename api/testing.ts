@@ -3,7 +3,7 @@ import { createRawAPI } from './operations';
 import { makeRegionalConfig } from './regions';
 import { defaultSettings, type BuildSettings } from './settings';
 import { createMemoryStore, createOrderedStore } from './storage';
-import type { AlertButton, ApiResult, NetworkState } from './types';
+import type { AlertButton, ApiResult, NetworkProbe, NetworkState } from './types';
 
 /** A backend client wired to in-memory parts, for tests. */
 export function makeClient(options: {
@@ -12,6 +12,8 @@ export function makeClient(options: {
   stored?: Record<string, string>;
   settings?: Partial<BuildSettings>;
   network?: NetworkState;
+  /** Replaces the probe that answers `network`. */
+  probe?: NetworkProbe;
   timeoutMs?: number;
 }) {
   const plain = createMemoryStore(options.stored);
@@ -19,21 +21,17 @@ export function makeClient(options: {
   const lines: string[] = [];
   const alerts: { title: string; message?: string; buttons?: AlertButton[] }[] = [];
   const config = makeRegionalConfig({ ...defaultSettings, ...options.settings }, options.origin);
-  const probeCalls: number[] = [];
   const fetcher = new RawAPIFetcher({
     config,
     fetch: options.fetch ?? ((input, init) => fetch(input, init)),
     storage,
-    probe: async () => {
-      probeCalls.push(Date.now());
-      return options.network ?? { type: 'wifi', isConnected: true };
-    },
+    probe: options.probe ?? (async () => options.network ?? { type: 'wifi', isConnected: true }),
     alert: (title, message, buttons) => alerts.push({ title, message, buttons }),
     log: { log: (line) => lines.push(line) },
     timeoutMs: options.timeoutMs ?? 5000,
   });
   const api = createRawAPI(fetcher, storage, config);
-  return { api, fetcher, storage, plain, lines, alerts, config, probeCalls };
+  return { api, fetcher, storage, plain, lines, alerts, config };
 }
 
 /** Collects every result a call hands its callback, settling after the first plus a grace. */

@@ -44,6 +44,27 @@ test('inline: offers the bounds and reports each complete day', () => {
   expect(toDayText(onChange.mock.calls[0][0])).toBe('2005-06-07');
 });
 
+test.each([
+  ['2020-05-01', '2009-01-01'],
+  ['1850-03-04', '1909-01-01'],
+  ['2009-01-01', '2009-01-01'],
+])('a typed day %s outside the bounds is reported as %s', (typed, reported) => {
+  const onChange = jest.fn();
+  render(
+    <DatePicker
+      display="inline"
+      value={new Date(2008, 0, 1)}
+      minimumDate={new Date(1909, 0, 1, 12)}
+      maximumDate={new Date(2009, 0, 1, 12)}
+      onChange={onChange}
+    />,
+  );
+  const target = { value: typed };
+  act(() => input().props.onChange({ target }));
+  expect(toDayText(onChange.mock.calls[0][0])).toBe(reported);
+  expect(target.value).toBe(reported);
+});
+
 test('inline without bounds offers every day', () => {
   render(<DatePicker display="inline" value={new Date()} onChange={() => {}} />);
   expect(input().props.min).toBeUndefined();

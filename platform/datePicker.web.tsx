@@ -20,6 +20,17 @@ export function fromDayText(text: string): Date | null {
   return moment.getMonth() === month - 1 ? moment : null;
 }
 
+/**
+ * A typed day outside the bounds is brought back to the nearest bound: the browser's
+ * `min` and `max` only limit its calendar, not what is typed.
+ */
+export function clampDay(day: Date, minimumDate?: Date | null, maximumDate?: Date | null): Date {
+  const text = toDayText(day);
+  if (minimumDate && text < toDayText(minimumDate)) return fromDayText(toDayText(minimumDate))!;
+  if (maximumDate && text > toDayText(maximumDate)) return fromDayText(toDayText(maximumDate))!;
+  return day;
+}
+
 function DayInput({
   value,
   minimumDate,
@@ -48,8 +59,11 @@ function DayInput({
     style: inputStyle,
     onChange: (event: ChangeEvent<HTMLInputElement>) => {
       // A cleared or half-typed field has no day to report.
-      const day = fromDayText(event.target.value);
-      if (day) onDay(day);
+      const typed = fromDayText(event.target.value);
+      if (!typed) return;
+      const day = clampDay(typed, minimumDate, maximumDate);
+      if (day !== typed) event.target.value = toDayText(day);
+      onDay(day);
     },
   });
 }
