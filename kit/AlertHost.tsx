@@ -2,9 +2,8 @@ import { useSyncExternalStore } from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { alertQueue } from './alertQueue';
+import { ignoreBack } from './ignoreBack';
 import { colors, fonts, WINDOW_WIDTH } from './theme';
-
-const ignoreBack = () => undefined;
 
 /**
  * Draws the pending system alert where the platform has none of its own (the web). Only

@@ -2,9 +2,8 @@ import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Entrance, type EntranceAnimation } from './Entrance';
+import { ignoreBack } from './ignoreBack';
 import { colors } from './theme';
-
-const ignoreBack = () => undefined;
 
 export interface CardDialogProps {
   visible: boolean;

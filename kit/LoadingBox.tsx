@@ -1,8 +1,7 @@
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
+import { ignoreBack } from './ignoreBack';
 import { colors, fonts, WINDOW_WIDTH } from './theme';
-
-const ignoreBack = () => undefined;
 
 /** A box with a large spinner over a dimmed, transparent full-window layer. */
 export function LoadingBox({

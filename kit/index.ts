@@ -28,6 +28,17 @@ export { type PhoneReport } from './phoneMasks';
 export { PickerDropDown, type PickerDropDownProps } from './PickerDropDown';
 export { PickerView, type PickerViewProps } from './PickerView';
 export { ProcessingModalLoading, type ProcessingModalLoadingProps } from './ProcessingModalLoading';
+export { RadioButton, type RadioButtonProps } from './RadioButton';
+export {
+  errorReport,
+  judgeReply,
+  noticeReport,
+  succeeded,
+  type Notice,
+  type ReplyVerdict,
+  type Report,
+} from './replies';
+export { ReportDialog, SUCCESS_LOGO, useReport, type ReportDialogProps } from './ReportDialog';
 export { SelectOption, type SelectOptionProps } from './SelectOption';
 export { TabHeader, type TabHeaderProps } from './TabHeader';
 export { TransparentHeader, type TransparentHeaderProps } from './TransparentHeader';

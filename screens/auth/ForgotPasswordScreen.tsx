@@ -15,13 +15,13 @@ import type { RootStackParamList } from '../../app/routes';
 import { ButtonCapsule } from '../../kit/ButtonCapsule';
 import { ModalLoading } from '../../kit/ModalLoading';
 import { MyStatusBar } from '../../kit/MyStatusBar';
+import { ReportDialog, SUCCESS_LOGO, useReport } from '../../kit/ReportDialog';
+import { judgeReply } from '../../kit/replies';
 import { colors, fonts } from '../../kit/theme';
 import { AUTH_BLUE, TopVector } from './AuthArt';
 import { authDeps } from './authDeps';
 import { checkForgotForm, forgotBody, resetRequested } from './forgotDecisions';
-import { RadioChoice } from './RadioChoice';
-import { judgeReply } from './report';
-import { ReportDialog, SUCCESS_LOGO, useReport } from './ReportDialog';
+import { SendToChoice } from './SendToChoice';
 
 const LEFT_ARROW = require('../../assets/images/icon-left-dark.png');
 
@@ -88,12 +88,7 @@ export function ForgotPasswordScreen({ navigation, route }: Props) {
 
         <View style={styles.channel}>
           <Text style={styles.caption}>Send to your</Text>
-          <RadioChoice
-            first={send_to_email}
-            labels={['Email ', 'Mobile Number ']}
-            onSelect={setSendToEmail}
-            testIDs={['forgot.sendTo.email', 'forgot.sendTo.mobile']}
-          />
+          <SendToChoice send_to_email={send_to_email} onSelect={setSendToEmail} testID="forgot" />
         </View>
 
         <ButtonCapsule

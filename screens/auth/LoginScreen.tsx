@@ -17,13 +17,13 @@ import { signOut } from '../../app/signOut';
 import { debounce } from '../../kit/GlobalFunctions';
 import { Glyph } from '../../kit/Glyph';
 import { MyStatusBar } from '../../kit/MyStatusBar';
+import { ReportDialog, useReport } from '../../kit/ReportDialog';
 import { colors, fonts } from '../../kit/theme';
 import { AUTH_BLUE, TopVector } from './AuthArt';
 import { authDeps } from './authDeps';
 import { checkLoginForm, loginRegion } from './loginDecisions';
 import { RegionTiles } from './RegionTiles';
 import { dropFirstSpace } from './report';
-import { ReportDialog, useReport } from './ReportDialog';
 import { checkSession, signIn } from './sessionFlow';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Login'>;

@@ -10,13 +10,14 @@ import { CodeEntry } from '../../kit/CodeEntry';
 import { Countdown, type CountdownHandle } from '../../kit/Countdown';
 import { ModalLoading } from '../../kit/ModalLoading';
 import { MyStatusBar } from '../../kit/MyStatusBar';
+import { ReportDialog, useReport } from '../../kit/ReportDialog';
 import { colors, fonts } from '../../kit/theme';
 import { showAlert } from '../../platform/alert';
 import { AUTH_BLUE, TopVector } from './AuthArt';
 import { authDeps } from './authDeps';
 import {
+  codeChange,
   codeDestination,
-  codeEntry,
   codePrompt,
   codeResent,
   COUNTDOWN_SECONDS,
@@ -24,7 +25,6 @@ import {
   judgeCodeResult,
   RESENT,
 } from './otpDecisions';
-import { ReportDialog, useReport } from './ReportDialog';
 import { acceptCode } from './sessionFlow';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Otp'>;
@@ -38,6 +38,14 @@ export function OtpScreen({ navigation }: Props) {
   const [modal_loading, setModalLoading] = useState(false);
   const report = useReport();
   const timerRef = useRef<CountdownHandle>(null);
+  // Change events can come faster than renders: the code last reported and the pending
+  // check are read from here.
+  const held = useRef({ otp: '', pending: false });
+
+  const showCode = (code: string) => {
+    held.current.otp = code;
+    setOtp(code);
+  };
 
   useEffect(() => {
     let live = true;
@@ -53,17 +61,19 @@ export function OtpScreen({ navigation }: Props) {
   }, []);
 
   const verifyOTP = (text: string) => {
-    const entry = codeEntry(text);
-    setOtp(entry.otp);
-    if (!entry.send) return;
+    const { otp: code, send } = codeChange(held.current.otp, text, held.current.pending);
+    showCode(code);
+    if (!send) return;
+    held.current.pending = true;
     setModalLoading(true);
-    authDeps.api.patient.check_otp({ code: entry.otp }, (result) => {
+    authDeps.api.patient.check_otp({ code }, (result) => {
+      held.current.pending = false;
       setModalLoading(false);
       const verdict = judgeCodeResult(result);
       if (verdict.kind === 'accepted') {
         void acceptCode(authDeps.storage, (route) => openRoute(navigation, route));
       } else {
-        report.show(verdict.report, () => setOtp(''));
+        report.show(verdict.report, () => showCode(''));
       }
     });
   };

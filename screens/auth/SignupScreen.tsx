@@ -11,13 +11,14 @@ import { ModalLoading } from '../../kit/ModalLoading';
 import { MyStatusBar } from '../../kit/MyStatusBar';
 import { PhoneInput } from '../../kit/PhoneInput';
 import type { PhoneReport } from '../../kit/phoneMasks';
+import { ReportDialog, SUCCESS_LOGO, useReport } from '../../kit/ReportDialog';
+import { judgeReply } from '../../kit/replies';
 import { colors, fonts } from '../../kit/theme';
 import { AUTH_BLUE, TopVector } from './AuthArt';
 import { authDeps } from './authDeps';
-import { RadioChoice } from './RadioChoice';
 import { RegionTiles } from './RegionTiles';
-import { dropFirstSpace, judgeReply } from './report';
-import { ReportDialog, SUCCESS_LOGO, useReport } from './ReportDialog';
+import { dropFirstSpace } from './report';
+import { SendToChoice } from './SendToChoice';
 import {
   changeCountry,
   checkSignupForm,
@@ -141,11 +142,10 @@ export function SignupScreen({ navigation }: Props) {
         {form.is_ph && (
           <View style={styles.channel}>
             <Text style={styles.caption}>Send activation code to your</Text>
-            <RadioChoice
-              first={form.send_to_email}
-              labels={['Email ', 'Mobile Number ']}
+            <SendToChoice
+              send_to_email={form.send_to_email}
               onSelect={(send_to_email) => update({ send_to_email })}
-              testIDs={['signup.sendTo.email', 'signup.sendTo.mobile']}
+              testID="signup"
             />
           </View>
         )}

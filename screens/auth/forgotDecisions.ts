@@ -1,5 +1,5 @@
 import { isEmail } from '../../kit/GlobalFunctions';
-import { errorReport, type Report } from './report';
+import { errorReport, type Report } from '../../kit/replies';
 import { channelWord, sendTo } from './signupDecisions';
 
 /** The form check; null when the request may go out. The address is taken as typed. */

@@ -2,7 +2,8 @@ import type { ApiResult } from '../../api/types';
 import { hasErrorField, isNull } from '../../kit/GlobalFunctions';
 import { isPrimaryRegion } from '../../api/regions';
 import { nextRouteForStored, type NextRoute } from './nextRoute';
-import { EMPTY_FIELDS, FALLBACK_MESSAGE, type Report } from './report';
+import type { Report } from '../../kit/replies';
+import { EMPTY_FIELDS, FALLBACK_MESSAGE } from './report';
 import { regionCode, type RegionCode } from './region';
 
 /** The backend's way of refusing a password while answering as if it succeeded. */
@@ -33,7 +34,6 @@ export interface TokenReply {
 export type TokenVerdict =
   { kind: 'wait' } | { kind: 'refused'; report: Report } | { kind: 'token'; reply: TokenReply };
 
-const has = (value: object, key: string) => Object.prototype.hasOwnProperty.call(value, key);
 const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
 /** Judges one result of the token request, first matching rule. */
@@ -49,7 +49,7 @@ export function judgeTokenResult(result: ApiResult): TokenVerdict {
     report: cannotLogin(description),
   });
   if (reply.success !== true) {
-    if (has(reply, 'error')) {
+    if (Object.hasOwn(reply, 'error')) {
       const fieldMessage = hasErrorField(reply.error);
       if (fieldMessage !== null) return refused(fieldMessage);
       const description = text(reply.error_description);

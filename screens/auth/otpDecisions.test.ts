@@ -1,6 +1,7 @@
 import type { ApiResult } from '../../api/types';
 import {
   codeDestination,
+  codeChange,
   codeEntry,
   codePrompt,
   codeResent,
@@ -18,6 +19,21 @@ describe('the code entry', () => {
     ['١٢٣٤', '', false],
   ])('%j holds %j, sent: %p', (text, otp, send) => {
     expect(codeEntry(text)).toEqual({ otp, send });
+  });
+});
+
+describe('a change of the cells', () => {
+  test.each<[string, string, string, boolean, boolean]>([
+    ['the fourth digit', '123', '1234', false, true],
+    ['a pasted code', '', '12-34', false, true],
+    ['a fifth keystroke leaves the code as it was', '1234', '12345', false, false],
+    ['the same code pasted again', '1234', '1234', false, false],
+    ['another complete code pasted over it', '1234', '5678', false, true],
+    ['a complete code while a check is pending', '123', '1234', true, false],
+    ['three digits', '12', '123', false, false],
+    ['a digit taken away', '1234', '123', false, false],
+  ])('%s (%j to %j, pending %s): sends %s', (_, previous, text, pending, send) => {
+    expect(codeChange(previous, text, pending)).toEqual({ otp: codeEntry(text).otp, send });
   });
 });
 

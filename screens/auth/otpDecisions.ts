@@ -1,7 +1,7 @@
 import { parseRecord } from '../../api/session';
 import type { ApiResult } from '../../api/types';
 import { removeNonDigits } from '../../kit/GlobalFunctions';
-import { errorReport, type Report } from './report';
+import { errorReport, type Report } from '../../kit/replies';
 
 export const CODE_LENGTH = 4;
 export const COUNTDOWN_SECONDS = 299;
@@ -23,6 +23,20 @@ export const RESENT: Report = {
 export function codeEntry(text: string): { otp: string; send: boolean } {
   const otp = removeNonDigits(text);
   return { otp, send: otp.length === CODE_LENGTH };
+}
+
+/**
+ * A change of the cells: the code sends only when it has just become complete (a fifth
+ * keystroke or a second paste of the same code reports it unchanged) and no check is
+ * pending, so that one code gets one reply.
+ */
+export function codeChange(
+  previous: string,
+  text: string,
+  pending: boolean,
+): { otp: string; send: boolean } {
+  const entry = codeEntry(text);
+  return { otp: entry.otp, send: entry.send && entry.otp !== previous && !pending };
 }
 
 export type CodeVerdict = { kind: 'accepted' } | { kind: 'refused'; report: Report };

@@ -6,7 +6,7 @@ import type { FaultSwitch } from '../../standin/faults';
 import { SEED_USERS, type SeedUser } from '../../standin/seed';
 import { startTestStandin, type TestStandin } from '../../standin/testStandin';
 import { judgeCodeResult } from './otpDecisions';
-import type { Report } from './report';
+import type { Report } from '../../kit/replies';
 import { acceptCode, checkSession, signIn, type RouterTarget } from './sessionFlow';
 
 let t: TestStandin;

@@ -12,7 +12,8 @@ import {
 import { nextRouteForStored, type NextRoute } from './nextRoute';
 import { codeResent } from './otpDecisions';
 import type { RegionCode } from './region';
-import { FALLBACK_MESSAGE, type Report } from './report';
+import type { Report } from '../../kit/replies';
+import { FALLBACK_MESSAGE } from './report';
 
 /** What the sign-in screens need of the backend client and the session store. */
 export interface AuthDeps {

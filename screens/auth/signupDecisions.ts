@@ -1,6 +1,7 @@
 import { isEmail, isNull } from '../../kit/GlobalFunctions';
 import type { OptionItem } from '../../kit/optionItems';
-import { EMPTY_FIELDS, errorReport, type Report } from './report';
+import { errorReport, type Report } from '../../kit/replies';
+import { EMPTY_FIELDS } from './report';
 import { regionCode, type RegionCode } from './region';
 
 export type Membership = 'quellix' | 'orbel' | 'pernova_health_care' | 'individual';

@@ -1,11 +1,18 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, RefreshControl, ScrollView, View } from 'react-native';
 
 import RawAPI, { storage } from '../../api';
 import { openRoute, type StackNavigation } from '../../app/openRoute';
-import { BackIcon, ButtonCapsule, ModalLoading, ModalView, TransparentHeader } from '../../kit';
-import { errorDescription } from '../../kit/GlobalFunctions';
+import {
+  BackIcon,
+  ButtonCapsule,
+  ModalLoading,
+  ModalView,
+  ReportDialog,
+  TransparentHeader,
+  succeeded,
+} from '../../kit';
 import { ChangeMobileNumber } from './ChangeMobileNumber';
 import {
   CONTACT_SAVED,
@@ -15,96 +22,56 @@ import {
   validateContact,
   type EmergencyContactRecord,
 } from './emergencyContactForm';
-import { isFirstSignIn, markFirstSignInDone } from './firstSignIn';
+import { recordOf } from './fields';
+import { markFirstSignInDone } from './firstSignIn';
+import { afterContactSaved } from './formDecisions';
 import { PhoneField, TextField, formStyles } from './formParts';
 import { PHONE_ERRORS, dialogCountryCode, emergencyPhoneAccepted } from './phoneNumber';
 import { pressBack } from './pressBack';
-import { accountOf, succeeded, type InfoDialog } from './replies';
 import { usePhoneDialog } from './usePhoneDialog';
+import { useProfileForm, type ProfileLoad } from './useProfileForm';
 
 export function EmergencyContact() {
   const navigation = useNavigation<StackNavigation>();
   const [contact, setContact] = useState<EmergencyContactRecord>(EMPTY_CONTACT);
-  const [fromLogin, setFromLogin] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const [loading, setLoading] = useState(false);
-  const [dialog, setDialog] = useState<InfoDialog | null>(null);
-  const [saved, setSaved] = useState(false);
-  // The save writes the whole contact: never before it has been read once.
-  const loaded = useRef(false);
-  const loadFailure = useRef('');
 
   const update = (change: Partial<EmergencyContactRecord>) =>
     setContact((held) => ({ ...held, ...change }));
   const phone = usePhoneDialog(emergencyPhoneAccepted, update);
 
   // A failed load shows nothing: the form keeps what it showed.
-  const fetchEmergencyContact = useCallback(() => {
-    setLoading(true);
+  const fetchEmergencyContact = (load: ProfileLoad) => {
+    load.setLoading(true);
     RawAPI.patient.emergency_contact((reply) => {
-      setLoading(false);
+      load.setLoading(false);
       setRefreshing(false);
       if (succeeded(reply)) {
-        loaded.current = true;
-        setContact(contactFromReply(accountOf(reply)));
+        load.markLoaded();
+        setContact(contactFromReply(recordOf(reply)));
       } else {
-        loadFailure.current = errorDescription(reply) ?? '';
+        load.markLoadFailed(reply);
       }
     });
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      void storage
-        .getItem('patient')
-        .catch(() => null)
-        .then((stored) => {
-          setFromLogin(isFirstSignIn(stored));
-          fetchEmergencyContact();
-        });
-    }, [fetchEmergencyContact]),
-  );
-
-  const showError = (description: string, afterOk?: () => void) =>
-    setDialog({ title: 'Error', description, logoName: 'error', afterOk });
-
-  const saveEmergencyContact = () => {
-    setLoading(true);
-    RawAPI.patient.emergency_contact_patch({ ...contactBody(contact) }, (reply) => {
-      setLoading(false);
-      if (succeeded(reply)) {
-        setSaved(true);
-        return;
-      }
-      const description = errorDescription(reply);
-      if (description !== null) showError(description);
-    });
   };
 
-  const checkValidity = () => {
-    if (!loaded.current) {
-      showError(loadFailure.current, fetchEmergencyContact);
-      return;
-    }
-    const problem = validateContact(contact);
-    if (problem) {
-      setDialog({ ...problem, logoName: 'error' });
-      return;
-    }
-    saveEmergencyContact();
-  };
+  const form = useProfileForm(fetchEmergencyContact);
+  const { fromLogin } = form;
+  const reload = () => fetchEmergencyContact(form.load);
 
-  const closeDialog = () => {
-    const next = dialog?.afterOk;
-    setDialog(null);
-    next?.();
-  };
+  const checkValidity = () =>
+    form.checkValidity(
+      () => validateContact(contact),
+      reload,
+      (done) => RawAPI.patient.emergency_contact_patch({ ...contactBody(contact) }, done),
+    );
 
   // The last step done: mark both in the stored record, and only once it is written go
   // to `Login`, whose router reads it.
   const afterSaved = () => {
-    setSaved(false);
-    if (!fromLogin) {
+    form.closeSaved();
+    const next = afterContactSaved(fromLogin);
+    if (next.kind === 'back') {
       navigation.goBack();
       return;
     }
@@ -113,7 +80,7 @@ export function EmergencyContact() {
       .catch(() => null)
       .then((stored) => storage.setItem('patient', markFirstSignInDone(stored)))
       .catch(() => undefined)
-      .then(() => openRoute(navigation, 'Login'));
+      .then(() => openRoute(navigation, next.route));
   };
 
   return (
@@ -141,7 +108,7 @@ export function EmergencyContact() {
               refreshing={refreshing}
               onRefresh={() => {
                 setRefreshing(true);
-                fetchEmergencyContact();
+                reload();
               }}
             />
           }
@@ -196,20 +163,9 @@ export function EmergencyContact() {
         animation="bounceIn"
         testID="mobile.error"
       />
+      <ReportDialog report={form.report} testID="emergency.info" />
       <ModalView
-        visible={dialog !== null}
-        title={dialog?.title}
-        description={dialog?.description}
-        logoName={dialog?.logoName ?? 'warning'}
-        logoColor="#ffdd00"
-        onPress1={closeDialog}
-        onClose={closeDialog}
-        width="75%"
-        animation="bounceIn"
-        testID="emergency.info"
-      />
-      <ModalView
-        visible={saved}
+        visible={form.saved}
         title={CONTACT_SAVED.title}
         description={CONTACT_SAVED.description}
         logoName="checkcircle"
@@ -220,7 +176,7 @@ export function EmergencyContact() {
         animation="bounceIn"
         testID="emergency.success"
       />
-      <ModalLoading visible={loading} text="Loading..." testID="emergency.loading" />
+      <ModalLoading visible={form.loading} text="Loading..." testID="emergency.loading" />
     </View>
   );
 }

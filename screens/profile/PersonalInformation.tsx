@@ -1,5 +1,5 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import RawAPI, { RawSession, storage } from '../../api';
+import RawAPI, { RawSession } from '../../api';
 import type { AccountLike } from '../../api/session';
 import { openRoute, type StackNavigation } from '../../app/openRoute';
 import {
@@ -18,6 +18,8 @@ import {
   FieldDropDown,
   ModalLoading,
   ModalView,
+  RadioButton,
+  ReportDialog,
   TransparentHeader,
   type OptionItem,
 } from '../../kit';
@@ -31,18 +33,11 @@ import {
   type BirthdayBounds,
   type CalendarDate,
 } from '../../kit/dates';
-import { errorDescription } from '../../kit/GlobalFunctions';
 import { DatePicker } from '../../platform/datePicker';
 import { ChangeMobileNumber } from './ChangeMobileNumber';
-import { isFirstSignIn } from './firstSignIn';
-import {
-  FieldLabel,
-  PhoneField,
-  RadioButton,
-  TextField,
-  TouchField,
-  formStyles,
-} from './formParts';
+import { recordOf } from './fields';
+import { accountLoadReports, afterPersonalSaved, companyFailure } from './formDecisions';
+import { FieldLabel, PhoneField, TextField, TouchField, formStyles } from './formParts';
 import {
   EMPTY_PERSONAL_INFO,
   PERSONAL_SAVED,
@@ -58,8 +53,8 @@ import {
 } from './personalInformationForm';
 import { PHONE_ERRORS, dialogCountryCode, personalPhoneAccepted } from './phoneNumber';
 import { pressBack } from './pressBack';
-import { accountOf, succeeded, type InfoDialog } from './replies';
 import { usePhoneDialog } from './usePhoneDialog';
+import { useProfileForm, type ProfileLoad } from './useProfileForm';
 
 // Until the bounds are set, the dialog offers only today.
 const todayOnly = (): BirthdayBounds => {
@@ -71,110 +66,61 @@ export function PersonalInformation() {
   const navigation = useNavigation<StackNavigation>();
   const [info, setInfo] = useState<PersonalInfo>(EMPTY_PERSONAL_INFO);
   const [companies, setCompanies] = useState<OptionItem[]>([]);
-  const [fromLogin, setFromLogin] = useState(false);
   const [bounds, setBounds] = useState<BirthdayBounds>(todayOnly);
   // Where the dialog opens while no birthday is set; the last day picked, once there is one.
   const [selectedDate, setSelectedDate] = useState<CalendarDate>(todayCalendarDate);
   const [pickingBirthday, setPickingBirthday] = useState(false);
-  const [loading, setLoading] = useState(false);
-  const [dialog, setDialog] = useState<InfoDialog | null>(null);
-  const [saved, setSaved] = useState(false);
-  // The form writes the whole record back: never before the record has been read once.
-  const loaded = useRef(false);
-  const loadFailure = useRef('');
 
   const update = (change: Partial<PersonalInfo>) => setInfo((held) => ({ ...held, ...change }));
   const phone = usePhoneDialog(personalPhoneAccepted, update);
 
-  const showError = useCallback((description: string, afterOk?: () => void) => {
-    setDialog({ title: 'Error', description, logoName: 'error', afterOk });
-  }, []);
-
-  const fetchMedicalProfile = useCallback(
-    (companyFailure: string | null = null) => {
-      setLoading(true);
-      RawAPI.patient.me((reply) => {
-        const account = accountOf(reply);
-        RawSession.registerSessionAccount(account as AccountLike, (written) => {
-          setLoading(false);
-          if (!written) {
-            const description = errorDescription(reply);
-            loadFailure.current = description ?? '';
-            if (description !== null || reply !== false) showError(description ?? '');
-            return;
-          }
-          loaded.current = true;
+  const fetchMedicalProfile = (load: ProfileLoad, heldCompanyFailure: string | null = null) => {
+    load.setLoading(true);
+    RawAPI.patient.me((reply) => {
+      const account = recordOf(reply);
+      RawSession.registerSessionAccount(account as AccountLike, (written) => {
+        load.setLoading(false);
+        if (written) {
+          load.markLoaded();
           setInfo(personalInfoFromAccount(account));
-          if (companyFailure !== null) showError(companyFailure);
-        });
+        } else {
+          load.markLoadFailed(reply);
+        }
+        load.showInTurn(accountLoadReports(written, reply, heldCompanyFailure));
       });
-    },
-    [showError],
-  );
+    });
+  };
 
   // Without the companies the form is still of use: the account and the bounds follow,
-  // and the failure is shown once the account is in.
-  const fetchCompanyList = useCallback(() => {
-    setLoading(true);
+  // and the failure is shown once the account load is over, after that load's own.
+  const fetchCompanyList = (load: ProfileLoad) => {
+    load.setLoading(true);
     RawAPI.general.company_list((reply) => {
       const options = companyOptions(reply);
       if (options) setCompanies(options);
-      const failure = options ? null : errorDescription(reply);
-      fetchMedicalProfile(failure);
+      fetchMedicalProfile(load, companyFailure(reply));
       const dateValues = birthdayBounds(todayCalendarDate());
       setBounds(dateValues);
       setSelectedDate(dateValues.initial);
     });
-  }, [fetchMedicalProfile]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void storage
-        .getItem('patient')
-        .catch(() => null)
-        .then((stored) => {
-          setFromLogin(isFirstSignIn(stored));
-          fetchCompanyList();
-        });
-    }, [fetchCompanyList]),
-  );
-
-  const saveMedicalProfile = () => {
-    setLoading(true);
-    RawAPI.patient.medical_profile_patch(profileForm(info), (reply) => {
-      setLoading(false);
-      if (succeeded(reply)) {
-        setSaved(true);
-        return;
-      }
-      const description = errorDescription(reply);
-      if (description !== null) showError(description);
-    });
   };
 
-  const checkValidity = () => {
-    if (!loaded.current) {
-      showError(loadFailure.current, () => fetchMedicalProfile());
-      return;
-    }
-    const problem = validatePersonalInfo(info);
-    if (problem) {
-      setDialog({ ...problem, logoName: 'error' });
-      return;
-    }
-    saveMedicalProfile();
-  };
+  const form = useProfileForm(fetchCompanyList);
+  const { fromLogin } = form;
+  const reload = () => fetchMedicalProfile(form.load);
 
-  const closeDialog = () => {
-    const next = dialog?.afterOk;
-    setDialog(null);
-    next?.();
-  };
+  const checkValidity = () =>
+    form.checkValidity(
+      () => validatePersonalInfo(info),
+      reload,
+      (done) => RawAPI.patient.medical_profile_patch(profileForm(info), done),
+    );
 
   const afterSaved = () => {
-    setSaved(false);
-    if (fromLogin) openRoute(navigation, 'EmergencyContact');
-    else fetchMedicalProfile();
+    form.closeSaved();
+    const next = afterPersonalSaved(fromLogin);
+    if (next.kind === 'open') openRoute(navigation, next.route);
+    else reload();
   };
 
   const firstNameEditable = nameEditable(fromLogin, info.hasRetrieved_fname);
@@ -197,9 +143,7 @@ export function PersonalInformation() {
         <ScrollView
           contentContainerStyle={formStyles.scroll}
           keyboardShouldPersistTaps="handled"
-          refreshControl={
-            <RefreshControl refreshing={false} onRefresh={() => fetchMedicalProfile()} />
-          }
+          refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
           testID="personal.scroll"
         >
           <View style={formStyles.card}>
@@ -344,20 +288,9 @@ export function PersonalInformation() {
         animation="bounceIn"
         testID="mobile.error"
       />
+      <ReportDialog report={form.report} testID="personal.info" />
       <ModalView
-        visible={dialog !== null}
-        title={dialog?.title}
-        description={dialog?.description}
-        logoName={dialog?.logoName ?? 'warning'}
-        logoColor="#ffdd00"
-        onPress1={closeDialog}
-        onClose={closeDialog}
-        width="75%"
-        animation="bounceIn"
-        testID="personal.info"
-      />
-      <ModalView
-        visible={saved}
+        visible={form.saved}
         title={PERSONAL_SAVED.title}
         description={PERSONAL_SAVED.description}
         logoName="checkcircle"
@@ -368,7 +301,7 @@ export function PersonalInformation() {
         animation="bounceIn"
         testID="personal.success"
       />
-      <ModalLoading visible={loading} text="Loading..." testID="personal.loading" />
+      <ModalLoading visible={form.loading} text="Loading..." testID="personal.loading" />
     </View>
   );
 }

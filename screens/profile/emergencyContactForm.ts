@@ -1,5 +1,6 @@
 import { isEmail, isNull } from '../../kit/GlobalFunctions';
-import type { Report } from './personalInformationForm';
+import type { Notice } from '../../kit/replies';
+import { fieldText } from './fields';
 
 /** The patient's one emergency contact, as the backend reads and takes it. */
 export interface EmergencyContactRecord {
@@ -19,9 +20,6 @@ export const EMPTY_CONTACT: EmergencyContactRecord = {
   phone_number: '',
 };
 
-const fieldText = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value);
-
 export function contactFromReply(reply: Record<string, unknown>): EmergencyContactRecord {
   const code = reply.phone_country_code;
   return {
@@ -39,7 +37,7 @@ export function contactBody(contact: EmergencyContactRecord): EmergencyContactRe
   return { name, relation, email, phone_country_code, phone_number };
 }
 
-export function validateContact(contact: EmergencyContactRecord): Report | null {
+export function validateContact(contact: EmergencyContactRecord): Notice | null {
   const required = [contact.name, contact.relation, contact.email, contact.phone_number];
   if (required.some((value) => isNull(value))) {
     return { title: 'Empty Field/s', description: 'Fields marked with asterisk (*) are required' };

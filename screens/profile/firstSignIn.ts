@@ -1,23 +1,19 @@
 import { parseRecord } from '../../api/session';
-
-interface FirstSignInFlags {
-  update_info?: unknown;
-  update_emergency?: unknown;
-}
+import { nextRouteForStored, type FirstSignInFlags } from '../auth/nextRoute';
 
 /**
  * The first-sign-in steps are under way unless the stored patient record says both are
- * done. No record, or one that does not parse, counts as not done.
+ * done: the sign-in's own rule. No record, or one that does not parse, counts as not done.
  */
 export function isFirstSignIn(storedPatient: string | null | undefined): boolean {
-  const patient = parseRecord<FirstSignInFlags>(storedPatient);
-  return !(patient?.update_info === true && patient?.update_emergency === true);
+  return nextRouteForStored(storedPatient) !== 'Dashboard';
 }
 
 /** The stored patient record with both steps marked done; kept whole, or made anew. */
 export function markFirstSignInDone(storedPatient: string | null | undefined): string {
   const patient = parseRecord(storedPatient) ?? {};
-  return JSON.stringify({ ...patient, update_info: true, update_emergency: true });
+  const done: Required<FirstSignInFlags> = { update_info: true, update_emergency: true };
+  return JSON.stringify({ ...patient, ...done });
 }
 
 export const LOGOUT_CONFIRMATION = {

@@ -350,4 +350,24 @@ describe('a form that has not loaded its record', () => {
     );
     expect(await requests()).not.toContain('patient.medical_profile_patch');
   });
+
+  test('whose company list failed too shows the account error, then the company error', async () => {
+    await signIn(SEED_USERS.complete);
+    const unavailable = 'The company list is unavailable.';
+    await standin.fault({
+      path: 'company/',
+      kind: 'fields',
+      fields: { name: [unavailable] },
+      times: 1,
+    });
+    await standin.fault({ path: 'me/details/', kind: '500', times: 1 });
+    await open('Dashboard', 'PersonalInformation');
+    expect(await screen.findByTestId('personal.info.description')).toHaveTextContent(
+      'A server error has occurred. Please try again later.',
+    );
+    fireEvent.press(screen.getByTestId('personal.info.ok'));
+    expect(screen.getByTestId('personal.info.description')).toHaveTextContent(unavailable);
+    fireEvent.press(screen.getByTestId('personal.info.ok'));
+    expect(screen.queryByTestId('personal.info')).toBeNull();
+  });
 });

@@ -105,31 +105,6 @@ export function PhoneField({
   );
 }
 
-export function RadioButton({
-  label,
-  selected,
-  onPress,
-  testID,
-}: {
-  label: string;
-  selected: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
-      onPress={onPress}
-      style={styles.radio}
-      testID={testID}
-    >
-      <View style={styles.ring}>{selected && <View style={styles.dot} />}</View>
-      <Text style={styles.radioLabel}>{label}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   field: { marginBottom: 14 },
   label: { fontSize: 15, fontFamily: fonts.regular, color: colors.dark, marginBottom: 2 },
@@ -144,18 +119,6 @@ const styles = StyleSheet.create({
   touchRow: { minHeight: 40, flexDirection: 'row', alignItems: 'center' },
   touchText: { flex: 1, fontSize: 15, fontFamily: fonts.regular, color: colors.text },
   link: { fontSize: 15, fontFamily: fonts.medium, color: colors.brand, paddingHorizontal: 6 },
-  radio: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 36 },
-  ring: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    borderColor: colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.brand },
-  radioLabel: { fontSize: 15, fontFamily: fonts.regular, color: colors.text },
 });
 
 export const formStyles = StyleSheet.create({

@@ -1,6 +1,8 @@
 import { formatCalendarDate, parseCalendarDate, type CalendarDate } from '../../kit/dates';
 import { isEmail, isNull } from '../../kit/GlobalFunctions';
 import type { OptionItem } from '../../kit/optionItems';
+import type { Notice } from '../../kit/replies';
+import { fieldText, recordOf } from './fields';
 
 /** The form's values: what is shown, and what is only carried back to the server. */
 export interface PersonalInfo {
@@ -55,21 +57,12 @@ export const EMPTY_PERSONAL_INFO: PersonalInfo = {
   update_emergency: '',
 };
 
-type Record_ = Record<string, unknown>;
-
-const recordOf = (value: unknown): Record_ =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as Record_) : {};
-
-/** Texts held by input fields: null and absent become "", anything else its text. */
-const fieldText = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value);
-
 const textOrEmpty = (value: unknown): string => (isNull(value) ? '' : String(value));
 
 const hasName = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** The form as the account reply of `patient.me` fills it. */
-export function personalInfoFromAccount(account: Record_): PersonalInfo {
+export function personalInfoFromAccount(account: Record<string, unknown>): PersonalInfo {
   const userprofile = recordOf(account.userprofile);
   const patient = recordOf(account.patient);
   const company = textOrEmpty(patient.company_name);
@@ -153,18 +146,13 @@ export function profileForm(info: PersonalInfo): FormData {
   return form;
 }
 
-export interface Report {
-  title: string;
-  description: string;
-}
-
 // Blanks around a number are ignored; blanks alone read as zero.
 const LOOSE_NUMBER = /^\s*(?:[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)?\s*$/;
 
 export const isLooseNumber = (text: string) => LOOSE_NUMBER.test(text);
 
 /** The first check the form fails, or null when it may be saved. */
-export function validatePersonalInfo(info: PersonalInfo): Report | null {
+export function validatePersonalInfo(info: PersonalInfo): Notice | null {
   const required = [
     info.first_name,
     info.last_name,

@@ -1,7 +1,7 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { ModalView } from '../../kit/ModalView';
-import type { Report } from './report';
+import { ModalView } from './ModalView';
+import type { Report } from './replies';
 
 interface ReportState extends Report {
   modal_info: boolean;
@@ -27,16 +27,30 @@ export const SUCCESS_LOGO = { logoName: 'checkcircle', logoColor: '#3EC14B' };
  */
 export function useReport() {
   const [state, setState] = useState<ReportState>(CLOSED);
-  const show = (report: Report & { logoColor?: string }, then?: () => void) =>
-    setState({ ...CLOSED, ...report, modal_info: true, onOK: then ?? CLOSED.onOK });
+  // Stable, so that loaders built on it keep their identity across renders.
+  const show = useCallback(
+    (report: Report & { logoColor?: string }, then?: () => void) =>
+      setState({ ...CLOSED, ...report, modal_info: true, onOK: then ?? CLOSED.onOK }),
+    [],
+  );
+  /** Each report after the OK of the one before. */
+  const showInTurn = useCallback(
+    (reports: readonly Report[]) => {
+      const next = (rest: readonly Report[]) => {
+        if (rest.length > 0) show(rest[0], () => next(rest.slice(1)));
+      };
+      next(reports);
+    },
+    [show],
+  );
   const close = () => {
     setState({ ...state, modal_info: false });
     state.onOK();
   };
-  return { state, show, close };
+  return { state, show, showInTurn, close };
 }
 
-interface ReportDialogProps {
+export interface ReportDialogProps {
   report: ReturnType<typeof useReport>;
   testID: string;
 }

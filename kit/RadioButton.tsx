@@ -1,0 +1,58 @@
+import {
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors, fonts } from './theme';
+
+export interface RadioButtonProps {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  testID: string;
+}
+
+/** One radio button: a ring, filled while selected, and its label. */
+export function RadioButton({
+  label,
+  selected,
+  onPress,
+  style,
+  textStyle,
+  testID,
+}: RadioButtonProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
+      onPress={onPress}
+      style={[styles.radio, style]}
+      testID={testID}
+    >
+      <View style={styles.ring}>{selected && <View style={styles.dot} />}</View>
+      <Text style={[styles.label, textStyle]}>{label}</Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  radio: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 36 },
+  ring: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.brand },
+  label: { fontSize: 15, fontFamily: fonts.regular, color: colors.text },
+});

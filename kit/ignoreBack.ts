@@ -1,0 +1,2 @@
+/** `onRequestClose` of a layer that the system back action leaves up. */
+export const ignoreBack = () => undefined;

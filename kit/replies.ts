@@ -1,0 +1,38 @@
+import type { ApiResult } from '../api/types';
+import { errorDescription } from './GlobalFunctions';
+
+/** What a screen's dialog shows for one report; set in one state change. */
+export interface Report {
+  title: string;
+  description: string;
+  logoName: string;
+}
+
+/** A form check's finding; the form shows it with the error logo. */
+export type Notice = Omit<Report, 'logoName'>;
+
+export const errorReport = (description: string): Report => ({
+  title: 'Error',
+  description,
+  logoName: 'error',
+});
+
+export const noticeReport = (notice: Notice): Report => ({ ...notice, logoName: 'error' });
+
+export const succeeded = (result: ApiResult): boolean =>
+  !!result && typeof result === 'object' && result.success === true;
+
+export type ReplyVerdict =
+  | { kind: 'success' }
+  | { kind: 'error'; report: Report }
+  /** The bare failure of a request without token: nothing is shown. */
+  | { kind: 'silent' };
+
+/** The common handling of a reply to a form's request. */
+export function judgeReply(result: ApiResult): ReplyVerdict {
+  if (succeeded(result)) return { kind: 'success' };
+  const description = errorDescription(result);
+  return description === null
+    ? { kind: 'silent' }
+    : { kind: 'error', report: errorReport(description) };
+}
