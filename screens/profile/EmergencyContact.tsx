@@ -4,16 +4,8 @@ import { KeyboardAvoidingView, Platform, RefreshControl, ScrollView, View } from
 
 import RawAPI, { storage } from '../../api';
 import { openRoute, type StackNavigation } from '../../app/openRoute';
-import {
-  BackIcon,
-  ButtonCapsule,
-  ModalLoading,
-  ModalView,
-  ReportDialog,
-  TransparentHeader,
-  succeeded,
-} from '../../kit';
-import { ChangeMobileNumber } from './ChangeMobileNumber';
+import { BackIcon, ButtonCapsule, TransparentHeader, succeeded } from '../../kit';
+import { ProfileFormDialogs } from './ProfileFormDialogs';
 import {
   CONTACT_SAVED,
   EMPTY_CONTACT,
@@ -26,7 +18,7 @@ import { recordOf } from './fields';
 import { markFirstSignInDone } from './firstSignIn';
 import { afterContactSaved } from './formDecisions';
 import { PhoneField, TextField, formStyles } from './formParts';
-import { PHONE_ERRORS, dialogCountryCode, emergencyPhoneAccepted } from './phoneNumber';
+import { PHONE_ERRORS, emergencyPhoneAccepted } from './phoneNumber';
 import { pressBack } from './pressBack';
 import { usePhoneDialog } from './usePhoneDialog';
 import { useProfileForm, type ProfileLoad } from './useProfileForm';
@@ -145,38 +137,15 @@ export function EmergencyContact() {
         </ScrollView>
       </KeyboardAvoidingView>
 
-      <ChangeMobileNumber
-        visible={phone.open}
-        onClose={phone.close}
-        onProceed={phone.proceed}
-        onChangeMobile={phone.report}
-        phone_country_code={dialogCountryCode(phone.entry, contact.phone_country_code)}
+      <ProfileFormDialogs
+        form={form}
+        phone={phone}
+        heldCountryCode={contact.phone_country_code}
+        phoneError={PHONE_ERRORS.emergency}
+        savedTexts={CONTACT_SAVED}
+        afterSaved={afterSaved}
+        testID="emergency"
       />
-      <ModalView
-        visible={phone.errorOpen}
-        title="Error"
-        logoName="error"
-        description={PHONE_ERRORS.emergency}
-        onPress1={phone.errorOk}
-        onClose={phone.errorOk}
-        width="75%"
-        animation="bounceIn"
-        testID="mobile.error"
-      />
-      <ReportDialog report={form.report} testID="emergency.info" />
-      <ModalView
-        visible={form.saved}
-        title={CONTACT_SAVED.title}
-        description={CONTACT_SAVED.description}
-        logoName="checkcircle"
-        logoColor="#3EC14B"
-        onPress1={afterSaved}
-        onClose={afterSaved}
-        width="75%"
-        animation="bounceIn"
-        testID="emergency.success"
-      />
-      <ModalLoading visible={form.loading} text="Loading..." testID="emergency.loading" />
     </View>
   );
 }

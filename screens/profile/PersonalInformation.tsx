@@ -16,10 +16,7 @@ import {
   BackIcon,
   ButtonCapsule,
   FieldDropDown,
-  ModalLoading,
-  ModalView,
   RadioButton,
-  ReportDialog,
   TransparentHeader,
   type OptionItem,
 } from '../../kit';
@@ -34,7 +31,7 @@ import {
   type CalendarDate,
 } from '../../kit/dates';
 import { DatePicker } from '../../platform/datePicker';
-import { ChangeMobileNumber } from './ChangeMobileNumber';
+import { ProfileFormDialogs } from './ProfileFormDialogs';
 import { recordOf } from './fields';
 import { accountLoadReports, afterPersonalSaved, companyFailure } from './formDecisions';
 import { FieldLabel, PhoneField, TextField, TouchField, formStyles } from './formParts';
@@ -51,7 +48,7 @@ import {
   validatePersonalInfo,
   type PersonalInfo,
 } from './personalInformationForm';
-import { PHONE_ERRORS, dialogCountryCode, personalPhoneAccepted } from './phoneNumber';
+import { PHONE_ERRORS, personalPhoneAccepted } from './phoneNumber';
 import { pressBack } from './pressBack';
 import { usePhoneDialog } from './usePhoneDialog';
 import { useProfileForm, type ProfileLoad } from './useProfileForm';
@@ -270,38 +267,15 @@ export function PersonalInformation() {
           testID="personal.birthday_picker"
         />
       )}
-      <ChangeMobileNumber
-        visible={phone.open}
-        onClose={phone.close}
-        onProceed={phone.proceed}
-        onChangeMobile={phone.report}
-        phone_country_code={dialogCountryCode(phone.entry, info.phone_country_code)}
+      <ProfileFormDialogs
+        form={form}
+        phone={phone}
+        heldCountryCode={info.phone_country_code}
+        phoneError={PHONE_ERRORS.personal}
+        savedTexts={PERSONAL_SAVED}
+        afterSaved={afterSaved}
+        testID="personal"
       />
-      <ModalView
-        visible={phone.errorOpen}
-        title="Error"
-        logoName="error"
-        description={PHONE_ERRORS.personal}
-        onPress1={phone.errorOk}
-        onClose={phone.errorOk}
-        width="75%"
-        animation="bounceIn"
-        testID="mobile.error"
-      />
-      <ReportDialog report={form.report} testID="personal.info" />
-      <ModalView
-        visible={form.saved}
-        title={PERSONAL_SAVED.title}
-        description={PERSONAL_SAVED.description}
-        logoName="checkcircle"
-        logoColor="#3EC14B"
-        onPress1={afterSaved}
-        onClose={afterSaved}
-        width="75%"
-        animation="bounceIn"
-        testID="personal.success"
-      />
-      <ModalLoading visible={form.loading} text="Loading..." testID="personal.loading" />
     </View>
   );
 }

@@ -78,7 +78,11 @@ async function open(...path: RouteName[]) {
 
 /** Waits until the screen's load is over: the loading overlay is gone. */
 async function settled(prefix: 'personal' | 'emergency') {
-  await waitFor(() => expect(screen.queryByTestId(`${prefix}.loading`)).toBeNull());
+  // A plain error while waiting: printing the tree on every retry starves the in-process
+  // stand-in of the event loop.
+  await waitFor(() => {
+    if (screen.queryByTestId(`${prefix}.loading`)) throw new Error('still loading');
+  });
   await act(async () => undefined);
 }
 
