@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors, fonts } from './theme';
 
@@ -87,7 +87,9 @@ const styles = StyleSheet.create({
   // Over the cells and see-through: taps on a cell reach it.
   field: {
     ...StyleSheet.absoluteFill,
-    opacity: 0.011,
+    // Not quite 0 on the phone, where a fully transparent field is skipped by paste and
+    // one-time-code autofill; the browser takes input in a transparent field.
+    opacity: Platform.OS === 'web' ? 0 : 0.011,
     color: 'transparent',
     fontSize: 1,
     borderWidth: 0,

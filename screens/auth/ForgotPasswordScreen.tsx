@@ -19,6 +19,7 @@ import { ReportDialog, SUCCESS_LOGO, useReport } from '../../kit/ReportDialog';
 import { judgeReply } from '../../kit/replies';
 import { colors, fonts } from '../../kit/theme';
 import { AUTH_BLUE, TopVector } from './AuthArt';
+import { FooterLink } from './FooterLink';
 import { authDeps } from './authDeps';
 import { checkForgotForm, forgotBody, resetRequested } from './forgotDecisions';
 import { SendToChoice } from './SendToChoice';
@@ -99,12 +100,12 @@ export function ForgotPasswordScreen({ navigation, route }: Props) {
           testID="forgot.submit"
         />
 
-        <View style={styles.footer}>
-          <Text style={styles.footerText}>You have an account? </Text>
-          <TouchableOpacity onPress={resetNavigationRoute} testID="forgot.signIn">
-            <Text style={styles.link}>Sign in</Text>
-          </TouchableOpacity>
-        </View>
+        <FooterLink
+          question="You have an account? "
+          action="Sign in"
+          onPress={resetNavigationRoute}
+          testID="forgot.signIn"
+        />
       </ScrollView>
       <ModalLoading visible={modal_loading} text="Loading..." testID="forgot.loading" />
       <ReportDialog report={info} testID="forgot.dialog" />
@@ -142,7 +143,4 @@ const styles = StyleSheet.create({
   channel: { width: '85%', marginTop: 18 },
   caption: { fontFamily: fonts.regular, fontSize: 14, color: colors.text },
   submit: { width: '85%', minHeight: 52, backgroundColor: AUTH_BLUE, borderColor: AUTH_BLUE },
-  footer: { flexDirection: 'row', justifyContent: 'center', marginTop: 24 },
-  footerText: { fontFamily: fonts.regular, fontSize: 14, color: colors.text },
-  link: { fontFamily: fonts.bold, fontSize: 14, color: AUTH_BLUE },
 });

@@ -20,6 +20,7 @@ import { MyStatusBar } from '../../kit/MyStatusBar';
 import { ReportDialog, useReport } from '../../kit/ReportDialog';
 import { colors, fonts } from '../../kit/theme';
 import { AUTH_BLUE, TopVector } from './AuthArt';
+import { FooterLink } from './FooterLink';
 import { authDeps } from './authDeps';
 import { checkLoginForm, loginRegion } from './loginDecisions';
 import { RegionTiles } from './RegionTiles';
@@ -156,12 +157,13 @@ export function LoginScreen({ navigation }: Props) {
           )}
         </TouchableOpacity>
 
-        <View style={styles.footer}>
-          <Text style={styles.footerText}>Don&apos;t have an account? </Text>
-          <TouchableOpacity onPress={() => openRoute(navigation, 'Signup')} testID="login.signup">
-            <Text style={styles.link}>Sign up</Text>
-          </TouchableOpacity>
-        </View>
+        <FooterLink
+          question="Don't have an account? "
+          action="Sign up"
+          onPress={() => openRoute(navigation, 'Signup')}
+          linkFont={fonts.semibold}
+          testID="login.signup"
+        />
       </ScrollView>
       <ReportDialog report={report} testID="login.dialog" />
     </View>
@@ -210,6 +212,4 @@ const styles = StyleSheet.create({
   },
   pending: { backgroundColor: '#90CAF9' },
   buttonText: { fontFamily: fonts.medium, fontSize: 15, color: colors.white },
-  footer: { flexDirection: 'row', justifyContent: 'center', marginTop: 24 },
-  footerText: { fontFamily: fonts.regular, fontSize: 14, color: colors.text },
 });

@@ -15,6 +15,7 @@ import { ReportDialog, SUCCESS_LOGO, useReport } from '../../kit/ReportDialog';
 import { judgeReply } from '../../kit/replies';
 import { colors, fonts } from '../../kit/theme';
 import { AUTH_BLUE, TopVector } from './AuthArt';
+import { FooterLink } from './FooterLink';
 import { authDeps } from './authDeps';
 import { RegionTiles } from './RegionTiles';
 import { dropFirstSpace } from './report';
@@ -157,12 +158,12 @@ export function SignupScreen({ navigation }: Props) {
           testID="signup.submit"
         />
 
-        <View style={styles.footer}>
-          <Text style={styles.footerText}>You have an account? </Text>
-          <TouchableOpacity onPress={toLogin} testID="signup.signIn">
-            <Text style={styles.link}>Sign in</Text>
-          </TouchableOpacity>
-        </View>
+        <FooterLink
+          question="You have an account? "
+          action="Sign in"
+          onPress={toLogin}
+          testID="signup.signIn"
+        />
       </ScrollView>
       <ModalLoading visible={modal_loading} text="Loading..." testID="signup.loading" />
       <ReportDialog report={info} testID="signup.dialog" />
@@ -198,7 +199,4 @@ const styles = StyleSheet.create({
   channel: { marginTop: 16 },
   caption: { fontFamily: fonts.regular, fontSize: 14, color: colors.text },
   submit: { minHeight: 50, backgroundColor: AUTH_BLUE, borderColor: AUTH_BLUE },
-  footer: { flexDirection: 'row', justifyContent: 'center', marginTop: 24 },
-  footerText: { fontFamily: fonts.regular, fontSize: 14, color: colors.text },
-  link: { fontFamily: fonts.bold, fontSize: 14, color: AUTH_BLUE },
 });
