@@ -1,7 +1,8 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useEffect, useEffectEvent, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
+import { DateDialogFrame } from './DateDialogFrame';
 import type { DatePickerComponent, DatePickerProps } from './datePickerTypes';
 
 const bounds = ({ minimumDate, maximumDate }: DatePickerProps) => ({
@@ -58,28 +59,21 @@ function AndroidDialog(props: DatePickerProps) {
 function IosDialog(props: DatePickerProps) {
   const [day, setDay] = useState(props.value);
   return (
-    <Modal transparent visible onRequestClose={() => props.onDismiss?.()}>
-      <View style={styles.backdrop}>
-        <View style={styles.card}>
-          <DateTimePicker
-            mode="date"
-            display="inline"
-            value={day}
-            {...bounds(props)}
-            onValueChange={(_event, date) => setDay(date)}
-            testID={props.testID}
-          />
-          <View style={styles.buttons}>
-            <Pressable onPress={() => props.onDismiss?.()} testID={`${props.testID}.cancel`}>
-              <Text style={styles.button}>Cancel</Text>
-            </Pressable>
-            <Pressable onPress={() => props.onChange(day)} testID={`${props.testID}.ok`}>
-              <Text style={styles.button}>OK</Text>
-            </Pressable>
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <DateDialogFrame
+      onCancel={() => props.onDismiss?.()}
+      onOk={() => props.onChange(day)}
+      cardStyle={styles.card}
+      testID={props.testID}
+    >
+      <DateTimePicker
+        mode="date"
+        display="inline"
+        value={day}
+        {...bounds(props)}
+        onValueChange={(_event, date) => setDay(date)}
+        testID={props.testID}
+      />
+    </DateDialogFrame>
   );
 }
 
@@ -103,13 +97,5 @@ export const DatePicker = function DatePicker(props: DatePickerProps) {
 const styles = StyleSheet.create({
   row: { minHeight: 45, justifyContent: 'center', paddingHorizontal: 12 },
   rowText: { fontSize: 16, color: '#212529' },
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.3)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 12, width: '90%', maxWidth: 400 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24, paddingTop: 8 },
-  button: { fontSize: 16, color: '#1190F4', fontWeight: '500', padding: 8 },
+  card: { padding: 12, width: '90%', maxWidth: 400, gap: 8 },
 });

@@ -1,6 +1,7 @@
 import { createElement, useState, type ChangeEvent } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { DateDialogFrame } from './DateDialogFrame';
 import type { DatePickerComponent, DatePickerProps } from './datePickerTypes';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -71,21 +72,14 @@ function DayInput({
 function WebDialog(props: DatePickerProps) {
   const [day, setDay] = useState(props.value);
   return (
-    <Modal transparent visible onRequestClose={() => props.onDismiss?.()}>
-      <View style={styles.backdrop}>
-        <View style={styles.card}>
-          <DayInput {...props} value={day} onDay={setDay} />
-          <View style={styles.buttons}>
-            <Pressable onPress={() => props.onDismiss?.()} testID={`${props.testID}.cancel`}>
-              <Text style={styles.button}>Cancel</Text>
-            </Pressable>
-            <Pressable onPress={() => props.onChange(day)} testID={`${props.testID}.ok`}>
-              <Text style={styles.button}>OK</Text>
-            </Pressable>
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <DateDialogFrame
+      onCancel={() => props.onDismiss?.()}
+      onOk={() => props.onChange(day)}
+      cardStyle={styles.card}
+      testID={props.testID}
+    >
+      <DayInput {...props} value={day} onDay={setDay} />
+    </DateDialogFrame>
   );
 }
 
@@ -103,13 +97,5 @@ const inputStyle = {
 } as const;
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.3)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 16, minWidth: 280, gap: 12 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24 },
-  button: { fontSize: 16, color: '#1190F4', fontWeight: '500', padding: 8 },
+  card: { padding: 16, minWidth: 280, gap: 12 },
 });

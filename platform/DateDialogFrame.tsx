@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+/** The card around a calendar where the platform has no date dialog of its own. */
+export function DateDialogFrame({
+  onCancel,
+  onOk,
+  cardStyle,
+  testID,
+  children,
+}: {
+  onCancel: () => void;
+  onOk: () => void;
+  cardStyle?: ViewStyle;
+  testID?: string;
+  children: ReactNode;
+}) {
+  return (
+    <Modal transparent visible onRequestClose={onCancel}>
+      <View style={styles.backdrop}>
+        <View style={[styles.card, cardStyle]}>
+          {children}
+          <View style={styles.buttons}>
+            <Pressable onPress={onCancel} testID={`${testID}.cancel`}>
+              <Text style={styles.button}>Cancel</Text>
+            </Pressable>
+            <Pressable onPress={onOk} testID={`${testID}.ok`}>
+              <Text style={styles.button}>OK</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.3)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 10 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24 },
+  button: { fontSize: 16, color: '#1190F4', fontWeight: '500', padding: 8 },
+});
