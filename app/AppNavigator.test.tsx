@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { storage } from '../api';
+import { storage } from '../backend';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { AppNavigator, navigationRef, stackScreenOptions } from './AppNavigator';
-import { openRoute } from './openRoute';
+import { openRoute } from '../navigation/openRoute';
 import { Placeholder } from './Placeholder';
-import { ROUTE_NAMES, type RouteName } from './routes';
-import { signOut } from './signOut';
+import { ROUTE_NAMES, type RouteName } from '../navigation/routes';
+import { signOut } from '../navigation/signOut';
 
 // The stack itself is under test here, not the screens on it.
 const placeholders = Object.fromEntries(ROUTE_NAMES.map((name) => [name, Placeholder])) as Record<

@@ -10,7 +10,7 @@ import {
 import { type ComponentType } from 'react';
 import { LogBox } from 'react-native';
 
-import { ROUTE_NAMES, type RootStackParamList, type RouteName } from './routes';
+import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '../navigation/routes';
 import { SCREENS } from './screens';
 
 const Stack = createNativeStackNavigator<ParamListBase>();

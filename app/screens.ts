@@ -7,7 +7,7 @@ import { SignupScreen } from '../screens/auth/SignupScreen';
 import { EmergencyContact } from '../screens/profile/EmergencyContact';
 import { PersonalInformation } from '../screens/profile/PersonalInformation';
 import { Placeholder } from './Placeholder';
-import { ROUTE_NAMES, type RouteName } from './routes';
+import { ROUTE_NAMES, type RouteName } from '../navigation/routes';
 
 type Screens = Record<RouteName, ComponentType<any>>;
 

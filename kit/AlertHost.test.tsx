@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { showAlert } from '../platform/alert.web';
 import { AlertHost } from './AlertHost';
-import { alertQueue } from './alertQueue';
+import { alertQueue } from '../platform/alertQueue';
 
 afterEach(() => act(() => alertQueue.clear()));
 

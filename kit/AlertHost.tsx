@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { alertQueue } from './alertQueue';
+import { alertQueue } from '../platform/alertQueue';
 import { ignoreBack } from './ignoreBack';
 import { colors, fonts, WINDOW_WIDTH } from './theme';
 

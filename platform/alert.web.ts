@@ -1,5 +1,5 @@
 import type { AlertButton, ShowAlert } from '../api/types';
-import { alertQueue } from '../kit/alertQueue';
+import { alertQueue } from './alertQueue';
 
 // The browser build's Alert does nothing; the kit's AlertHost draws these in the page.
 export const showAlert = ((title: string, message?: string, buttons?: AlertButton[]) => {

@@ -10,8 +10,8 @@ import {
   View,
 } from 'react-native';
 
-import { openRoute } from '../../app/openRoute';
-import type { RootStackParamList } from '../../app/routes';
+import { openRoute } from '../../navigation/openRoute';
+import type { RootStackParamList } from '../../navigation/routes';
 import { ButtonCapsule } from '../../kit/ButtonCapsule';
 import { ModalLoading } from '../../kit/ModalLoading';
 import { MyStatusBar } from '../../kit/MyStatusBar';

@@ -11,9 +11,9 @@ import {
   View,
 } from 'react-native';
 
-import { openRoute } from '../../app/openRoute';
-import type { RootStackParamList } from '../../app/routes';
-import { signOut } from '../../app/signOut';
+import { openRoute } from '../../navigation/openRoute';
+import type { RootStackParamList } from '../../navigation/routes';
+import { signOut } from '../../navigation/signOut';
 import { debounce } from '../../kit/GlobalFunctions';
 import { Glyph } from '../../kit/Glyph';
 import { MyStatusBar } from '../../kit/MyStatusBar';

@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import RawAPI, { RawSession, storage } from '../../api';
+import RawAPI, { RawSession, storage } from '../../backend';
 import type { AccountLike } from '../../api/session';
 import type { ApiResult } from '../../api/types';
 import { AppNavigator, navigationRef } from '../../app/AppNavigator';
-import { openRoute } from '../../app/openRoute';
+import { openRoute } from '../../navigation/openRoute';
 import { Placeholder } from '../../app/Placeholder';
-import { ROUTE_NAMES, type RouteName } from '../../app/routes';
+import { ROUTE_NAMES, type RouteName } from '../../navigation/routes';
 import { startStandin } from '../../jest/standin';
 import { SEED_USERS } from '../../standin/seed';
 import { OtpScreen } from './OtpScreen';

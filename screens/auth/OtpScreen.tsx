@@ -2,9 +2,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { openRoute } from '../../app/openRoute';
-import type { RootStackParamList } from '../../app/routes';
-import { signOut } from '../../app/signOut';
+import { openRoute } from '../../navigation/openRoute';
+import type { RootStackParamList } from '../../navigation/routes';
+import { signOut } from '../../navigation/signOut';
 import { CloseIcon } from '../../kit/CloseIcon';
 import { CodeEntry } from '../../kit/CodeEntry';
 import { Countdown, type CountdownHandle } from '../../kit/Countdown';

@@ -2,8 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { openRoute } from '../../app/openRoute';
-import type { RootStackParamList } from '../../app/routes';
+import { openRoute } from '../../navigation/openRoute';
+import type { RootStackParamList } from '../../navigation/routes';
 import { ButtonCapsule } from '../../kit/ButtonCapsule';
 import { FieldDropDown } from '../../kit/FieldDropDown';
 import { debounce } from '../../kit/GlobalFunctions';

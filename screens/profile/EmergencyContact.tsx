@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, RefreshControl, ScrollView, View } from 'react-native';
 
-import RawAPI, { storage } from '../../api';
-import { openRoute, type StackNavigation } from '../../app/openRoute';
+import RawAPI, { storage } from '../../backend';
+import { openRoute, type StackNavigation } from '../../navigation/openRoute';
 import { BackIcon, ButtonCapsule, TransparentHeader, succeeded } from '../../kit';
 import { ProfileFormDialogs } from './ProfileFormDialogs';
 import {

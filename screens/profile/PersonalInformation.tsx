@@ -9,9 +9,9 @@ import {
   View,
 } from 'react-native';
 
-import RawAPI, { RawSession } from '../../api';
+import RawAPI, { RawSession } from '../../backend';
 import type { AccountLike } from '../../api/session';
-import { openRoute, type StackNavigation } from '../../app/openRoute';
+import { openRoute, type StackNavigation } from '../../navigation/openRoute';
 import {
   BackIcon,
   ButtonCapsule,

@@ -1,5 +1,5 @@
-import type { StackNavigation } from '../../app/openRoute';
-import { signOut } from '../../app/signOut';
+import type { StackNavigation } from '../../navigation/openRoute';
+import { signOut } from '../../navigation/signOut';
 import { showAlert } from '../../platform/alert';
 import { LOGOUT_CONFIRMATION } from './firstSignIn';
 

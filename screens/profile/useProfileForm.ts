@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { storage } from '../../api';
+import { storage } from '../../backend';
 import type { ApiCallback, ApiResult } from '../../api/types';
 import { errorDescription } from '../../kit/GlobalFunctions';
 import { judgeReply, noticeReport, type Notice, type Report } from '../../kit/replies';

@@ -1,4 +1,4 @@
-import { RawSession } from '../api';
+import { RawSession } from '../backend';
 import { openRoute, type StackNavigation } from './openRoute';
 
 /** Every signing-out screen calls this: the session goes, then only `Login` is left. */

@@ -5,11 +5,11 @@ import { logger } from '../platform/log';
 import { netProbe } from '../platform/netProbe';
 import { appOrigin } from '../platform/origin';
 import { secureStore } from '../platform/secureStore';
-import { RawAPIFetcher } from './fetcher';
-import { createRawAPI } from './operations';
-import { makeRegionalConfig } from './regions';
-import { createSession } from './session';
-import { createOrderedStore } from './storage';
+import { RawAPIFetcher } from '../api/fetcher';
+import { createRawAPI } from '../api/operations';
+import { makeRegionalConfig } from '../api/regions';
+import { createSession } from '../api/session';
+import { createOrderedStore } from '../api/storage';
 
 const settings = buildSettings();
 const config = makeRegionalConfig(settings, appOrigin());
