@@ -1,4 +1,4 @@
-import { Dimensions } from 'react-native';
+import { frameSize } from '../platform/frame';
 
 /** Colours that carry a meaning across the kit. */
 export const colors = {
@@ -25,6 +25,6 @@ export const fonts = {
 } as const;
 
 // Read once when the kit loads: the full-width bars and backdrops keep these figures.
-const window = Dimensions.get('window');
+const window = frameSize();
 export const WINDOW_WIDTH = window.width;
 export const WINDOW_HEIGHT = window.height;
