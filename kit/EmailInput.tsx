@@ -2,6 +2,8 @@ import { TextInput, type TextInputProps } from 'react-native';
 
 import { EMAIL_FIELD } from '../platform/emailField';
 
+const { props: emailProps, attach } = EMAIL_FIELD;
+
 /**
  * A text input for an e-mail address: the address keyboard, and the text handed to the
  * screen exactly as typed, blanks included, so that the screen's own rule applies.
@@ -12,8 +14,8 @@ export function EmailInput(props: TextInputProps) {
       autoCapitalize="none"
       autoCorrect={false}
       autoComplete="email"
-      {...EMAIL_FIELD.props}
-      ref={EMAIL_FIELD.ref}
+      {...emailProps}
+      ref={attach}
       {...props}
     />
   );

@@ -7,7 +7,7 @@ import type { EmailField } from './emailFieldTypes';
  */
 export const EMAIL_FIELD: EmailField = {
   props: {},
-  ref: (input: unknown) => {
+  attach: (input: unknown) => {
     if (input instanceof HTMLInputElement) input.inputMode = 'email';
   },
 };

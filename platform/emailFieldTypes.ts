@@ -4,5 +4,5 @@ import type { TextInputProps } from 'react-native';
 export interface EmailField {
   props: Pick<TextInputProps, 'keyboardType' | 'inputMode'>;
   /** Set up the input once it exists; none where the props do it all. */
-  ref?: (input: unknown) => void;
+  attach?: (input: unknown) => void;
 }
