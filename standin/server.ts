@@ -8,6 +8,7 @@ import { STANDIN_KENYA_PREFIX, defaultSettings, type BuildSettings } from '../ap
 import { createApiHandler } from './apiHandler';
 import { HangingRequests } from './hangingRequests';
 import type { Region } from './model';
+import { registerOutbox } from './outbox/outboxPages';
 import { isScenarioName } from './seed';
 import { registerSitePages } from './site/sitePages';
 import { StandinState } from './state';
@@ -62,6 +63,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
     const base = API_BASES[region];
     app.all(`${base}*`, createApiHandler(handlerOptions, region, base));
   }
+  registerOutbox(app, state);
   registerSitePages(app, state);
   if (options.webDir) registerWebBuild(app, options.webDir);
   app.notFound((c) => c.text('Not found', 404));
