@@ -73,4 +73,11 @@ export const WebView = function WebView({
   );
 } satisfies WebViewComponent;
 
-export { isHttpUrl, type WebViewHandle, type WebViewProps } from './webViewTypes';
+export {
+  isHttpUrl,
+  type WebViewHandle,
+  type WebViewLoadError,
+  type WebViewNavigationState,
+  type WebViewProps,
+  type WebViewSource,
+} from './webViewTypes';

@@ -169,4 +169,11 @@ export const WebView = function WebView(props: WebViewProps) {
 
 const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1, display: 'block' };
 
-export { isHttpUrl, type WebViewHandle, type WebViewProps } from './webViewTypes';
+export {
+  isHttpUrl,
+  type WebViewHandle,
+  type WebViewLoadError,
+  type WebViewNavigationState,
+  type WebViewProps,
+  type WebViewSource,
+} from './webViewTypes';
