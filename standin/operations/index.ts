@@ -1,4 +1,5 @@
 import { credentialsOperations } from './credentials';
+import { dashboardOperations } from './dashboard';
 import { generalOperations } from './general';
 import { patientAccountOperations } from './patientAccount';
 import { patientProfileOperations } from './patientProfile';
@@ -10,4 +11,5 @@ export const operations: readonly Operation[] = [
   ...patientAccountOperations,
   ...patientProfileOperations,
   ...generalOperations,
+  ...dashboardOperations,
 ];
