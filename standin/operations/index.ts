@@ -1,3 +1,4 @@
+import { consultationRequestOperations } from './consultationRequests';
 import { credentialsOperations } from './credentials';
 import { generalOperations } from './general';
 import { patientAccountOperations } from './patientAccount';
@@ -10,4 +11,5 @@ export const operations: readonly Operation[] = [
   ...patientAccountOperations,
   ...patientProfileOperations,
   ...generalOperations,
+  ...consultationRequestOperations,
 ];
