@@ -43,8 +43,11 @@ import {
   type ConsultationType,
 } from './consultationForm';
 import { NO_SMS_TEXT, STALE_TEXT, openConsultationText } from './openConsultation';
+import { TransactionSuccessful } from './hostedPayment';
+import { PassForm } from './PassForm';
 import { PaypalSelection } from './PaypalSelection';
 import { PAID_TEXT, PAYMENT_TEXT } from './prepayment';
+import { passFormTitle, returnPages } from './returnPages';
 import { useOpenConsultationCheck } from './useOpenConsultationCheck';
 import { usePrepayment } from './usePrepayment';
 
@@ -332,15 +335,19 @@ export function CreateConsultation() {
         onClose={() => undefined}
         testID="consultation.gateway"
       />
-      <ModalView
+      <PassForm
+        visible={prepayment.paypal_modal}
+        title={passFormTitle(prepayment.state.selected_type)}
+        url={prepayment.state.paypal_url}
+        onClose={prepayment.closeHosted}
+        executeVisits={returnPages(SET_SITE_URL)}
+        isVisited={prepayment.isVisited}
+        testID="consultation.hosted"
+      />
+      <TransactionSuccessful
         visible={prepayment.paypal_modal_success}
-        title="Transaction Successful!"
         description={PAID_TEXT}
-        {...SUCCESS_LOGO}
-        onPress1={prepayment.specifyPaypalData}
-        onClose={prepayment.specifyPaypalData}
-        width="75%"
-        animation="bounceIn"
+        onOk={prepayment.specifyPaypalData}
         testID="consultation.paid"
       />
 

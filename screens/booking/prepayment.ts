@@ -1,4 +1,6 @@
 import type { ApiResult } from '../../api/types';
+import { isHttpUrl } from '../../platform/webViewTypes';
+import { isCancelReturn, returnPages } from './returnPages';
 
 export type PaymentType = 'paypal' | 'bux';
 
@@ -40,27 +42,13 @@ export function cancelBody(consultationId: ConsultationId): Record<string, unkno
 export function paymentLinkOf(result: ApiResult): string | null {
   if (!result || result.success !== true) return null;
   const link = recordOf(result)?.link;
-  if (typeof link !== 'string') return null;
-  try {
-    const { protocol } = new URL(link);
-    return protocol === 'https:' || protocol === 'http:' ? link : null;
-  } catch {
-    return null;
-  }
+  return typeof link === 'string' && isHttpUrl(link) ? link : null;
 }
-
-export const hostedTitle = (type: PaymentType) => (type === 'bux' ? 'Bux' : 'Paypal');
-
-export const returnPages = (siteUrl: string) => [
-  `${siteUrl}paypal/success`,
-  `${siteUrl}paypal/cancel`,
-];
 
 /** What a visit to a watched address means; another region's pages do not count. */
 export function classifyVisit(url: string, siteUrl: string): 'success' | 'cancel' | null {
-  const [success, cancel] = returnPages(siteUrl);
-  if (url.includes(cancel)) return 'cancel';
-  if (url.includes(success)) return 'success';
+  if (isCancelReturn(url, siteUrl)) return 'cancel';
+  if (url.includes(returnPages(siteUrl)[0])) return 'success';
   return null;
 }
 
