@@ -1,3 +1,4 @@
+import { consultationRequestOperations } from './consultationRequests';
 import { credentialsOperations } from './credentials';
 import { dashboardOperations } from './dashboard';
 import { generalOperations } from './general';
@@ -12,4 +13,5 @@ export const operations: readonly Operation[] = [
   ...patientProfileOperations,
   ...generalOperations,
   ...dashboardOperations,
+  ...consultationRequestOperations,
 ];
