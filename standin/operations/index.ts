@@ -1,5 +1,6 @@
 import { credentialsOperations } from './credentials';
 import { generalOperations } from './general';
+import { medicalDocumentOperations } from './medicalDocuments';
 import { patientAccountOperations } from './patientAccount';
 import { patientProfileOperations } from './patientProfile';
 import type { Operation } from './types';
@@ -10,4 +11,5 @@ export const operations: readonly Operation[] = [
   ...patientAccountOperations,
   ...patientProfileOperations,
   ...generalOperations,
+  ...medicalDocumentOperations,
 ];

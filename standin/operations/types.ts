@@ -25,6 +25,8 @@ export interface OperationContext {
   params: Record<string, string>;
   query: URLSearchParams;
   body: RequestBody;
+  /** The address the stand-in was reached at, e.g. "http://127.0.0.1:8787". */
+  origin: string;
 }
 
 export interface TokenContext extends OperationContext {
