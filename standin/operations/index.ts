@@ -2,6 +2,7 @@ import { consultationRequestOperations } from './consultationRequests';
 import { credentialsOperations } from './credentials';
 import { dashboardOperations } from './dashboard';
 import { generalOperations } from './general';
+import { medicalDocumentOperations } from './medicalDocuments';
 import { patientAccountOperations } from './patientAccount';
 import { patientProfileOperations } from './patientProfile';
 import type { Operation } from './types';
@@ -14,4 +15,5 @@ export const operations: readonly Operation[] = [
   ...generalOperations,
   ...dashboardOperations,
   ...consultationRequestOperations,
+  ...medicalDocumentOperations,
 ];
