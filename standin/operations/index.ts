@@ -1,5 +1,8 @@
+import { consultationRequestOperations } from './consultationRequests';
 import { credentialsOperations } from './credentials';
+import { dashboardOperations } from './dashboard';
 import { generalOperations } from './general';
+import { medicalDocumentOperations } from './medicalDocuments';
 import { patientAccountOperations } from './patientAccount';
 import { patientProfileOperations } from './patientProfile';
 import type { Operation } from './types';
@@ -10,4 +13,7 @@ export const operations: readonly Operation[] = [
   ...patientAccountOperations,
   ...patientProfileOperations,
   ...generalOperations,
+  ...dashboardOperations,
+  ...consultationRequestOperations,
+  ...medicalDocumentOperations,
 ];
