@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../kit/AlertHost';
+import { FRAME_MAX_WIDTH } from '../platform/frame';
 import { logger } from '../platform/log';
 import { AppNavigator } from './AppNavigator';
 import { FONT_FACES } from './fonts';
@@ -32,4 +33,12 @@ export default function App() {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+// On a wide browser window the application is a centred, phone-wide column.
+const styles = StyleSheet.create({
+  root: {
+    flex: 1,
+    width: '100%',
+    alignSelf: 'center',
+    ...(Number.isFinite(FRAME_MAX_WIDTH) ? { maxWidth: FRAME_MAX_WIDTH } : {}),
+  },
+});

@@ -6,6 +6,7 @@ import { OtpScreen } from '../screens/auth/OtpScreen';
 import { SignupScreen } from '../screens/auth/SignupScreen';
 import { EmergencyContact } from '../screens/profile/EmergencyContact';
 import { PersonalInformation } from '../screens/profile/PersonalInformation';
+import { Dashboard } from './Dashboard';
 import { Placeholder } from './Placeholder';
 import { ROUTE_NAMES, type RouteName } from '../navigation/routes';
 
@@ -18,6 +19,7 @@ const BUILT: Partial<Screens> = {
   ForgotPassword: ForgotPasswordScreen,
   PersonalInformation,
   EmergencyContact,
+  Dashboard,
 };
 
 /** The screen of each route; routes without their screen yet show a placeholder. */

@@ -44,3 +44,6 @@ export { TabHeader, type TabHeaderProps } from './TabHeader';
 export { TransparentHeader, type TransparentHeaderProps } from './TransparentHeader';
 export { TypedModalView, type TypedModalViewProps } from './TypedModalView';
 export { colors, fonts } from './theme';
+export { ImageSlider, type ImageSliderProps } from './ImageSlider';
+export { ModalFilter, type ModalFilterProps } from './ModalFilter';
+export { hasNextPage } from './paging';
