@@ -118,7 +118,7 @@ export function NoticeSlider({
             height={height - 50}
             dotColor={colors.white}
             inactiveDotColor="#cacaca"
-            dotsBottom={(height - 50) * 0.4 + 10}
+            dotsBottom={height * 0.4 + 10}
             onIndexChange={changedIndex}
             testID={`${testID}.slider`}
           />
