@@ -44,3 +44,11 @@ export { TabHeader, type TabHeaderProps } from './TabHeader';
 export { TransparentHeader, type TransparentHeaderProps } from './TransparentHeader';
 export { TypedModalView, type TypedModalViewProps } from './TypedModalView';
 export { colors, fonts } from './theme';
+export {
+  createPageChain,
+  dependentOption,
+  hasNextPage,
+  type DependentRecord,
+  type PageChain,
+  type PageChainHandlers,
+} from './pageChain';
