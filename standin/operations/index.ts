@@ -1,4 +1,7 @@
+import { bookingOperations } from './booking';
+import { couponOperations } from './coupons';
 import { credentialsOperations } from './credentials';
+import { dependentOperations } from './dependents';
 import { generalOperations } from './general';
 import { patientAccountOperations } from './patientAccount';
 import { patientProfileOperations } from './patientProfile';
@@ -10,4 +13,7 @@ export const operations: readonly Operation[] = [
   ...patientAccountOperations,
   ...patientProfileOperations,
   ...generalOperations,
+  ...bookingOperations,
+  ...couponOperations,
+  ...dependentOperations,
 ];

@@ -25,6 +25,8 @@ export interface OperationContext {
   params: Record<string, string>;
   query: URLSearchParams;
   body: RequestBody;
+  /** The stand-in's own origin, for addresses it hands out (hosted pages). */
+  origin: string;
 }
 
 export interface TokenContext extends OperationContext {

@@ -2,6 +2,7 @@ import type { Context, Hono } from 'hono';
 
 import type { Region } from '../model';
 import type { StandinState } from '../state';
+import { gatewayPages } from './gateway';
 
 /** Where each region's site pages live on the stand-in's one origin. */
 export const SITE_BASES: Record<Region, string> = { ph: '/', kenya: '/ke/' };
@@ -21,7 +22,8 @@ export interface SitePage {
 export const sitePages: SitePage[] = [];
 
 export function registerSitePages(app: Hono, state: StandinState): void {
-  for (const page of sitePages) {
+  // The gateway's pages are read here, not at load: they import this module's bases.
+  for (const page of [...sitePages, ...gatewayPages]) {
     app.on(page.method, SITE_BASES[page.region] + page.path, (c) => page.handle(c, state));
   }
   app.all(`${MEDIA_PREFIX}*`, (c) => c.text('Not found', 404));
