@@ -4,6 +4,9 @@ import { ForgotPasswordScreen } from '../screens/auth/ForgotPasswordScreen';
 import { LoginScreen } from '../screens/auth/LoginScreen';
 import { OtpScreen } from '../screens/auth/OtpScreen';
 import { SignupScreen } from '../screens/auth/SignupScreen';
+import { CouponCode } from '../screens/booking/CouponCode';
+import { MyCoupons } from '../screens/booking/MyCoupons';
+import { PaymentMethod } from '../screens/booking/PaymentMethod';
 import { EmergencyContact } from '../screens/profile/EmergencyContact';
 import { PersonalInformation } from '../screens/profile/PersonalInformation';
 import { Placeholder } from './Placeholder';
@@ -18,6 +21,9 @@ const BUILT: Partial<Screens> = {
   ForgotPassword: ForgotPasswordScreen,
   PersonalInformation,
   EmergencyContact,
+  PaymentMethod,
+  CouponCode,
+  MyCoupons,
 };
 
 /** The screen of each route; routes without their screen yet show a placeholder. */

@@ -8,7 +8,7 @@ import {
   longMomentText,
   paidCard,
   paidDetails,
-  useWrites,
+  couponWrites,
   walletCurrency,
   type PaidCouponEntry,
 } from './couponCards';
@@ -148,15 +148,15 @@ test('default coupons: without coupon or batch', () => {
 });
 
 test('USE writes the code, and for a paid coupon its gateway after it', () => {
-  expect(useWrites({ kind: 'paid', value: paid() })).toEqual([
+  expect(couponWrites({ kind: 'paid', value: paid() })).toEqual([
     ['coupon_code', 'PC-1'],
     ['coupon_payment_type', 'Paypal'],
   ]);
-  expect(useWrites({ kind: 'default', value: { coupon: { code: 'D1' } } })).toEqual([
+  expect(couponWrites({ kind: 'default', value: { coupon: { code: 'D1' } } })).toEqual([
     ['coupon_code', 'D1'],
   ]);
   expect(
-    useWrites({
+    couponWrites({
       kind: 'paid',
       value: paid({ paid_coupon: { code: null, status: 'pending' }, payment_type: null }),
     }),

@@ -121,7 +121,7 @@ export function defaultDetails(entry: DefaultCouponEntry) {
 }
 
 /** What "USE" writes, in order: the code, then (paid coupons) the gateway. */
-export function useWrites(
+export function couponWrites(
   entry: { kind: 'paid'; value: PaidCouponEntry } | { kind: 'default'; value: DefaultCouponEntry },
 ): [string, string][] {
   if (entry.kind === 'default') {
