@@ -5,6 +5,8 @@ import { LoginScreen } from '../screens/auth/LoginScreen';
 import { OtpScreen } from '../screens/auth/OtpScreen';
 import { SignupScreen } from '../screens/auth/SignupScreen';
 import { CouponCode } from '../screens/booking/CouponCode';
+import { CreateConsultation } from '../screens/booking/CreateConsultation';
+import { InsuranceCompanies } from '../screens/booking/InsuranceCompanies';
 import { MyCoupons } from '../screens/booking/MyCoupons';
 import { PaymentMethod } from '../screens/booking/PaymentMethod';
 import { EmergencyContact } from '../screens/profile/EmergencyContact';
@@ -21,6 +23,8 @@ const BUILT: Partial<Screens> = {
   ForgotPassword: ForgotPasswordScreen,
   PersonalInformation,
   EmergencyContact,
+  CreateConsultation,
+  InsuranceCompanies,
   PaymentMethod,
   CouponCode,
   MyCoupons,

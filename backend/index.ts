@@ -36,6 +36,9 @@ export const {
   OTP_EXEMPT_USERNAMES,
 } = config;
 
+/** The service's contact numbers: the follow-up SMS goes to the first. */
+export const CONTACT_NUMBERS = settings.contactNumbers;
+
 /** The device storage: every call runs in the order issued; tokens go to the secure store. */
 export const storage = createOrderedStore(keyValue, secureStore);
 

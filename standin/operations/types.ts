@@ -25,7 +25,7 @@ export interface OperationContext {
   params: Record<string, string>;
   query: URLSearchParams;
   body: RequestBody;
-  /** The stand-in's own origin, for addresses it hands out (hosted pages). */
+  /** The origin the request came to, for the absolute addresses a reply hands out. */
   origin: string;
 }
 
