@@ -5,6 +5,9 @@ import { register } from 'tsx/cjs/api';
 const unregister = register();
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the TypeScript hook
 const { settingsFromEnv } = require('./api/settings') as typeof import('./api/settings');
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the TypeScript hook
+const { documentSettingsFromEnv } =
+  require('./api/documentSettings') as typeof import('./api/documentSettings');
 unregister();
 
 const config: ExpoConfig = {
@@ -20,7 +23,10 @@ const config: ExpoConfig = {
     ['expo-splash-screen', { backgroundColor: '#ffffff' }],
   ],
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/logo/tlvlogo.png' },
-  extra: { settings: settingsFromEnv(process.env) },
+  extra: {
+    settings: settingsFromEnv(process.env),
+    documents: documentSettingsFromEnv(process.env),
+  },
 };
 
 export default config;
