@@ -9,11 +9,13 @@ const { settingsFromEnv } = require('./api/settings') as typeof import('./api/se
 const { documentSettingsFromEnv } =
   require('./api/documentSettings') as typeof import('./api/documentSettings');
 unregister();
+// One version for the build and the stand-in's version gate.
+const { version } = require('./package.json') as { version: string };
 
 const config: ExpoConfig = {
   name: 'Patient',
   slug: 'patient-app',
-  version: '1.0.0',
+  version,
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   platforms: ['ios', 'android', 'web'],
@@ -26,6 +28,12 @@ const config: ExpoConfig = {
   extra: {
     settings: settingsFromEnv(process.env),
     documents: documentSettingsFromEnv(process.env),
+    // The update prompt's store page.
+    store: {
+      appName: process.env.STORE_APP_NAME ?? 'patient',
+      appStoreId: process.env.APP_STORE_ID ?? '1000000000',
+      androidPackage: process.env.ANDROID_PACKAGE ?? 'com.example.patient',
+    },
   },
 };
 

@@ -4,6 +4,8 @@ import { ForgotPasswordScreen } from '../screens/auth/ForgotPasswordScreen';
 import { LoginScreen } from '../screens/auth/LoginScreen';
 import { OtpScreen } from '../screens/auth/OtpScreen';
 import { SignupScreen } from '../screens/auth/SignupScreen';
+import { CreateConsultation } from '../screens/booking/CreateConsultation';
+import { InsuranceCompanies } from '../screens/booking/InsuranceCompanies';
 import { EmergencyContact } from '../screens/profile/EmergencyContact';
 import { PersonalInformation } from '../screens/profile/PersonalInformation';
 import { Placeholder } from './Placeholder';
@@ -18,6 +20,8 @@ const BUILT: Partial<Screens> = {
   ForgotPassword: ForgotPasswordScreen,
   PersonalInformation,
   EmergencyContact,
+  CreateConsultation,
+  InsuranceCompanies,
 };
 
 /** The screen of each route; routes without their screen yet show a placeholder. */

@@ -43,6 +43,8 @@ export const DOCUMENT_PAGE_SETTINGS = documentPageSettings(
   config.SITE_URL,
   config.MEDIA_URL,
 );
+/** The service's contact numbers: the follow-up SMS goes to the first. */
+export const CONTACT_NUMBERS = settings.contactNumbers;
 
 /** The device storage: every call runs in the order issued; tokens go to the secure store. */
 export const storage = createOrderedStore(keyValue, secureStore);

@@ -56,4 +56,6 @@ export const USED_GLYPHS: readonly (readonly [IconFamily, string])[] = [
   ['FontAwesome', 'warning'],
   // phone input's country chooser
   ['Feather', 'search'],
+  // booking rows
+  ['Feather', 'chevron-right'],
 ];

@@ -14,6 +14,7 @@ export {
   type AppSettingsRecord,
 } from './ConsultationModal';
 export { Countdown, type CountdownHandle, type CountdownProps } from './Countdown';
+export { EmailInput } from './EmailInput';
 export { Entrance, type EntranceAnimation } from './Entrance';
 export { FieldDropDown, type FieldDropDownProps } from './FieldDropDown';
 export { Glyph, type GlyphProps } from './Glyph';
@@ -44,3 +45,4 @@ export { TabHeader, type TabHeaderProps } from './TabHeader';
 export { TransparentHeader, type TransparentHeaderProps } from './TransparentHeader';
 export { TypedModalView, type TypedModalViewProps } from './TypedModalView';
 export { colors, fonts } from './theme';
+export { focusStyles, useFieldFocus } from './useFieldFocus';

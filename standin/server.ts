@@ -6,6 +6,7 @@ import { Hono } from 'hono';
 
 import { STANDIN_KENYA_PREFIX, defaultSettings, type BuildSettings } from '../api/settings';
 import { createApiHandler } from './apiHandler';
+import { registerDashboardSwitches } from './dashboardSwitches';
 import { HangingRequests } from './hangingRequests';
 import type { Region } from './model';
 import { isScenarioName } from './seed';
@@ -58,6 +59,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
   };
 
   registerSwitches(app, state);
+  registerDashboardSwitches(app, state);
   for (const region of ['ph', 'kenya'] as const) {
     const base = API_BASES[region];
     app.all(`${base}*`, createApiHandler(handlerOptions, region, base));

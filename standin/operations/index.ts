@@ -1,4 +1,6 @@
+import { consultationRequestOperations } from './consultationRequests';
 import { credentialsOperations } from './credentials';
+import { dashboardOperations } from './dashboard';
 import { generalOperations } from './general';
 import { medicalDocumentOperations } from './medicalDocuments';
 import { patientAccountOperations } from './patientAccount';
@@ -11,5 +13,7 @@ export const operations: readonly Operation[] = [
   ...patientAccountOperations,
   ...patientProfileOperations,
   ...generalOperations,
+  ...dashboardOperations,
+  ...consultationRequestOperations,
   ...medicalDocumentOperations,
 ];

@@ -25,7 +25,7 @@ export interface OperationContext {
   params: Record<string, string>;
   query: URLSearchParams;
   body: RequestBody;
-  /** The address the stand-in was reached at, e.g. "http://127.0.0.1:8787". */
+  /** The origin the request came to, for the absolute addresses a reply hands out. */
   origin: string;
 }
 

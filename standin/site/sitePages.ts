@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono';
 
+import { registerMediaFiles } from '../mediaFiles';
 import type { Region } from '../model';
 import type { StandinState } from '../state';
 import { consultationPages } from './consultationPages';
@@ -27,5 +28,6 @@ export function registerSitePages(app: Hono, state: StandinState): void {
   for (const page of sitePages) {
     app.on(page.method, SITE_BASES[page.region] + page.path, (c) => page.handle(c, state));
   }
+  registerMediaFiles(app, MEDIA_PREFIX);
   app.all(`${MEDIA_PREFIX}*`, (c) => c.text('Not found', 404));
 }
