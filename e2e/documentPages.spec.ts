@@ -48,7 +48,7 @@ for (const { kind } of DOCUMENT_KINDS) {
     page.on('response', (response) => {
       if (response.request().resourceType() === 'image') pictures.push(response.status());
     });
-    await page.setContent(pageOf(kind, 35, standin.url), { waitUntil: 'load' });
+    await page.setContent(pageOf(kind, 7005, standin.url), { waitUntil: 'load' });
     await expect(page.locator('img').first()).toBeVisible();
     expect(
       await page.evaluate(() => Array.from(document.images).every((i) => i.naturalWidth > 0)),
@@ -101,7 +101,7 @@ test('texts holding markup are shown as text on every page', async ({ page, stan
     void dialog.dismiss();
   });
   for (const { kind } of DOCUMENT_KINDS) {
-    await page.setContent(pageOf(kind, 39, standin.url), { waitUntil: 'load' });
+    await page.setContent(pageOf(kind, 7021, standin.url), { waitUntil: 'load' });
     const found = await page.evaluate(() => ({
       scripts: document.querySelectorAll('script').length,
       injected: document.querySelectorAll('img[src="x"], img[onerror], [onerror]').length,

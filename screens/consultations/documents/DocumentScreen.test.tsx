@@ -65,15 +65,15 @@ async function show(kind: DocumentKind, id: number) {
 
 describe('reply sorting', () => {
   test.each<[DocumentKind, number, 'page' | 'none' | 'failed']>([
-    ['medical_certificate', 35, 'page'],
-    ['medical_certificate', 37, 'none'],
+    ['medical_certificate', 7005, 'page'],
+    ['medical_certificate', 7001, 'none'],
     // The others' none text is not the certificate's.
-    ['medical_certificate', 38, 'failed'],
-    ['prescription', 37, 'none'],
-    ['prescription', 38, 'failed'],
-    ['referral', 38, 'failed'],
-    ['advise', 38, 'failed'],
-    ['advise', 36, 'page'],
+    ['medical_certificate', 7003, 'failed'],
+    ['prescription', 7001, 'none'],
+    ['prescription', 7003, 'failed'],
+    ['referral', 7003, 'failed'],
+    ['advise', 7003, 'failed'],
+    ['advise', 7013, 'page'],
   ])('%s of consultation %i shows its %s', async (kind, id, shown) => {
     await show(kind, id);
     const id_ = `documents.${kind}`;
@@ -93,14 +93,14 @@ describe('reply sorting', () => {
 
   test('a failed request shows the short line', async () => {
     await standin.fault({ path: '*', kind: '500' });
-    await show('prescription', 35);
+    await show('prescription', 7005);
     expect(screen.getByText('The document could not be loaded.')).toBeTruthy();
   });
 });
 
 describe('Download', () => {
   test('prints the page shown, then shares the file as a PDF, then clears the overlay', async () => {
-    await show('prescription', 35);
+    await show('prescription', 7005);
     const shown = pageHtml();
     let printed: (uri: string) => void = () => {};
     print.mockImplementationOnce(() => new Promise((resolve) => (printed = resolve)));
@@ -123,7 +123,7 @@ describe('Download', () => {
     ['share rejected', () => share.mockRejectedValueOnce(new Error('share failed'))],
     ['no file address', () => print.mockResolvedValueOnce(null)],
   ])('%s: the overlay is cleared and the page stays', async (name, arrange) => {
-    await show('referral', 35);
+    await show('referral', 7005);
     arrange();
     fireEvent.press(screen.getByTestId('documents.referral.download'));
     await waitFor(() => expect(print).toHaveBeenCalledTimes(1));
@@ -136,7 +136,7 @@ describe('Download', () => {
 describe('the laboratory screen', () => {
   test('downloads without the reminder before its account reply and with it after', async () => {
     await standin.fault({ path: 'me/details/', kind: 'slow', ms: 1200, times: 1 });
-    await show('lab_request', 35);
+    await show('lab_request', 7005);
     expect(pageHtml()).not.toContain('Reminder');
     fireEvent.press(screen.getByTestId('documents.lab_request.download'));
     await waitFor(() => expect(print).toHaveBeenCalledTimes(1));
@@ -156,7 +156,7 @@ describe('the laboratory screen', () => {
   test('a failed account reply stores nothing and leaves no reminder', async () => {
     await storage.removeItem('patient');
     await standin.fault({ path: 'me/details/', kind: '500' });
-    await show('lab_request', 35);
+    await show('lab_request', 7005);
     await waitFor(async () =>
       expect((await requests()).map((entry) => entry.operation)).toContain('patient.me'),
     );
@@ -174,8 +174,8 @@ describe('Documents', () => {
     );
 
   test('opens on the certificate of its consultation; each tab switch makes a new screen that asks again', async () => {
-    render(<Documents visible id={35} onClose={() => {}} />);
-    expect(screen.getByTestId('documents.title')).toHaveTextContent('Consultation ID: #35');
+    render(<Documents visible id={7005} onClose={() => {}} />);
+    expect(screen.getByTestId('documents.title')).toHaveTextContent('Consultation ID: #7005');
     await screen.findByTestId('documents.medical_certificate.download');
     fireEvent.press(screen.getByTestId('documents.tab.referral'));
     await screen.findByTestId('documents.referral.download');
@@ -190,30 +190,30 @@ describe('Documents', () => {
       .filter((entry) => entry.operation === 'patient.medical_documents')
       .map((entry) => `${entry.query.consultation_id}:${entry.query.document}`);
     expect(asked).toEqual([
-      '35:medical_certificate',
-      '35:referral',
-      '35:lab_request',
-      '35:referral',
+      '7005:medical_certificate',
+      '7005:referral',
+      '7005:lab_request',
+      '7005:referral',
     ]);
   });
 
   test('a later showing keeps the tab and asks for the new consultation', async () => {
-    const view = render(<Documents visible id={35} onClose={() => {}} />);
+    const view = render(<Documents visible id={7005} onClose={() => {}} />);
     fireEvent.press(screen.getByTestId('documents.tab.advise'));
     await screen.findByTestId('documents.advise.download');
-    view.rerender(<Documents visible={false} id={35} onClose={() => {}} />);
-    view.rerender(<Documents visible id={36} onClose={() => {}} />);
+    view.rerender(<Documents visible={false} id={7005} onClose={() => {}} />);
+    view.rerender(<Documents visible id={7013} onClose={() => {}} />);
     await screen.findByTestId('documents.advise.download');
-    expect(screen.getByTestId('documents.title')).toHaveTextContent('Consultation ID: #36');
+    expect(screen.getByTestId('documents.title')).toHaveTextContent('Consultation ID: #7013');
     const last = (await requests())
       .filter((entry) => entry.operation === 'patient.medical_documents')
       .pop();
-    expect(last?.query).toMatchObject({ consultation_id: '36', document: 'advise' });
+    expect(last?.query).toMatchObject({ consultation_id: '7013', document: 'advise' });
   });
 
   test('the close icon asks the owner to hide it; nothing is asked of the backend', async () => {
     const onClose = jest.fn();
-    render(<Documents visible id={35} onClose={onClose} />);
+    render(<Documents visible id={7005} onClose={onClose} />);
     await screen.findByTestId('documents.medical_certificate.download');
     const before = (await requests()).length;
     fireEvent.press(screen.getByTestId('documents.close'));

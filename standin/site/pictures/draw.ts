@@ -71,7 +71,7 @@ const pictures: { file: string; width: number; height: number; svg: string }[] =
       <text x="600" y="72" text-anchor="middle" font-family="DejaVu Sans" font-size="28" fill="#ffffff">support@tellavo.example · (02) 8123 4567</text>`,
   },
   {
-    file: 'signature-lim.png',
+    file: '../../media/signatures/signature-lim.png',
     width: 300,
     height: 140,
     svg: `<path d="M20 100 C40 20 70 20 60 90 C55 130 100 40 120 70 C135 95 150 60 170 75 C190 90 200 50 230 65 C250 75 265 70 285 60"
