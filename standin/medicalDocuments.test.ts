@@ -52,6 +52,23 @@ describe('patient.medical_documents', () => {
     expect(json).toEqual(reply);
   });
 
+  test('the reply agrees with the seeded consultation of the history list', async () => {
+    const { json } = await documents(
+      demo,
+      tokens.demo,
+      'consultation_id=7005&document=prescription',
+    );
+    const seeded = t.standin.state.region('ph').consultations.get(demo.patientId)!;
+    const card = seeded.find((record) => record.id === 7005)!;
+    expect(json).toMatchObject({
+      consultation: {
+        subject: card.subject,
+        status: card.status,
+        doctor: { user: (card.doctor as { user: object }).user },
+      },
+    });
+  });
+
   test("a dependent's consultation names the dependent beside the account holder", async () => {
     const { json } = await documents(
       demo,
