@@ -61,7 +61,9 @@ export default function Documents({ visible, onClose, id }: DocumentsProps) {
           </ScrollView>
         </View>
         <View style={styles.body}>
-          {id !== null && <DocumentScreen key={`${entry.kind}:${id}`} id={id} entry={entry} />}
+          {visible && id !== null && (
+            <DocumentScreen key={`${entry.kind}:${id}`} id={id} entry={entry} />
+          )}
         </View>
       </View>
     </Modal>

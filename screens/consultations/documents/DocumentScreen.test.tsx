@@ -211,6 +211,19 @@ describe('Documents', () => {
     expect(last?.query).toMatchObject({ consultation_id: '7013', document: 'advise' });
   });
 
+  test('showing it again for the same consultation asks again', async () => {
+    const view = render(<Documents visible id={7005} onClose={() => {}} />);
+    await screen.findByTestId('documents.medical_certificate.download');
+    view.rerender(<Documents visible={false} id={7005} onClose={() => {}} />);
+    view.rerender(<Documents visible id={7005} onClose={() => {}} />);
+    await screen.findByTestId('documents.medical_certificate.download');
+    await waitFor(async () =>
+      expect(
+        (await requests()).filter((entry) => entry.operation === 'patient.medical_documents'),
+      ).toHaveLength(2),
+    );
+  });
+
   test('the close icon asks the owner to hide it; nothing is asked of the backend', async () => {
     const onClose = jest.fn();
     render(<Documents visible id={7005} onClose={onClose} />);
