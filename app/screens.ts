@@ -8,6 +8,7 @@ import { CreateConsultation } from '../screens/booking/CreateConsultation';
 import { InsuranceCompanies } from '../screens/booking/InsuranceCompanies';
 import { EmergencyContact } from '../screens/profile/EmergencyContact';
 import { PersonalInformation } from '../screens/profile/PersonalInformation';
+import { Dashboard } from './Dashboard';
 import { Placeholder } from './Placeholder';
 import { ROUTE_NAMES, type RouteName } from '../navigation/routes';
 
@@ -22,6 +23,7 @@ const BUILT: Partial<Screens> = {
   EmergencyContact,
   CreateConsultation,
   InsuranceCompanies,
+  Dashboard,
 };
 
 /** The screen of each route; routes without their screen yet show a placeholder. */
