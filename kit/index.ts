@@ -49,3 +49,10 @@ export { focusStyles, useFieldFocus } from './useFieldFocus';
 export { ImageSlider, type ImageSliderProps } from './ImageSlider';
 export { ModalFilter, type ModalFilterProps } from './ModalFilter';
 export { hasNextPage } from './paging';
+export {
+  createPageChain,
+  dependentOption,
+  type DependentRecord,
+  type PageChain,
+  type PageChainHandlers,
+} from './pageChain';

@@ -1,6 +1,9 @@
+import { bookingOperations } from './booking';
 import { consultationRequestOperations } from './consultationRequests';
+import { couponOperations } from './coupons';
 import { credentialsOperations } from './credentials';
 import { dashboardOperations } from './dashboard';
+import { dependentOperations } from './dependents';
 import { generalOperations } from './general';
 import { medicalDocumentOperations } from './medicalDocuments';
 import { patientAccountOperations } from './patientAccount';
@@ -16,4 +19,7 @@ export const operations: readonly Operation[] = [
   ...dashboardOperations,
   ...consultationRequestOperations,
   ...medicalDocumentOperations,
+  ...bookingOperations,
+  ...couponOperations,
+  ...dependentOperations,
 ];

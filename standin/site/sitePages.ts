@@ -5,6 +5,7 @@ import type { Region } from '../model';
 import type { StandinState } from '../state';
 import { consultationPages } from './consultationPages';
 import { registerDocumentPictures } from './documentPictures';
+import { gatewayPages } from './gateway';
 
 /** Where each region's site pages live on the stand-in's one origin. */
 export const SITE_BASES: Record<Region, string> = { ph: '/', kenya: '/ke/' };
@@ -25,7 +26,8 @@ export const sitePages: SitePage[] = [...consultationPages];
 
 export function registerSitePages(app: Hono, state: StandinState): void {
   registerDocumentPictures(app);
-  for (const page of sitePages) {
+  // The gateway's pages are read here, not at load: they import this module's bases.
+  for (const page of [...sitePages, ...gatewayPages]) {
     app.on(page.method, SITE_BASES[page.region] + page.path, (c) => page.handle(c, state));
   }
   registerMediaFiles(app, MEDIA_PREFIX);
