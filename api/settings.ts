@@ -28,6 +28,8 @@ export interface BuildSettings {
   otpExemptUsernames: string[];
   /** How long a request may wait for its answer. */
   requestTimeoutMs: number;
+  /** The service's contact numbers: the first takes the follow-up SMS (GLOBE/TM), then SMART/TNT. */
+  contactNumbers: [string, string];
 }
 
 /** Path under one origin where the stand-in serves the Kenya backend. */
@@ -52,6 +54,7 @@ export const defaultSettings: BuildSettings = {
   siteKey: 'HWv2EuqFYSX5iMh1OvGdf1ow',
   otpExemptUsernames: [],
   requestTimeoutMs: 30000,
+  contactNumbers: ['09170000101', '09980000202'],
 };
 
 type Env = Record<string, string | undefined>;
@@ -80,5 +83,9 @@ export function settingsFromEnv(env: Env): BuildSettings {
       .filter(Boolean),
     requestTimeoutMs:
       Number.isFinite(timeout) && timeout > 0 ? timeout : defaultSettings.requestTimeoutMs,
+    contactNumbers: [
+      text('CONTACT_NUMBER_GLOBE', defaultSettings.contactNumbers[0]),
+      text('CONTACT_NUMBER_SMART', defaultSettings.contactNumbers[1]),
+    ],
   };
 }

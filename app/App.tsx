@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../kit/AlertHost';
-import { FRAME_MAX_WIDTH } from '../platform/frame';
+import { ICON_FONTS } from '../kit/Glyph';
+import { AppFrame } from '../platform/AppFrame';
 import { logger } from '../platform/log';
 import { AppNavigator } from './AppNavigator';
 import { FONT_FACES } from './fonts';
@@ -14,7 +15,7 @@ export default function App() {
   const [fontsReady, setFontsReady] = useState(false);
 
   useEffect(() => {
-    void loadFonts(FONT_FACES, logger).then(() => setFontsReady(true));
+    void loadFonts({ ...FONT_FACES, ...ICON_FONTS }, logger).then(() => setFontsReady(true));
   }, []);
 
   // The first layout after the fonts hides the splash; later ones find it hidden.
@@ -26,19 +27,13 @@ export default function App() {
   return (
     <SafeAreaProvider>
       <View style={styles.root} onLayout={onLayout} testID="app.root">
-        <AppNavigator />
-        <AlertHost />
+        <AppFrame>
+          <AppNavigator />
+          <AlertHost />
+        </AppFrame>
       </View>
     </SafeAreaProvider>
   );
 }
 
-// On a wide browser window the application is a centred, phone-wide column.
-const styles = StyleSheet.create({
-  root: {
-    flex: 1,
-    width: '100%',
-    alignSelf: 'center',
-    ...(Number.isFinite(FRAME_MAX_WIDTH) ? { maxWidth: FRAME_MAX_WIDTH } : {}),
-  },
-});
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -138,11 +138,7 @@ test('offline: the "No Internet Connection" alert, and nothing is sent', async (
   standin,
 }) => {
   await page.goto('/');
-  // The dialog's logo font is fetched when first drawn: draw it once while still online.
-  await page.getByTestId('login.submit').click();
-  await expect(page.getByTestId('login.dialog.title')).toHaveText('Empty Field/s');
-  await page.getByTestId('login.dialog.ok').click();
-  await page.evaluate(() => document.fonts.ready);
+  await expect(page.getByTestId('login.username')).toBeVisible();
   await context.setOffline(true);
   await page.getByTestId('login.username').fill(complete.username);
   await page.getByTestId('login.password').fill(complete.password);

@@ -57,6 +57,8 @@ export const USED_GLYPHS: readonly (readonly [IconFamily, string])[] = [
   ['FontAwesome', 'warning'],
   // phone input's country chooser
   ['Feather', 'search'],
+  // booking rows
+  ['Feather', 'chevron-right'],
   // consultation history's sort button and the sort dialog
   ['MaterialCommunityIcons', 'sort-descending'],
   ['MaterialCommunityIcons', 'sort-ascending'],

@@ -31,15 +31,17 @@ export const ROUTE_NAMES = [
 
 export type RouteName = (typeof ROUTE_NAMES)[number];
 
+/** How every payment path opens the request form; a dependent's id may come as a number. */
 export interface CoverageParams {
   method: string;
-  code: string;
-  dependent: string;
+  code: string | number;
+  dependent: string | number;
 }
 
 interface RoutesWithParams {
   ForgotPassword: { email?: string } | undefined;
-  CreateConsultation: CoverageParams;
+  // The insurer list opens it without coverage.
+  CreateConsultation: CoverageParams | undefined;
   DependentDetails: { data: Record<string, unknown> | null; refresh: () => void };
 }
 

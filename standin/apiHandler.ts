@@ -80,7 +80,16 @@ export function createApiHandler(options: ApiHandlerOptions, region: Region, bas
     async function run(operation: Operation, params: Record<string, string>): Promise<Reply> {
       const data = state.region(region);
       const client = options.clients[region];
-      const ctx = { region, data, state, client, params, query: url.searchParams, body };
+      const ctx = {
+        region,
+        data,
+        state,
+        client,
+        params,
+        query: url.searchParams,
+        body,
+        origin: url.origin,
+      };
       if (!operation.token) return operation.handle(ctx);
       const grant = data.tokens.get(url.searchParams.get('access_token') ?? '');
       const account = grant && data.accounts.find(({ user }) => user.id === grant.userId);

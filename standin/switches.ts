@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 
+import { registerConsultationSwitches } from './consultationSwitches';
 import { parseFaultSwitch } from './faults';
 import { SCENARIOS, isScenarioName } from './seed';
 import type { StandinState } from './state';
@@ -44,4 +45,6 @@ export function registerSwitches(app: Hono, state: StandinState): void {
     state.reset(name);
     return c.json({ scenario: name });
   });
+
+  registerConsultationSwitches(app, state);
 }

@@ -53,3 +53,53 @@ const write = (name, image) => writeIn(here, name, image);
   );
   write('logo/tlvlogo.png', c);
 }
+
+/** Distance to a circular arc from angle `a0` to `a1` (radians, clockwise on screen). */
+function arc(cx, cy, r, a0, a1) {
+  const ends = [a0, a1].map((a) => [cx + r * Math.cos(a), cy + r * Math.sin(a)]);
+  return (x, y) => {
+    let a = Math.atan2(y - cy, x - cx);
+    while (a < a0) a += 2 * Math.PI;
+    if (a <= a1) return Math.abs(Math.hypot(x - cx, y - cy) - r);
+    return Math.min(...ends.map(([ex, ey]) => Math.hypot(x - ex, y - ey)));
+  };
+}
+
+// The gateway marks of the payment choice: two overlapping letters P for PayPal.
+{
+  const c = canvas(96, 96);
+  const letterP = (dx, dy) =>
+    stroke(
+      7,
+      segment(30 + dx, 16 + dy, 30 + dx, 80 + dy),
+      segment(30 + dx, 16 + dy, 46 + dx, 16 + dy),
+      segment(30 + dx, 52 + dy, 46 + dx, 52 + dy),
+      arc(46 + dx, 34 + dy, 18, -Math.PI / 2, Math.PI / 2),
+    );
+  c.paint('#253B80', letterP(0, 0));
+  c.paint('#179BD7', letterP(10, 6));
+  write('payment/paypal.png', c);
+}
+
+// Bux: a lowercase b on a red rounded square.
+{
+  const c = canvas(96, 96);
+  c.paint('#E5322D', fill(roundedRect(4, 4, 92, 92, 20)));
+  c.paint('#FFFFFF', stroke(6.5, segment(34, 18, 34, 74), arc(48, 58, 16, -Math.PI, Math.PI)));
+  write('payment/bux.png', c);
+}
+
+// The partner insurer: a green shield with a white tick.
+{
+  const c = canvas(96, 96);
+  const shield = (x, y) => {
+    const top = roundedRect(14, 8, 82, 56, 10)(x, y);
+    // Below the top part the sides close in to a point at the bottom.
+    const point = segment(14, 48, 48, 90)(x, y) < 0.5 || segment(82, 48, 48, 90)(x, y) < 0.5;
+    const inTaper = y >= 48 && y <= 90 && Math.abs(x - 48) <= 34 * (1 - (y - 48) / 42);
+    return inTaper || point ? -1 : top;
+  };
+  c.paint('#2E9E5B', fill(shield));
+  c.paint('#FFFFFF', stroke(6, segment(32, 46, 44, 58), segment(44, 58, 66, 34)));
+  write('payment/orbel.png', c);
+}

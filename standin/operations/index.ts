@@ -1,6 +1,11 @@
+import { bookingOperations } from './booking';
+import { consultationRequestOperations } from './consultationRequests';
+import { couponOperations } from './coupons';
 import { credentialsOperations } from './credentials';
 import { dashboardOperations } from './dashboard';
+import { dependentOperations } from './dependents';
 import { generalOperations } from './general';
+import { medicalDocumentOperations } from './medicalDocuments';
 import { patientAccountOperations } from './patientAccount';
 import { patientProfileOperations } from './patientProfile';
 import type { Operation } from './types';
@@ -12,4 +17,9 @@ export const operations: readonly Operation[] = [
   ...patientProfileOperations,
   ...generalOperations,
   ...dashboardOperations,
+  ...consultationRequestOperations,
+  ...medicalDocumentOperations,
+  ...bookingOperations,
+  ...couponOperations,
+  ...dependentOperations,
 ];

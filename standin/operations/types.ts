@@ -25,6 +25,8 @@ export interface OperationContext {
   params: Record<string, string>;
   query: URLSearchParams;
   body: RequestBody;
+  /** The origin the request came to, for the absolute addresses a reply hands out. */
+  origin: string;
 }
 
 export interface TokenContext extends OperationContext {

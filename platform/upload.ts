@@ -1,0 +1,8 @@
+import type { UploadFile, UploadPlatform } from './uploadTypes';
+
+// React Native's form reads the content from `uri` when the request is sent.
+export function appendFile(form: FormData, partName: string, file: UploadFile): void {
+  form.append(partName, { uri: file.uri, name: file.name, type: file.type } as unknown as Blob);
+}
+
+({ appendFile }) satisfies UploadPlatform;

@@ -1,0 +1,31 @@
+/** The gateways of a purchase, as sent in `type`. */
+export type PaymentType = 'paypal' | 'bux' | 'gcom';
+
+/** Title of the hosted page for a gateway. */
+export function passFormTitle(type: string): string {
+  if (type === 'paypal') return 'Paypal';
+  if (type === 'bux') return 'Bux';
+  return 'Gcom';
+}
+
+/** The return pages of a hosted payment under a region's site address, success first. */
+export function returnPages(siteUrl: string): [string, string] {
+  return [`${siteUrl}paypal/success`, `${siteUrl}paypal/cancel`];
+}
+
+/**
+ * The first watched fragment that a reached address contains (exact case, anywhere), or
+ * null; nothing is watched without a list.
+ */
+export function matchVisit(
+  executeVisits: readonly string[] | undefined,
+  url: string,
+): string | null {
+  if (!executeVisits) return null;
+  return executeVisits.find((entry) => url.includes(entry)) ?? null;
+}
+
+/** A reached return page ends in silence when it is the cancel page, even if it names both. */
+export function isCancelReturn(url: string, siteUrl: string): boolean {
+  return url.includes(returnPages(siteUrl)[1]);
+}
