@@ -46,7 +46,7 @@ test('Back on the one-time code returns to sign-in, which asks for a new code an
   await expect.poll(async () => count(await standin.log(), 'patient.resend_otp')).toBe(3);
   await expect(page.getByTestId('otp.code')).toBeVisible();
   await passCode(page);
-  await expect(page.getByTestId('placeholder.Dashboard')).toBeVisible();
+  await expect(page.getByTestId('history')).toBeVisible();
 });
 
 test('Back on the first-sign-in form returns to sign-in, which routes to the form again', async ({
