@@ -55,7 +55,9 @@ test('Back on the first-sign-in form returns to sign-in, which routes to the for
 }) => {
   await signIn(page, infoMissing);
   await passCode(page);
-  await expect(page.getByTestId('personal.header.title')).toHaveText('Personal Information');
+  await expect(page.getByTestId('personal.email')).toHaveValue(infoMissing.username);
+  // The loading overlay's history entry is gone (sign-in, code, form) before the restart.
+  await expect.poll(() => page.evaluate(() => history.state)).toEqual({ appDepth: 3 });
   // After a restart the router opens the form right above sign-in.
   await page.reload();
   await expect(page.getByTestId('personal.header.title')).toHaveText('Personal Information');
