@@ -5,6 +5,9 @@ import { register } from 'tsx/cjs/api';
 const unregister = register();
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the TypeScript hook
 const { settingsFromEnv } = require('./api/settings') as typeof import('./api/settings');
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the TypeScript hook
+const { documentSettingsFromEnv } =
+  require('./api/documentSettings') as typeof import('./api/documentSettings');
 unregister();
 // One version for the build and the stand-in's version gate.
 const { version } = require('./package.json') as { version: string };
@@ -24,6 +27,7 @@ const config: ExpoConfig = {
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/logo/tlvlogo.png' },
   extra: {
     settings: settingsFromEnv(process.env),
+    documents: documentSettingsFromEnv(process.env),
     // The update prompt's store page.
     store: {
       appName: process.env.STORE_APP_NAME ?? 'patient',

@@ -11,6 +11,7 @@ import { MyCoupons } from '../screens/booking/MyCoupons';
 import { PaymentMethod } from '../screens/booking/PaymentMethod';
 import { EmergencyContact } from '../screens/profile/EmergencyContact';
 import { PersonalInformation } from '../screens/profile/PersonalInformation';
+import { Dashboard } from './Dashboard';
 import { Placeholder } from './Placeholder';
 import { ROUTE_NAMES, type RouteName } from '../navigation/routes';
 
@@ -25,6 +26,7 @@ const BUILT: Partial<Screens> = {
   EmergencyContact,
   CreateConsultation,
   InsuranceCompanies,
+  Dashboard,
   PaymentMethod,
   CouponCode,
   MyCoupons,

@@ -2,6 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import Entypo from '@expo/vector-icons/Entypo';
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { FontSource } from 'expo-font';
 import type { ComponentType } from 'react';
@@ -23,6 +24,7 @@ const SETS = {
   Entypo,
   Feather,
   FontAwesome,
+  MaterialCommunityIcons,
   MaterialIcons,
 } as unknown as Record<IconFamily, ComponentType<IconProps> & { font: Record<string, FontSource> }>;
 

@@ -46,10 +46,12 @@ export { TransparentHeader, type TransparentHeaderProps } from './TransparentHea
 export { TypedModalView, type TypedModalViewProps } from './TypedModalView';
 export { colors, fonts } from './theme';
 export { focusStyles, useFieldFocus } from './useFieldFocus';
+export { ImageSlider, type ImageSliderProps } from './ImageSlider';
+export { ModalFilter, type ModalFilterProps } from './ModalFilter';
+export { hasNextPage } from './paging';
 export {
   createPageChain,
   dependentOption,
-  hasNextPage,
   type DependentRecord,
   type PageChain,
   type PageChainHandlers,

@@ -1,5 +1,6 @@
 import type { ApiCallback, ApiResult } from '../api/types';
-import { createPageChain, dependentOption, hasNextPage } from './pageChain';
+import { createPageChain, dependentOption } from './pageChain';
+import { hasNextPage } from './paging';
 
 /** A fake page source whose replies the test releases one by one. */
 function pages() {

@@ -1,4 +1,5 @@
 import type { ApiCallback, ApiResult } from '../api/types';
+import { hasNextPage } from './paging';
 
 /** One dependent as `patient.get_dependents` lists it; only the fields read are typed. */
 export interface DependentRecord {
@@ -7,10 +8,6 @@ export interface DependentRecord {
   quellix_number?: string | null;
   [key: string]: unknown;
 }
-
-/** A page reply announces a further page unless `next` is absent, null or "". */
-export const hasNextPage = (next: unknown): boolean =>
-  next !== undefined && next !== null && next !== '';
 
 /** The picker entry of a dependent: first name, a blank, last name; the value is its `id`. */
 export function dependentOption(record: DependentRecord): {

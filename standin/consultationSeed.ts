@@ -101,7 +101,7 @@ function demoConsultations(now: number): Consultation[] {
 
 function edgeConsultations(now: number): Consultation[] {
   const ids = EDGE_CONSULTATION_IDS;
-  const base = (id: number, age: number) => record(id, 0, now, age);
+  const base = (id: number, age: number) => record(id, id % 100, now, age);
   const { status: _dropped, ...noStatus } = base(ids.noStatus, 30);
   return [
     {

@@ -28,12 +28,12 @@ describe('patient.medical_documents', () => {
     const { status, json } = await documents(
       demo,
       tokens.demo,
-      'consultation_id=35&document=prescription',
+      'consultation_id=7005&document=prescription',
     );
     expect(status).toBe(200);
     expect(json).toMatchObject({
       consultation: {
-        id: 35,
+        id: 7005,
         dependent: null,
         patient: { user: { first_name: 'Dana', last_name: 'Reyes' }, gender: 'female' },
         doctor: { signature: SIGNATURE_PATH, full_signature_url: t.url + SIGNATURE_PATH },
@@ -44,19 +44,36 @@ describe('patient.medical_documents', () => {
   });
 
   test.each([
-    ['37', 'referral', { message: 'No medical document.' }],
-    ['37', 'medical_certificate', { message: 'No medical certificate.' }],
-    ['38', 'prescription', { message: 'The consultation is not closed yet.' }],
+    ['7001', 'referral', { message: 'No medical document.' }],
+    ['7001', 'medical_certificate', { message: 'No medical certificate.' }],
+    ['7003', 'prescription', { message: 'The consultation is not closed yet.' }],
   ])('consultation %s, %s: %j', async (id, kind, reply) => {
     const { json } = await documents(demo, tokens.demo, `consultation_id=${id}&document=${kind}`);
     expect(json).toEqual(reply);
+  });
+
+  test('the reply agrees with the seeded consultation of the history list', async () => {
+    const { json } = await documents(
+      demo,
+      tokens.demo,
+      'consultation_id=7005&document=prescription',
+    );
+    const seeded = t.standin.state.region('ph').consultations.get(demo.patientId)!;
+    const card = seeded.find((record) => record.id === 7005)!;
+    expect(json).toMatchObject({
+      consultation: {
+        subject: card.subject,
+        status: card.status,
+        doctor: { user: (card.doctor as { user: object }).user },
+      },
+    });
   });
 
   test("a dependent's consultation names the dependent beside the account holder", async () => {
     const { json } = await documents(
       demo,
       tokens.demo,
-      'consultation_id=36&document=medical_certificate',
+      'consultation_id=7013&document=medical_certificate',
     );
     expect(json).toMatchObject({
       consultation: {
@@ -68,15 +85,15 @@ describe('patient.medical_documents', () => {
 
   test("another patient's consultation and an unknown kind are refused", async () => {
     expect(
-      (await documents(complete, tokens.complete, 'consultation_id=35&document=prescription'))
+      (await documents(complete, tokens.complete, 'consultation_id=7005&document=prescription'))
         .status,
     ).toBe(404);
-    const unknown = await documents(demo, tokens.demo, 'consultation_id=35&document=advice');
+    const unknown = await documents(demo, tokens.demo, 'consultation_id=7005&document=advice');
     expect(unknown.status).toBe(400);
   });
 
   test("a Kenya patient's signature lies under the primary media base", async () => {
-    const { json } = await documents(kenya, tokens.kenya, 'consultation_id=60&document=referral');
+    const { json } = await documents(kenya, tokens.kenya, 'consultation_id=7201&document=referral');
     expect(json).toMatchObject({
       consultation: { doctor: { full_signature_url: t.url + SIGNATURE_PATH } },
     });
@@ -88,15 +105,15 @@ describe('public details page and pictures', () => {
     fetch(`${t.url}/patient/consultation/details/public/${id}?site_key=${key}`);
 
   test('the details page links to its documents list', async () => {
-    const reply = await details('35', defaultSettings.siteKey);
+    const reply = await details('7005', defaultSettings.siteKey);
     expect(reply.status).toBe(200);
     const html = await reply.text();
-    expect(html).toContain('Consultation #35');
-    expect(html).toMatch(/href="\/patient\/consultation\/documents-public-list\/35\?site_key=/);
+    expect(html).toContain('Consultation #7005');
+    expect(html).toMatch(/href="\/patient\/consultation\/documents-public-list\/7005\?site_key=/);
   });
 
   test('a wrong site key gets 403', async () => {
-    expect((await details('35', 'wrong')).status).toBe(403);
+    expect((await details('7005', 'wrong')).status).toBe(403);
   });
 
   test.each([

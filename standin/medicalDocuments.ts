@@ -96,7 +96,7 @@ const CARLOS: PatientPart = {
 
 const DIAGNOSIS = {
   impression: 'Acute upper respiratory infection',
-  certificate_number: 'MC-2024-00035',
+  certificate_number: 'MC-2024-07005',
   chief_compliant: 'cough and fever for three days',
   is_paid_medical_certificate: false,
   remarks: 'Not shown on any page.',
@@ -131,7 +131,7 @@ export const DOCUMENT_SETS: readonly ConsultationDocuments[] = [
     // The account holder's own consultation, signed: every document issued.
     region: 'ph',
     patientId: 101,
-    consultationId: 35,
+    consultationId: 7005,
     subject: 'Cough and fever',
     status: 'close',
     created: '2024-03-05T09:10:00+08:00',
@@ -146,7 +146,7 @@ export const DOCUMENT_SETS: readonly ConsultationDocuments[] = [
     // A dependent's consultation with an unsigned doctor.
     region: 'ph',
     patientId: 101,
-    consultationId: 36,
+    consultationId: 7013,
     subject: 'Skin rash',
     status: 'close',
     created: '2024-04-10T08:00:00Z',
@@ -156,7 +156,7 @@ export const DOCUMENT_SETS: readonly ConsultationDocuments[] = [
     doctor: DR_TAN,
     diagnosis: {
       impression: 'Contact dermatitis',
-      certificate_number: 'MC-2024-00036',
+      certificate_number: 'MC-2024-07013',
       chief_compliant: 'itchy rash on both arms',
       is_paid_medical_certificate: true,
       med_certificate_data: [{ name: 'Avoid the suspected irritant' }],
@@ -172,7 +172,7 @@ export const DOCUMENT_SETS: readonly ConsultationDocuments[] = [
     // Nothing issued yet.
     region: 'ph',
     patientId: 101,
-    consultationId: 37,
+    consultationId: 7001,
     subject: 'Follow-up check',
     status: 'open',
     created: '2024-05-02T07:00:00Z',
@@ -193,7 +193,7 @@ export const DOCUMENT_SETS: readonly ConsultationDocuments[] = [
     // Replies of other forms: a message of another text, a record without its parts.
     region: 'ph',
     patientId: 101,
-    consultationId: 38,
+    consultationId: 7003,
     subject: 'Headache',
     status: 'pending_doctor',
     created: '2024-05-20T07:00:00Z',
@@ -205,7 +205,7 @@ export const DOCUMENT_SETS: readonly ConsultationDocuments[] = [
     answers: {
       medical_certificate: { raw: { message: 'No medical document.' } },
       prescription: { raw: { message: 'The consultation is not closed yet.' } },
-      referral: { raw: { consultation: { id: 38 }, documents: [] } },
+      referral: { raw: { consultation: { id: 7003 }, documents: [] } },
       lab_request: { raw: { message: 'No medical documents.' } },
       advise: { raw: { documents: [{ message: 'Lines without their consultation.' }] } },
     },
@@ -214,7 +214,7 @@ export const DOCUMENT_SETS: readonly ConsultationDocuments[] = [
     // Texts holding markup, and a signature address that is not http(s).
     region: 'ph',
     patientId: 101,
-    consultationId: 39,
+    consultationId: 7021,
     subject: 'Back pain',
     status: 'close',
     created: '2024-06-01T09:00:00+08:00',
@@ -240,7 +240,7 @@ export const DOCUMENT_SETS: readonly ConsultationDocuments[] = [
     // A "quellix" member's own consultation: the laboratory request carries the reminder.
     region: 'ph',
     patientId: 105,
-    consultationId: 41,
+    consultationId: 7101,
     subject: 'Annual check-up',
     status: 'close',
     created: '2024-07-01T09:00:00+08:00',
@@ -251,7 +251,7 @@ export const DOCUMENT_SETS: readonly ConsultationDocuments[] = [
     diagnosis: {
       ...DIAGNOSIS,
       impression: 'Essential hypertension',
-      certificate_number: 'MC-2024-00041',
+      certificate_number: 'MC-2024-07101',
     },
     answers: FULL_SET,
   },
@@ -259,7 +259,7 @@ export const DOCUMENT_SETS: readonly ConsultationDocuments[] = [
     // A Kenya patient: the signature still comes from the primary media base.
     region: 'kenya',
     patientId: 151,
-    consultationId: 60,
+    consultationId: 7201,
     subject: 'Sore throat',
     status: 'close',
     created: '2024-08-12T06:00:00+03:00',
@@ -276,7 +276,7 @@ export const DOCUMENT_SETS: readonly ConsultationDocuments[] = [
     diagnosis: {
       ...DIAGNOSIS,
       impression: 'Acute pharyngitis',
-      certificate_number: 'MC-2024-00060',
+      certificate_number: 'MC-2024-07201',
     },
     answers: FULL_SET,
   },

@@ -9,6 +9,7 @@ import { createApiHandler } from './apiHandler';
 import { registerDashboardSwitches } from './dashboardSwitches';
 import { HangingRequests } from './hangingRequests';
 import type { Region } from './model';
+import { registerOutbox } from './outbox/outboxPages';
 import { isScenarioName } from './seed';
 import { registerSitePages } from './site/sitePages';
 import { StandinState } from './state';
@@ -64,6 +65,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
     const base = API_BASES[region];
     app.all(`${base}*`, createApiHandler(handlerOptions, region, base));
   }
+  registerOutbox(app, state);
   registerSitePages(app, state);
   if (options.webDir) registerWebBuild(app, options.webDir);
   app.notFound((c) => c.text('Not found', 404));

@@ -92,7 +92,9 @@ export function SignupScreen({ navigation }: Props) {
           style={styles.corner}
           testID="signup.back"
         />
-        <Text style={styles.title}>Create an Account</Text>
+        <Text style={styles.title} testID="signup.title">
+          Create an Account
+        </Text>
         <Text style={styles.tagline}>24/7/365 Instant Access</Text>
         <Text style={[styles.tagline, styles.lastTagline]}>to Nurses and Doctors</Text>
 

@@ -1,5 +1,5 @@
 import type { ApiResult } from '../../api/types';
-import { hasNextPage } from '../../kit/pageChain';
+import { hasNextPage } from '../../kit/paging';
 
 export type WalletList = 'paid' | 'default';
 

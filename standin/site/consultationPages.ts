@@ -2,6 +2,8 @@ import type { Context } from 'hono';
 
 import { defaultSettings } from '../../api/settings';
 import { documentSetById } from '../medicalDocuments';
+import type { Assignee, Consultation } from '../model';
+import type { StandinState } from '../state';
 import type { SitePage } from './sitePages';
 
 const DETAILS = 'patient/consultation/details/public/';
@@ -26,7 +28,11 @@ a.button{display:block;margin-top:20px;padding:12px;border-radius:22px;backgroun
 const STATUS_LABELS: Record<string, string> = {
   open: 'Open',
   close: 'Closed',
+  nurse_accepted: 'Nurse has accepted',
+  doctor_accepted: 'Doctor has accepted',
   pending_doctor: 'Pending for doctor',
+  cancel: 'Canceled',
+  autoclosed: 'Auto Closed',
 };
 
 /** The consultation's id from the path, or null; a key that is not the site's gets 403. */
@@ -39,28 +45,45 @@ function checked(c: Context): { id: string } | Response {
   return { id };
 }
 
-function details(c: Context): Response {
+/** A seeded consultation of any patient: the details page is public. */
+function seeded(state: StandinState, id: string): Consultation | undefined {
+  for (const region of ['ph', 'kenya'] as const) {
+    for (const list of state.region(region).consultations.values()) {
+      const found = list.find((record) => String(record.id) === id);
+      if (found) return found;
+    }
+  }
+  return undefined;
+}
+
+const assignee = (person: Assignee | '' | null, title: string) =>
+  person && person.user ? `${title}${person.user.first_name} ${person.user.last_name}` : '';
+
+function details(c: Context, state: StandinState): Response {
   const found = checked(c);
   if (found instanceof Response) return found;
+  const record = seeded(state, found.id);
   const set = documentSetById('ph', found.id) ?? documentSetById('kenya', found.id);
-  const rows: [string, string][] = set
-    ? [
-        ['Subject', set.subject],
-        ['Status', STATUS_LABELS[set.status] ?? set.status],
-        [
-          'Patient',
-          set.dependent
-            ? `${set.dependent.first_name} ${set.dependent.last_name}`
-            : `${set.patient.first_name} ${set.patient.last_name}`,
-        ],
-        ['Doctor', `Dr. ${set.doctor.first_name} ${set.doctor.last_name}`],
-      ]
-    : [['Subject', 'Consultation']];
+  const status = record?.status ?? set?.status ?? '';
+  const rows: [string, string][] = [
+    ['Subject', record?.subject ?? set?.subject ?? 'Consultation'],
+    ['Status', STATUS_LABELS[status] ?? status],
+    ['Nurse', record ? assignee(record.nurse, '') : ''],
+    [
+      'Doctor',
+      record
+        ? assignee(record.doctor, 'Dr. ')
+        : set
+          ? `Dr. ${set.doctor.first_name} ${set.doctor.last_name}`
+          : '',
+    ],
+  ];
   const link = `/${DOCUMENTS}${found.id}?site_key=${encodeURIComponent(defaultSettings.siteKey)}`;
   return c.html(
     page(
       `Consultation #${found.id}`,
       `<div class="card"><h1 data-testid="site.details.title">Consultation #${found.id}</h1><dl>${rows
+        .filter(([, value]) => value !== '')
         .map(([label, value]) => `<dt>${escape(label)}</dt><dd>${escape(value)}</dd>`)
         .join('')}</dl>
 <a class="button" data-testid="site.details.documents" href="${escape(link)}">View Documents</a></div>`,

@@ -4,7 +4,6 @@ import { join } from 'node:path';
 import type { Hono } from 'hono';
 
 import { DOCUMENT_PICTURE_PATHS } from '../../api/documentSettings';
-import { SIGNATURE_PATH } from '../medicalDocuments';
 
 const FOLDER = join(__dirname, 'pictures');
 
@@ -16,10 +15,9 @@ const PICTURES: Record<string, string> = {
   [DOCUMENT_PICTURE_PATHS.certificateHeader]: 'certificate_header.png',
   [DOCUMENT_PICTURE_PATHS.certificateBackground]: 'certificate_background.png',
   [DOCUMENT_PICTURE_PATHS.certificateFooter]: 'certificate_footer.png',
-  [SIGNATURE_PATH.slice(1)]: 'signature-lim.png',
 };
 
-/** The document pages' pictures and the doctors' signatures, as real PNG files. */
+/** The document pages' pictures, as real PNG files (signatures are media files). */
 export function registerDocumentPictures(app: Hono): void {
   for (const [path, file] of Object.entries(PICTURES)) {
     const bytes = readFileSync(join(FOLDER, file));

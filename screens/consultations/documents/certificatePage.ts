@@ -91,7 +91,7 @@ export const certificatePage: PageBuilder = (record, { settings }) => {
     '<body style="margin:0 10px;padding:0;background-color:#ffffff;">' +
     banner(settings.CERTIFICATE_HEADER_IMAGE_URL) +
     `<table style="margin-top:40px;width:100%;table-layout:fixed;border-spacing:0;font-size:14px;${tableBackground}"><tr>` +
-    `<td style="vertical-align:top;padding:0 32px;word-break:break-all;">${cell.join('')}</td>` +
+    `<td style="vertical-align:top;padding:0 32px;overflow-wrap:anywhere;word-wrap:break-word;">${cell.join('')}</td>` +
     '</tr></table>' +
     banner(settings.CERTIFICATE_FOOTER_IMAGE_URL) +
     '</body></html>'

@@ -18,9 +18,9 @@ type DocRecord = ReturnType<typeof fixtureReply> & {
   consultation: { doctor: { full_signature_url: string; signature: string } };
 };
 
-/** Consultation 35 is the account holder's, 36 a dependent's; the signature is set per case. */
+/** Consultation 7005 is the account holder's, 7013 a dependent's; the signature is set per case. */
 function record(kind: DocumentKind, who: 'holder' | 'dependent', signed: boolean): DocRecord {
-  const reply = fixtureReply(who === 'holder' ? 35 : 36, kind, ORIGIN) as DocRecord;
+  const reply = fixtureReply(who === 'holder' ? 7005 : 7013, kind, ORIGIN) as DocRecord;
   reply.consultation.doctor.full_signature_url = signed ? SIGNATURE_URL : '';
   reply.consultation.doctor.signature = signed ? SIGNATURE_PATH : '';
   return reply;
@@ -167,9 +167,9 @@ describe('the medical certificate', () => {
   const html = (id: number) => certificatePage(certificate(id), { settings, membership: '' });
 
   test.each([
-    [41, 'Carlos Santos', '40/M'],
-    [35, 'Dana Reyes', '34/F'],
-    [36, 'Mia Reyes, age 7', '7/'],
+    [7101, 'Carlos Santos', '40/M'],
+    [7005, 'Dana Reyes', '34/F'],
+    [7013, 'Mia Reyes, age 7', '7/'],
   ])('consultation %i: subject %j, age and gender %j', (id, subject, ageGender) => {
     expect(getInfo(certificate(id))).toBe(subject);
     expect(getAgeGender(certificate(id))).toBe(ageGender);
@@ -179,26 +179,26 @@ describe('the medical certificate', () => {
   });
 
   test("a dependent's certificate shows nothing of the account holder", () => {
-    const body = text(html(36));
+    const body = text(html(7013));
     expect(body).not.toMatch(/Dana|\b34\b|female|Quezon/);
   });
 
   test('three recommendations give three ticked lines in order; none for a missing list', () => {
-    const ticks = html(35).match(/<u>✔<\/u> [^<]*/g);
+    const ticks = html(7005).match(/<u>✔<\/u> [^<]*/g);
     expect(ticks).toEqual([
       '<u>✔</u> Rest for three (3) days',
       '<u>✔</u> Increase oral fluid intake',
       '<u>✔</u> Return for follow-up if symptoms persist',
     ]);
-    expect(html(35)).toContain('&nbsp; &nbsp; &nbsp; &nbsp;<u>✔</u>');
-    const without = certificate(35) as { diagnosis: Record<string, unknown> };
+    expect(html(7005)).toContain('&nbsp; &nbsp; &nbsp; &nbsp;<u>✔</u>');
+    const without = certificate(7005) as { diagnosis: Record<string, unknown> };
     delete without.diagnosis.med_certificate_data;
     expect(certificatePage(without, { settings, membership: '' })).not.toContain('✔');
   });
 
   test('the dates, number and signer lines', () => {
-    const body = text(html(35));
-    expect(body).toContain('Medical Certificate No. MC-2024-00035');
+    const body = text(html(7005));
+    expect(body).toContain('Medical Certificate No. MC-2024-07005');
     expect(body).toContain('sought online consultation on: Mar 05, 2024');
     expect(body).toContain('due to: cough and fever for three days');
     expect(body).toContain('Impression: Acute upper respiratory infection');
@@ -213,7 +213,7 @@ describe('the medical certificate', () => {
     ['no signature path, a full address', '', SIGNATURE_URL, false, true],
     ['a full address that is not http(s)', SIGNATURE_PATH, 'javascript:alert(1)', true, false],
   ])('%s', (_, signature, full, picture, rule) => {
-    const reply = certificate(35) as DocRecord;
+    const reply = certificate(7005) as DocRecord;
     reply.consultation.doctor.signature = signature;
     reply.consultation.doctor.full_signature_url = full;
     const page = certificatePage(reply, { settings, membership: '' });
@@ -223,7 +223,7 @@ describe('the medical certificate', () => {
   });
 
   test('a signature given as a full address is used as it is', () => {
-    const reply = certificate(35) as DocRecord;
+    const reply = certificate(7005) as DocRecord;
     reply.consultation.doctor.signature = 'https://files.example/sig.png';
     expect(certificatePage(reply, { settings, membership: '' })).toContain(
       'src="https://files.example/sig.png"',
@@ -231,7 +231,7 @@ describe('the medical certificate', () => {
   });
 
   test('an empty subject when the account holder lacks a last name, empty dates', () => {
-    const reply = certificate(35) as {
+    const reply = certificate(7005) as {
       consultation: Record<string, unknown> & { patient: { user: Record<string, string> } };
     };
     reply.consultation.patient.user.last_name = '';
@@ -248,7 +248,10 @@ describe('texts holding markup', () => {
   test.each(DOCUMENT_KINDS.map((entry) => [entry.kind, entry] as const))(
     '%s renders them as text',
     (kind, entry) => {
-      const html = entry.build(fixtureReply(39, kind, ORIGIN), { settings, membership: 'quellix' });
+      const html = entry.build(fixtureReply(7021, kind, ORIGIN), {
+        settings,
+        membership: 'quellix',
+      });
       expect(html).not.toContain('<img src=x');
       expect(html).not.toContain('<script');
       expect(html).not.toContain('javascript:');

@@ -141,7 +141,7 @@ function documentPage(shape: PageShape, record: unknown, { settings, membership 
     '<div style="margin:0 20px;padding:0;background-color:#ffffff;">' +
     `<div style="text-align:center;"><div style="width:100%;">${picture(settings.DOCUMENT_HEADER_IMAGE_URL, 'width:100%;height:100%;object-fit:contain;')}</div></div>` +
     `<table style="margin-top:40px;width:100%;table-layout:fixed;border-collapse:collapse;border-spacing:0;font-size:14px;${sheetBackground}"><tr>` +
-    `<td style="vertical-align:top;padding:0 32px;word-break:break-all;">${parts.join('')}</td>` +
+    `<td style="vertical-align:top;padding:0 32px;overflow-wrap:anywhere;word-wrap:break-word;">${parts.join('')}</td>` +
     '</tr></table>' +
     footerBand(settings) +
     '</div></body></html>'

@@ -97,8 +97,8 @@ describe('setDate', () => {
 });
 
 describe('name, age and sex', () => {
-  const holder = fixtureReply(35, 'prescription', 'https://site.example');
-  const dependent = fixtureReply(36, 'prescription', 'https://site.example');
+  const holder = fixtureReply(7005, 'prescription', 'https://site.example');
+  const dependent = fixtureReply(7013, 'prescription', 'https://site.example');
 
   test('the account holder and a dependent', () => {
     expect([getName(holder), getAge(holder), getGender(holder)]).toEqual([
@@ -141,7 +141,7 @@ describe('fetchList', () => {
 
 describe('sortReply', () => {
   const [certificate, prescription, , , advice] = DOCUMENT_KINDS;
-  const document = fixtureReply(35, 'prescription', 'https://site.example');
+  const document = fixtureReply(7005, 'prescription', 'https://site.example');
 
   test.each([
     ['the record', prescription, document, 'document'],

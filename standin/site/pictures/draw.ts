@@ -29,9 +29,9 @@ const pictures: { file: string; width: number; height: number; svg: string }[] =
     width: 600,
     height: 600,
     svg: `
-      <circle cx="300" cy="300" r="240" fill="none" stroke="#e8f1f8" stroke-width="36"/>
-      <rect x="255" y="150" width="90" height="300" rx="14" fill="#eef5fb"/>
-      <rect x="150" y="255" width="300" height="90" rx="14" fill="#eef5fb"/>`,
+      <circle cx="300" cy="300" r="240" fill="none" stroke="#f2f7fb" stroke-width="36"/>
+      <rect x="255" y="150" width="90" height="300" rx="14" fill="#f4f8fc"/>
+      <rect x="150" y="255" width="300" height="90" rx="14" fill="#f4f8fc"/>`,
   },
   {
     file: 'rx.png',
@@ -59,7 +59,7 @@ const pictures: { file: string; width: number; height: number; svg: string }[] =
       <rect width="1200" height="240" fill="#ffffff"/>
       <rect x="0" width="14" height="240" fill="#e3eef7"/>
       <rect x="1186" width="14" height="240" fill="#e3eef7"/>
-      <g fill="#f3f8fc"><circle cx="300" cy="120" r="60"/><circle cx="900" cy="120" r="60"/></g>`,
+      <g fill="#f8fbfd"><circle cx="300" cy="120" r="60"/><circle cx="900" cy="120" r="60"/></g>`,
   },
   {
     file: 'certificate_footer.png',
@@ -71,7 +71,7 @@ const pictures: { file: string; width: number; height: number; svg: string }[] =
       <text x="600" y="72" text-anchor="middle" font-family="DejaVu Sans" font-size="28" fill="#ffffff">support@tellavo.example · (02) 8123 4567</text>`,
   },
   {
-    file: 'signature-lim.png',
+    file: '../../media/signatures/signature-lim.png',
     width: 300,
     height: 140,
     svg: `<path d="M20 100 C40 20 70 20 60 90 C55 130 100 40 120 70 C135 95 150 60 170 75 C190 90 200 50 230 65 C250 75 265 70 285 60"
