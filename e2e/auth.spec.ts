@@ -103,8 +103,8 @@ test('after the countdown runs out, a new code restarts it once its dialog is co
 test('a Kenya patient goes straight on without a code', async ({ page, standin }) => {
   await signIn(page, kenya.username, kenya.password, 'kenya');
   await expect(page.getByTestId('history')).toBeVisible();
+  // The sign-in's own requests; the dashboard's follow.
   const log = await standin.log();
-  // The dashboard's own requests follow; no one-time code is asked for.
   expect(log.slice(0, 2).map((entry) => [entry.region, entry.operation])).toEqual([
     ['kenya', 'credentials.login'],
     ['kenya', 'patient.me'],

@@ -58,9 +58,10 @@ function requestPayment(ctx: TokenContext): Reply {
     errors.add('type', `"${type}" is not a valid choice.`);
   if (typeof body.discount_code !== 'string') errors.add('discount_code', REQUIRED);
   else if (body.discount_code !== '') {
-    const discount = store.discounts.get(body.discount_code.toUpperCase());
-    if (!discount || discount.code !== body.discount_code)
-      errors.add('discount_code', 'Invalid discount code.');
+    // The code as the discount check returned it, not as the patient typed it.
+    const code = body.discount_code;
+    const discount = [...store.discounts.values()].find((d) => d.code === code);
+    if (!discount) errors.add('discount_code', 'Invalid discount code.');
     else total -= (total * discount.percentage) / 100;
   }
   if (typeof body.total_amount !== 'number')
