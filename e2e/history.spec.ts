@@ -116,12 +116,12 @@ test('"Create Consultation" shows the notice while consultations are off, else o
   );
   await page.getByTestId('history.consultationModal.close').click();
   await expect(page.getByTestId('history.consultationModal')).toHaveCount(0);
-  await expect(page.getByTestId('placeholder.PaymentMethod')).toHaveCount(0);
+  await expect(page.getByTestId('paymentMethod.header')).toHaveCount(0);
 
   await switches(standin.url, { consultationsOff: false });
   await page.getByTestId('dashboard.tab.Profile').click();
   await page.getByTestId('tab.Profile.header.createConsultation').click();
-  await expect(page.getByTestId('placeholder.PaymentMethod')).toBeVisible();
+  await expect(page.getByTestId('paymentMethod.header')).toBeVisible();
   expect(count(await standin.log(), 'app_settings.settings_details')).toBe(2);
 });
 
