@@ -3,11 +3,11 @@ import { register } from 'tsx/cjs/api';
 
 // The config loader runs plain Node: the settings module is TypeScript.
 const unregister = register();
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the TypeScript hook
+/* eslint-disable @typescript-eslint/no-require-imports -- loaded after the TypeScript hook */
 const { settingsFromEnv } = require('./api/settings') as typeof import('./api/settings');
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the TypeScript hook
 const { documentSettingsFromEnv } =
   require('./api/documentSettings') as typeof import('./api/documentSettings');
+/* eslint-enable @typescript-eslint/no-require-imports */
 unregister();
 // One version for the build and the stand-in's version gate.
 const { version } = require('./package.json') as { version: string };

@@ -5,14 +5,17 @@ import { ModalLoading, TabHeader } from '../kit';
 import { ConsultationGateDialogs, useConsultationGate } from '../navigation/consultationGate';
 import type { TabProps } from '../screens/consultations/Consultation';
 
-/** Stands in for a dashboard tab not built yet: its header and the consultation gate. */
-export function tabPlaceholder(name: string) {
+/**
+ * Stands in for a dashboard tab not built yet: its header and the consultation gate. A tab
+ * whose `modal_loading` drives a list's pull indicator keeps the gate's overlay apart.
+ */
+export function tabPlaceholder(name: string, { gateOverlayApart = false } = {}) {
   function TabPlaceholder({ screenProps }: TabProps) {
     const [modal_loading, setLoading] = useState(false);
-    const gate = useConsultationGate(screenProps.navigation, {
-      visible: modal_loading,
-      set: setLoading,
-    });
+    const gate = useConsultationGate(
+      screenProps.navigation,
+      gateOverlayApart ? undefined : { visible: modal_loading, set: setLoading },
+    );
     const testID = `tab.${name}`;
     return (
       <View style={styles.page} testID={testID}>

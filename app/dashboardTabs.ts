@@ -22,7 +22,7 @@ export const DASHBOARD_TABS: readonly DashboardTab[] = [
   },
   {
     name: 'Dependents',
-    screen: tabPlaceholder('Dependents'),
+    screen: tabPlaceholder('Dependents', { gateOverlayApart: true }),
     active: require('../assets/tabs/icon-dependent-tab-active.png'),
     inactive: require('../assets/tabs/icon-dependent-tab-inactive.png'),
   },

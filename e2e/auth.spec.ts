@@ -103,11 +103,14 @@ test('after the countdown runs out, a new code restarts it once its dialog is co
 test('a Kenya patient goes straight on without a code', async ({ page, standin }) => {
   await signIn(page, kenya.username, kenya.password, 'kenya');
   await expect(page.getByTestId('history')).toBeVisible();
+  // The sign-in's own requests; the dashboard's follow.
   const log = await standin.log();
-  expect(log.map((entry) => [entry.region, entry.operation])).toEqual([
+  expect(log.slice(0, 2).map((entry) => [entry.region, entry.operation])).toEqual([
     ['kenya', 'credentials.login'],
     ['kenya', 'patient.me'],
   ]);
+  expect(log.filter((entry) => entry.operation?.includes('otp'))).toEqual([]);
+  expect(log.every((entry) => entry.region === 'kenya')).toBe(true);
   expect(log[0].parts?.[3]).toEqual(['client_id', defaultSettings.kenyaClientId]);
   expect(await stored(page, 'verified_otp')).toBeNull();
 

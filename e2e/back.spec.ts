@@ -46,7 +46,7 @@ test('Back on the one-time code returns to sign-in, which asks for a new code an
   await expect.poll(async () => count(await standin.log(), 'patient.resend_otp')).toBe(3);
   await expect(page.getByTestId('otp.code')).toBeVisible();
   await passCode(page);
-  await expect(page.getByTestId('placeholder.Dashboard')).toBeVisible();
+  await expect(page.getByTestId('history')).toBeVisible();
 });
 
 test('Back on the first-sign-in form returns to sign-in, which routes to the form again', async ({
@@ -55,7 +55,9 @@ test('Back on the first-sign-in form returns to sign-in, which routes to the for
 }) => {
   await signIn(page, infoMissing);
   await passCode(page);
-  await expect(page.getByTestId('personal.header.title')).toHaveText('Personal Information');
+  await expect(page.getByTestId('personal.email')).toHaveValue(infoMissing.username);
+  // The loading overlay's history entry is gone (sign-in, code, form) before the restart.
+  await expect.poll(() => page.evaluate(() => history.state)).toEqual({ appDepth: 3 });
   // After a restart the router opens the form right above sign-in.
   await page.reload();
   await expect(page.getByTestId('personal.header.title')).toHaveText('Personal Information');

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import RawAPI, { RawSession, storage } from '../../backend';
+import RawAPI, { RawSession, SITE_KEY, SITE_URL, storage } from '../../backend';
 import type { AccountLike } from '../../api/session';
 import type { ApiResult } from '../../api/types';
 import { AppNavigator, navigationRef } from '../../app/AppNavigator';
@@ -12,6 +12,7 @@ import { openRoute } from '../../navigation/openRoute';
 import { ROUTE_NAMES, type RouteName } from '../../navigation/routes';
 import { DEMO_CONSULTATION_IDS, STANDIN_APP_VERSION } from '../../standin/consultationSeed';
 import { SEED_USERS } from '../../standin/seed';
+import { ConsultationDialogs, type ConsultationDialogsProps } from './ConsultationDialogs';
 import { ADVERTISEMENT_DELAY_MS } from './notices';
 
 jest.mock('../../platform/origin', () => jest.requireActual('../../jest/standin').originMock());
@@ -21,6 +22,8 @@ jest.mock('../../platform/appInfo', () => ({
 }));
 // The icon fonts count as loaded: no font state arrives after a test.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+// The details page and the documents are dialogs of their own; here only what the tab hands them.
+jest.mock('./ConsultationDialogs', () => ({ ConsultationDialogs: jest.fn(() => null) }));
 jest.mock('../../platform/storePage', () => ({ openStorePage: jest.fn(() => Promise.reject()) }));
 
 type Standin = Awaited<ReturnType<typeof startStandin>>;
@@ -187,6 +190,39 @@ describe('the history list', () => {
     expect(screen.getByTestId('history.card.7104.status')).toHaveTextContent('Waiting_for_lab');
     expect(screen.getByTestId('history.card.7101.nurse')).toHaveTextContent('Nurse: Joy Santiago');
     expect(screen.getByTestId('history.card.7101.doctor')).toHaveTextContent('Dr. Miguel Aquino');
+  });
+});
+
+describe('a card', () => {
+  const dialogs = () =>
+    (ConsultationDialogs as unknown as jest.Mock).mock.lastCall![0] as ConsultationDialogsProps;
+
+  test('opens the details page of its consultation; its documents list opens the documents', async () => {
+    await signIn();
+    await openDashboard();
+    const id = DEMO_CONSULTATION_IDS[2];
+    fireEvent.press(await screen.findByTestId(`history.card.${id}`));
+    expect(dialogs()).toMatchObject({
+      modal_details: true,
+      details_url: `${SITE_URL}patient/consultation/details/public/${id}?site_key=${SITE_KEY}`,
+      consultation_id: id,
+      modal_documents: false,
+    });
+    expect(SITE_URL.endsWith('/')).toBe(true);
+
+    act(() => dialogs().openDocuments());
+    await until(() => dialogs().modal_documents, 'the documents');
+    expect(dialogs()).toMatchObject({ modal_details: false, consultation_id: id });
+    act(() => dialogs().closeDocuments());
+    expect(dialogs().modal_documents).toBe(false);
+
+    fireEvent.press(screen.getByTestId(`history.card.${DEMO_CONSULTATION_IDS[0]}`));
+    expect(dialogs()).toMatchObject({
+      modal_details: true,
+      consultation_id: DEMO_CONSULTATION_IDS[0],
+    });
+    act(() => dialogs().closeDetails());
+    expect(dialogs().modal_details).toBe(false);
   });
 });
 

@@ -82,7 +82,8 @@ export function Consultation({ screenProps }: TabProps) {
       const { generation, page } = dispatch({ type: 'request', more });
       RawAPI.patient.get_consultation({ page }, (result) => {
         if (!alive.current) return;
-        setNow(new Date());
+        // Times are told against the first page's answer: a further page redraws only its own cards.
+        if (!more) setNow(new Date());
         dispatch({ type: 'page', generation, result });
       });
     },
@@ -167,6 +168,7 @@ export function Consultation({ screenProps }: TabProps) {
         scrollEventThrottle={16}
         initialNumToRender={10}
         maxToRenderPerBatch={10}
+        updateCellsBatchingPeriod={16}
         windowSize={7}
         removeClippedSubviews
         refreshControl={<RefreshControl refreshing={list.modal_loading} onRefresh={_onRefresh} />}

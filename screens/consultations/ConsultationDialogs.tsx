@@ -1,4 +1,6 @@
 import type { ConsultationRecord } from './consultationRecord';
+import Documents from './Documents';
+import ViewDetails from './ViewDetails';
 
 export interface ConsultationDialogsProps {
   /** The details page: shown while `modal_details`, on `details_url`. */
@@ -13,10 +15,34 @@ export interface ConsultationDialogsProps {
   closeDocuments: () => void;
 }
 
+// The details page reports no visits: its watch list is empty.
+const NO_VISITS: readonly string[] = [];
+
 /**
  * The details page and the documents dialog of one consultation, over the history tab.
  * Both are drawn at all times and shown by their flags.
  */
-export function ConsultationDialogs(_props: ConsultationDialogsProps) {
-  return null;
+export function ConsultationDialogs({
+  modal_details,
+  details_url,
+  closeDetails,
+  openDocuments,
+  modal_documents,
+  consultation_id,
+  closeDocuments,
+}: ConsultationDialogsProps) {
+  return (
+    <>
+      <ViewDetails
+        visible={modal_details}
+        url={details_url}
+        onClose={closeDetails}
+        noHeaderURL
+        executeVisits={NO_VISITS}
+        isVisited={closeDetails}
+        openDocuments={openDocuments}
+      />
+      <Documents visible={modal_documents} id={consultation_id} onClose={closeDocuments} />
+    </>
+  );
 }

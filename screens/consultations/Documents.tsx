@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { CloseIcon, colors, fonts } from '../../kit';
@@ -19,6 +19,12 @@ export default function Documents({ visible, onClose, id }: DocumentsProps) {
   const { width } = useFrameSize();
   const selectTab = (tab: DocumentKindEntry) => setSelectedTab(DOCUMENT_KINDS.indexOf(tab));
   const entry = kindAt(selected_tab);
+  const strip = useRef<ScrollView>(null);
+  // A later showing opens on the tab chosen last: bring it into view.
+  const revealChosen = (index: number, x: number) => {
+    if (index === selected_tab)
+      strip.current?.scrollTo({ x: Math.max(0, x - 40), animated: false });
+  };
 
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
@@ -31,6 +37,7 @@ export default function Documents({ visible, onClose, id }: DocumentsProps) {
         </View>
         <View>
           <ScrollView
+            ref={strip}
             horizontal
             showsHorizontalScrollIndicator={false}
             contentContainerStyle={styles.strip}
@@ -43,6 +50,7 @@ export default function Documents({ visible, onClose, id }: DocumentsProps) {
                   accessibilityRole="tab"
                   accessibilityState={{ selected: chosen }}
                   onPress={() => selectTab(tab)}
+                  onLayout={(event) => revealChosen(index, event.nativeEvent.layout.x)}
                   style={styles.tab}
                   testID={`documents.tab.${tab.kind}`}
                 >

@@ -14,6 +14,7 @@ const page = (title: string, body: string) => `<!doctype html>
 <style>
 body { font-family: system-ui, sans-serif; max-width: 640px; margin: 24px auto; padding: 0 16px; color: #212529; }
 h1 { font-size: 22px; color: #337AB7; }
+h2 { font-size: 17px; margin: 4px 0; }
 .message { border: 1px solid #E9ECEF; border-radius: 7px; padding: 12px 16px; margin: 12px 0; }
 .meta { color: #6c757d; font-size: 14px; }
 label { display: block; margin-top: 12px; }
