@@ -3,14 +3,19 @@ import { register } from 'tsx/cjs/api';
 
 // The config loader runs plain Node: the settings module is TypeScript.
 const unregister = register();
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the TypeScript hook
+/* eslint-disable @typescript-eslint/no-require-imports -- loaded after the TypeScript hook */
 const { settingsFromEnv } = require('./api/settings') as typeof import('./api/settings');
+const { documentSettingsFromEnv } =
+  require('./api/documentSettings') as typeof import('./api/documentSettings');
+/* eslint-enable @typescript-eslint/no-require-imports */
 unregister();
+// One version for the build and the stand-in's version gate.
+const { version } = require('./package.json') as { version: string };
 
 const config: ExpoConfig = {
   name: 'Patient',
   slug: 'patient-app',
-  version: '1.0.0',
+  version,
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   platforms: ['ios', 'android', 'web'],
@@ -20,7 +25,16 @@ const config: ExpoConfig = {
     ['expo-splash-screen', { backgroundColor: '#ffffff' }],
   ],
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/logo/tlvlogo.png' },
-  extra: { settings: settingsFromEnv(process.env) },
+  extra: {
+    settings: settingsFromEnv(process.env),
+    documents: documentSettingsFromEnv(process.env),
+    // The update prompt's store page.
+    store: {
+      appName: process.env.STORE_APP_NAME ?? 'patient',
+      appStoreId: process.env.APP_STORE_ID ?? '1000000000',
+      androidPackage: process.env.ANDROID_PACKAGE ?? 'com.example.patient',
+    },
+  },
 };
 
 export default config;

@@ -8,6 +8,26 @@ const noSecretsInLog = {
   message: 'Do not log tokens, passwords or secrets.',
 };
 
+// Imports point one way: app -> screens -> navigation, backend, kit -> api, platform.
+const folders = (...names) => names.flatMap((name) => [`**/${name}`, `**/${name}/**`]);
+const importsBelow = (files, forbidden, ignores = []) => ({
+  files,
+  ignores,
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            group: folders(...forbidden),
+            message: 'This layer does not import from that folder (see the layers in DESIGN.md).',
+          },
+        ],
+      },
+    ],
+  },
+});
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -18,6 +38,10 @@ module.exports = defineConfig([
       'no-restricted-syntax': ['error', noSecretsInLog],
     },
   },
+  importsBelow(['api/**'], ['platform', 'kit', 'screens', 'app', 'navigation', 'backend']),
+  importsBelow(['kit/**', 'navigation/**', 'backend/**'], ['screens', 'app']),
+  // Screen tests run the application's own stack.
+  importsBelow(['screens/**'], ['app'], ['screens/**/*.test.tsx', 'screens/**/*.test.ts']),
   {
     // Playwright fixtures call `use`, which is not React's hook.
     files: ['e2e/**'],

@@ -2,6 +2,8 @@
 const ignore = ['/node_modules/', '/e2e/', '/dist/'];
 
 module.exports = {
+  // Component tests that walk the real stack against the stand-in take seconds on a loaded machine.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'node',

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 
+import { ICON_FONTS } from '../kit/Glyph';
 import App from './App';
 import { navigationRef } from './AppNavigator';
 
@@ -32,7 +33,11 @@ describe('start-up', () => {
   test('the splash stays until every face has settled and the first view is laid out', async () => {
     render(<App />);
     expect(screen.queryByTestId('app.root')).toBeNull();
-    expect(Font.loadAsync).toHaveBeenCalledTimes(18);
+    // The eighteen faces and the icon fonts in use, all before the first screen.
+    const asked = jest.mocked(Font.loadAsync).mock.calls.flatMap(([faces]) => Object.keys(faces));
+    expect(asked).toHaveLength(18 + Object.keys(ICON_FONTS).length);
+    expect(asked).toEqual(expect.arrayContaining(Object.keys(ICON_FONTS)));
+    expect(Object.keys(ICON_FONTS).length).toBeGreaterThanOrEqual(5);
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
 
     await act(async () => release());

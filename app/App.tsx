@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../kit/AlertHost';
+import { ICON_FONTS } from '../kit/Glyph';
+import { AppFrame } from '../platform/AppFrame';
 import { logger } from '../platform/log';
 import { AppNavigator } from './AppNavigator';
 import { FONT_FACES } from './fonts';
@@ -13,7 +15,7 @@ export default function App() {
   const [fontsReady, setFontsReady] = useState(false);
 
   useEffect(() => {
-    void loadFonts(FONT_FACES, logger).then(() => setFontsReady(true));
+    void loadFonts({ ...FONT_FACES, ...ICON_FONTS }, logger).then(() => setFontsReady(true));
   }, []);
 
   // The first layout after the fonts hides the splash; later ones find it hidden.
@@ -25,8 +27,10 @@ export default function App() {
   return (
     <SafeAreaProvider>
       <View style={styles.root} onLayout={onLayout} testID="app.root">
-        <AppNavigator />
-        <AlertHost />
+        <AppFrame>
+          <AppNavigator />
+          <AlertHost />
+        </AppFrame>
       </View>
     </SafeAreaProvider>
   );

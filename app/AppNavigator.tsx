@@ -7,9 +7,10 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { type ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { LogBox } from 'react-native';
 
+import { connectBackKey } from '../platform/backKey';
 import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '../navigation/routes';
 import { SCREENS } from './screens';
 
@@ -37,6 +38,19 @@ export function AppNavigator({
   screens?: Record<RouteName, ComponentType<any>>;
 }) {
   switchOffDevOverlay();
+  // The browser's Back reaches the screens as the phone's back key does.
+  useEffect(
+    () =>
+      connectBackKey({
+        depth: () =>
+          navigationRef.isReady() ? (navigationRef.getRootState()?.routes.length ?? 1) : 1,
+        subscribe: (listener) => navigationRef.addListener('state', listener),
+        goBack: () => {
+          if (navigationRef.canGoBack()) navigationRef.goBack();
+        },
+      }),
+    [],
+  );
   return (
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator initialRouteName="Login" screenOptions={stackScreenOptions}>

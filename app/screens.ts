@@ -4,10 +4,14 @@ import { ForgotPasswordScreen } from '../screens/auth/ForgotPasswordScreen';
 import { LoginScreen } from '../screens/auth/LoginScreen';
 import { OtpScreen } from '../screens/auth/OtpScreen';
 import { SignupScreen } from '../screens/auth/SignupScreen';
+import { CouponCode } from '../screens/booking/CouponCode';
 import { CreateConsultation } from '../screens/booking/CreateConsultation';
 import { InsuranceCompanies } from '../screens/booking/InsuranceCompanies';
+import { MyCoupons } from '../screens/booking/MyCoupons';
+import { PaymentMethod } from '../screens/booking/PaymentMethod';
 import { EmergencyContact } from '../screens/profile/EmergencyContact';
 import { PersonalInformation } from '../screens/profile/PersonalInformation';
+import { Dashboard } from './Dashboard';
 import { Placeholder } from './Placeholder';
 import { ROUTE_NAMES, type RouteName } from '../navigation/routes';
 
@@ -22,6 +26,10 @@ const BUILT: Partial<Screens> = {
   EmergencyContact,
   CreateConsultation,
   InsuranceCompanies,
+  Dashboard,
+  PaymentMethod,
+  CouponCode,
+  MyCoupons,
 };
 
 /** The screen of each route; routes without their screen yet show a placeholder. */

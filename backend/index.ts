@@ -1,10 +1,11 @@
 import { showAlert } from '../platform/alert';
-import { buildSettings } from '../platform/buildSettings';
+import { buildSettings, documentBuildSettings } from '../platform/buildSettings';
 import { keyValue } from '../platform/keyValue';
 import { logger } from '../platform/log';
 import { netProbe } from '../platform/netProbe';
 import { appOrigin } from '../platform/origin';
 import { secureStore } from '../platform/secureStore';
+import { documentPageSettings } from '../api/documentSettings';
 import { RawAPIFetcher } from '../api/fetcher';
 import { createRawAPI } from '../api/operations';
 import { makeRegionalConfig } from '../api/regions';
@@ -36,6 +37,12 @@ export const {
   OTP_EXEMPT_USERNAMES,
 } = config;
 
+/** Pictures and texts of the document pages; default pictures lie under the primary site. */
+export const DOCUMENT_PAGE_SETTINGS = documentPageSettings(
+  documentBuildSettings(),
+  config.SITE_URL,
+  config.MEDIA_URL,
+);
 /** The service's contact numbers: the follow-up SMS goes to the first. */
 export const CONTACT_NUMBERS = settings.contactNumbers;
 

@@ -51,7 +51,7 @@ test('a primary patient signs in, passes the one-time code and reaches the dashb
   ]);
 
   await page.getByTestId('otp.code').pressSequentially('1234');
-  await expect(page.getByTestId('placeholder.Dashboard')).toBeVisible();
+  await expect(page.getByTestId('history')).toBeVisible();
   const checks = (await standin.log()).filter((entry) => entry.operation === 'patient.check_otp');
   expect(checks.map((entry) => entry.body)).toEqual([{ code: '1234' }]);
   expect(await stored(page, 'verified_otp')).toBe('true');
@@ -64,7 +64,7 @@ test('a wrong code shows its dialog and empties the cells', async ({ page, error
   await expect(page.getByTestId('otp.dialog.description')).toHaveText('OTP code is invalid.');
   await page.getByTestId('otp.dialog.ok').click();
   await expect(page.getByTestId('otp.code')).toHaveValue('');
-  await expect(page.getByTestId('placeholder.Dashboard')).toHaveCount(0);
+  await expect(page.getByTestId('history')).toHaveCount(0);
   allowFailedStatus(errors, '/api/me/check-otp/', 400);
 });
 
@@ -102,18 +102,21 @@ test('after the countdown runs out, a new code restarts it once its dialog is co
 
 test('a Kenya patient goes straight on without a code', async ({ page, standin }) => {
   await signIn(page, kenya.username, kenya.password, 'kenya');
-  await expect(page.getByTestId('placeholder.Dashboard')).toBeVisible();
+  await expect(page.getByTestId('history')).toBeVisible();
+  // The sign-in's own requests; the dashboard's follow.
   const log = await standin.log();
-  expect(log.map((entry) => [entry.region, entry.operation])).toEqual([
+  expect(log.slice(0, 2).map((entry) => [entry.region, entry.operation])).toEqual([
     ['kenya', 'credentials.login'],
     ['kenya', 'patient.me'],
   ]);
+  expect(log.filter((entry) => entry.operation?.includes('otp'))).toEqual([]);
+  expect(log.every((entry) => entry.region === 'kenya')).toBe(true);
   expect(log[0].parts?.[3]).toEqual(['client_id', defaultSettings.kenyaClientId]);
   expect(await stored(page, 'verified_otp')).toBeNull();
 
   // The session survives a restart: the router sends the patient on again.
   await page.reload();
-  await expect(page.getByTestId('placeholder.Dashboard')).toBeVisible();
+  await expect(page.getByTestId('history')).toBeVisible();
 });
 
 test('a wrong password shows the dialog, and OK closes it', async ({ page, standin, errors }) => {
@@ -136,11 +139,7 @@ test('offline: the "No Internet Connection" alert, and nothing is sent', async (
   standin,
 }) => {
   await page.goto('/');
-  // The dialog's logo font is fetched when first drawn: draw it once while still online.
-  await page.getByTestId('login.submit').click();
-  await expect(page.getByTestId('login.dialog.title')).toHaveText('Empty Field/s');
-  await page.getByTestId('login.dialog.ok').click();
-  await page.evaluate(() => document.fonts.ready);
+  await expect(page.getByTestId('login.username')).toBeVisible();
   await context.setOffline(true);
   await page.getByTestId('login.username').fill(complete.username);
   await page.getByTestId('login.password').fill(complete.password);

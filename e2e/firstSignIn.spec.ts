@@ -56,7 +56,7 @@ test('a new patient signs in, completes both first-sign-in steps and reaches the
   await expect(page.getByTestId('emergency.success.title')).toHaveText('Emergency Contact Updated');
   await page.getByTestId('emergency.success.ok').click();
 
-  await expect(page.getByTestId('placeholder.Dashboard')).toBeVisible();
+  await expect(page.getByTestId('history')).toBeVisible();
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('patient') ?? 'null'));
   expect(stored).toMatchObject({ update_info: true, update_emergency: true });
 

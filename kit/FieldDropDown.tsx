@@ -12,6 +12,7 @@ import {
 import { Glyph } from './Glyph';
 import { isSelectPrompt, type OptionItem, type OptionValue } from './optionItems';
 import { PickerView } from './PickerView';
+import { focusStyles, useFieldFocus } from './useFieldFocus';
 import { colors, fonts } from './theme';
 
 export interface FieldDropDownProps {
@@ -60,6 +61,7 @@ export function FieldDropDown({
   testID,
 }: FieldDropDownProps) {
   const touchForm = date !== undefined || disabled === true;
+  const { focused, focusProps } = useFieldFocus();
   return (
     <View style={noMBottom === undefined && styles.spaced}>
       {with_out_label !== true && (
@@ -87,12 +89,20 @@ export function FieldDropDown({
           )}
         </TouchableOpacity>
       ) : (
-        <View style={[styles.row, without_line !== true && styles.bordered, style]}>
+        <View
+          style={[
+            styles.row,
+            without_line !== true && styles.bordered,
+            without_line !== true && focused && focusStyles.border,
+            style,
+          ]}
+        >
           <PickerView
             items={items}
             currentValue={currentValue}
             selectedValue={selectedValue}
             testID={testID}
+            {...focusProps}
           />
         </View>
       )}

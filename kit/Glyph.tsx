@@ -2,7 +2,9 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import Entypo from '@expo/vector-icons/Entypo';
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { FontSource } from 'expo-font';
 import type { ComponentType } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
@@ -22,8 +24,19 @@ const SETS = {
   Entypo,
   Feather,
   FontAwesome,
+  MaterialCommunityIcons,
   MaterialIcons,
-} as unknown as Record<IconFamily, ComponentType<IconProps>>;
+} as unknown as Record<IconFamily, ComponentType<IconProps> & { font: Record<string, FontSource> }>;
+
+/**
+ * The icon fonts in use, by the family names the sets draw with. They load with the text
+ * faces before the first screen; a set left to load its own font when its first glyph is
+ * drawn would do so at any moment, offline too.
+ */
+export const ICON_FONTS: Record<string, FontSource> = Object.assign(
+  {},
+  ...Object.values(SETS).map((set) => set.font),
+);
 
 export interface GlyphProps {
   family: IconFamily;

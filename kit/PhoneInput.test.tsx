@@ -64,3 +64,11 @@ test('choosing another country clears the digits and reports nothing', () => {
   expect(screen.getByTestId('phoneInput')).toHaveDisplayValue('');
   expect(screen.queryByTestId('phoneInput.country.search')).toBeNull();
 });
+
+test.each([
+  ['PH', '905 123 4567'],
+  ['KE', '712 123456'],
+])('the %s input hints "%s", a number its forms accept', (country, hint) => {
+  setup(country);
+  expect(screen.getByTestId('phoneInput').props.placeholder).toBe(hint);
+});

@@ -27,6 +27,7 @@ import {
   type PhoneReport,
 } from './phoneMasks';
 import { colors, fonts } from './theme';
+import { focusStyles, useFieldFocus } from './useFieldFocus';
 
 export interface PhoneInputProps {
   /** Two letters in either case; unknown or none: "PH". Read when the input mounts. */
@@ -50,6 +51,7 @@ export function PhoneInput({
   const [country, setCountry] = useState<CountryCode>(() => countryOf(defaultCountry));
   const [digits, setDigits] = useState('');
   const [choosing, setChoosing] = useState(false);
+  const { focused, focusProps } = useFieldFocus();
   const mask = maskOf(country);
 
   const edit = (text: string) => {
@@ -65,7 +67,7 @@ export function PhoneInput({
   };
 
   return (
-    <View style={[styles.row, style]}>
+    <View style={[styles.row, focused && focusStyles.border, style]}>
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel="Country"
@@ -87,8 +89,9 @@ export function PhoneInput({
         autoComplete="tel-national"
         placeholder={exampleOf(country)}
         placeholderTextColor={colors.placeholder}
-        style={styles.input}
+        style={[styles.input, focusStyles.input]}
         testID={testID}
+        {...focusProps}
       />
       {choosing && (
         <CountryChooser
@@ -111,6 +114,7 @@ function CountryChooser({
   testID: string;
 }) {
   const [query, setQuery] = useState('');
+  const { focused, focusProps } = useFieldFocus();
   const rows = useMemo(
     () =>
       COUNTRIES.map((code) => ({ code, name: countryName(code), dial: dialCodeOf(code) })).sort(
@@ -130,7 +134,7 @@ function CountryChooser({
   return (
     <Modal visible animationType="slide" onRequestClose={onClose}>
       <View style={styles.chooser}>
-        <View style={styles.chooserBar}>
+        <View style={[styles.chooserBar, focused && focusStyles.underline]}>
           <Glyph family="Feather" name="search" size={18} color={colors.grey} />
           <TextInput
             value={query}
@@ -138,8 +142,9 @@ function CountryChooser({
             placeholder="Search"
             placeholderTextColor={colors.placeholder}
             autoCorrect={false}
-            style={styles.search}
+            style={[styles.search, focusStyles.input]}
             testID={`${testID}.search`}
+            {...focusProps}
           />
           <Pressable onPress={onClose} accessibilityRole="button" testID={`${testID}.cancel`}>
             <Text style={styles.cancel}>Cancel</Text>
@@ -190,8 +195,10 @@ const styles = StyleSheet.create({
   code: { fontSize: 14, fontFamily: fonts.medium, color: colors.text },
   listCode: { width: 28 },
   dial: { fontSize: 14, fontFamily: fonts.regular, color: colors.text },
+  // Without a zero minimum a browser's input keeps its own width and pushes the row wider.
   input: {
     flex: 1,
+    minWidth: 0,
     minHeight: 43,
     paddingHorizontal: 10,
     fontSize: 15,
@@ -208,8 +215,14 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.fieldBorder,
   },
-  search: { flex: 1, minHeight: 40, fontSize: 15, fontFamily: fonts.regular },
-  cancel: { fontSize: 15, fontFamily: fonts.medium, color: colors.brand, padding: 8 },
+  search: { flex: 1, minWidth: 0, minHeight: 40, fontSize: 15, fontFamily: fonts.regular },
+  cancel: {
+    flexShrink: 0,
+    fontSize: 15,
+    fontFamily: fonts.medium,
+    color: colors.brand,
+    padding: 8,
+  },
   countryRow: {
     flexDirection: 'row',
     alignItems: 'center',

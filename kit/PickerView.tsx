@@ -9,6 +9,7 @@ import {
   type OptionValue,
 } from './optionItems';
 import { colors, fonts } from './theme';
+import { focusStyles } from './useFieldFocus';
 
 export interface PickerChoiceProps {
   items: readonly OptionItem[];
@@ -21,6 +22,9 @@ export interface PickerChoiceProps {
 
 export interface PickerViewProps extends PickerChoiceProps {
   style?: StyleProp<TextStyle>;
+  /** For a row that shows the focus in its own style. */
+  onFocus?: () => void;
+  onBlur?: () => void;
   testID?: string;
 }
 
@@ -37,7 +41,7 @@ export function reportChoice(
 
 /** The platform's inline list picker over `items`. */
 export function PickerView(props: PickerViewProps) {
-  const { items, currentValue, style, testID } = props;
+  const { items, currentValue, style, onFocus, onBlur, testID } = props;
   const current = findItem(items, currentValue);
   const grey = isPickerPlaceholder(current?.label ?? '');
   return (
@@ -45,7 +49,9 @@ export function PickerView(props: PickerViewProps) {
       // The item's own value, so that the platform picker finds it ("2" shows item 2).
       selectedValue={current ? current.value : (currentValue ?? undefined)}
       onValueChange={(value, index) => reportChoice(props, value, index)}
-      style={[styles.picker, style, grey && styles.placeholder]}
+      style={[styles.picker, focusStyles.input, style, grey && styles.placeholder]}
+      onFocus={onFocus}
+      onBlur={onBlur}
       // iOS draws its wheel's text from the item style
       itemStyle={grey ? styles.placeholder : undefined}
       testID={testID}

@@ -2,7 +2,8 @@
  * The icon fonts of `@expo/vector-icons` that the application draws from; each one added
  * here (and in `Glyph`) puts its glyph map in the bundle.
  */
-export type IconFamily = 'AntDesign' | 'Entypo' | 'Feather' | 'FontAwesome' | 'MaterialIcons';
+export type IconFamily =
+  'AntDesign' | 'Entypo' | 'Feather' | 'FontAwesome' | 'MaterialCommunityIcons' | 'MaterialIcons';
 
 // Names of the older font releases that the current glyph maps spell differently.
 const RENAMED: Partial<Record<IconFamily, Readonly<Record<string, string>>>> = {
@@ -58,4 +59,8 @@ export const USED_GLYPHS: readonly (readonly [IconFamily, string])[] = [
   ['Feather', 'search'],
   // booking rows
   ['Feather', 'chevron-right'],
+  // consultation history's sort button and the sort dialog
+  ['MaterialCommunityIcons', 'sort-descending'],
+  ['MaterialCommunityIcons', 'sort-ascending'],
+  ['FontAwesome', 'close'],
 ];

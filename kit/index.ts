@@ -14,6 +14,7 @@ export {
   type AppSettingsRecord,
 } from './ConsultationModal';
 export { Countdown, type CountdownHandle, type CountdownProps } from './Countdown';
+export { EmailInput } from './EmailInput';
 export { Entrance, type EntranceAnimation } from './Entrance';
 export { FieldDropDown, type FieldDropDownProps } from './FieldDropDown';
 export { Glyph, type GlyphProps } from './Glyph';
@@ -44,3 +45,14 @@ export { TabHeader, type TabHeaderProps } from './TabHeader';
 export { TransparentHeader, type TransparentHeaderProps } from './TransparentHeader';
 export { TypedModalView, type TypedModalViewProps } from './TypedModalView';
 export { colors, fonts } from './theme';
+export { focusStyles, useFieldFocus } from './useFieldFocus';
+export { ImageSlider, type ImageSliderProps } from './ImageSlider';
+export { ModalFilter, type ModalFilterProps } from './ModalFilter';
+export { hasNextPage } from './paging';
+export {
+  createPageChain,
+  dependentOption,
+  type DependentRecord,
+  type PageChain,
+  type PageChainHandlers,
+} from './pageChain';

@@ -1,6 +1,10 @@
+import { getExampleNumber } from 'libphonenumber-js';
+import examples from 'libphonenumber-js/mobile/examples';
+
 import {
   countryOf,
   digitsAfterEdit,
+  exampleOf,
   formatDigits,
   maskOf,
   phoneReport,
@@ -65,4 +69,23 @@ test.each([
   ['zz', 'PH'],
 ])('the input opens on %p as %s', (code, country) => {
   expect(countryOf(code)).toBe(country);
+});
+
+describe('the hint is a national number without the trunk prefix', () => {
+  test.each([
+    ['PH', '905 123 4567'],
+    ['KE', '712 123456'],
+    ['GB', '7400 123456'],
+    ['US', '(201) 555-0123'],
+  ] as const)('%s: "%s"', (country, hint) => {
+    expect(exampleOf(country)).toBe(hint);
+  });
+
+  test("every hint's digits are the example's national number", () => {
+    const off = COUNTRIES.filter((country) => {
+      const example = getExampleNumber(country, examples);
+      return example && exampleOf(country).replace(/[^0-9]/g, '') !== example.nationalNumber;
+    });
+    expect(off).toEqual([]);
+  });
 });

@@ -55,8 +55,23 @@ export function formatDigits(mask: string, digits: string): string {
   return out;
 }
 
+/**
+ * The country's example mobile number as a hint: national digits without the trunk prefix
+ * ("905 123 4567", not "0905 123 4567"), which the forms' number rules are written for.
+ */
 export function exampleOf(country: CountryCode): string {
-  return getExampleNumber(country, examples)?.formatNational() ?? '';
+  const example = getExampleNumber(country, examples);
+  if (!example) return '';
+  const shown = example.formatNational();
+  let prefix = shown.replace(/[^0-9]/g, '').length - example.nationalNumber.length;
+  let at = 0;
+  while (prefix > 0 && at < shown.length) {
+    if (/[0-9]/.test(shown[at])) prefix--;
+    at++;
+  }
+  const hint = shown.slice(at).replace(/^[\s-]+/, '');
+  // A national format that is not prefix plus number (a carrier code inside it): plain digits.
+  return hint.replace(/[^0-9]/g, '') === example.nationalNumber ? hint : example.nationalNumber;
 }
 
 let regionNames: { of(code: string): string | undefined } | null | undefined;

@@ -1,4 +1,4 @@
-import { createElement, useState, type ChangeEvent } from 'react';
+import { createElement, useState, type ChangeEvent, type FocusEvent } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { DateDialogFrame } from './DateDialogFrame';
@@ -58,6 +58,13 @@ function DayInput({
     max: maximumDate ? toDayText(maximumDate) : undefined,
     'data-testid': testID,
     style: inputStyle,
+    // The field's own border shows the focus, in place of the browser's focus box.
+    onFocus: (event: FocusEvent<HTMLInputElement>) => {
+      event.target.style.borderColor = FOCUS_BORDER;
+    },
+    onBlur: (event: FocusEvent<HTMLInputElement>) => {
+      event.target.style.borderColor = BORDER;
+    },
     onChange: (event: ChangeEvent<HTMLInputElement>) => {
       // A cleared or half-typed field has no day to report.
       const typed = fromDayText(event.target.value);
@@ -88,10 +95,14 @@ export const DatePicker = function DatePicker(props: DatePickerProps) {
   return <DayInput {...props} onDay={props.onChange} />;
 } satisfies DatePickerComponent;
 
+const BORDER = '#E9ECEF';
+const FOCUS_BORDER = '#337AB7';
+
 const inputStyle = {
   fontSize: 16,
   padding: 8,
-  border: '1px solid #E9ECEF',
+  border: `1px solid ${BORDER}`,
+  outline: 'none',
   borderRadius: 7,
   fontFamily: 'Poppins-Regular, sans-serif',
 } as const;

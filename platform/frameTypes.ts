@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 export interface FrameSize {
   width: number;
   height: number;
@@ -8,3 +10,6 @@ export interface FramePlatform {
   frameSize(): FrameSize;
   useFrameSize(): FrameSize;
 }
+
+/** What the application is drawn in: the window itself on a phone. */
+export type AppFrameComponent = (props: { children: ReactNode }) => ReactNode;

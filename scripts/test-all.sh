@@ -29,6 +29,14 @@ check() {
 check typecheck npm run --silent typecheck
 check lint npm run --silent lint
 
+# The Android and iOS JavaScript bundles (offline): a web-only import or a native module
+# without its package breaks them, and with them `npx expo start` on a phone.
+phone_bundles() {
+  CI=1 EXPO_NO_TELEMETRY=1 npx expo export --platform android --platform ios \
+    --output-dir "$out/phone" >"$out/phone.log" 2>&1 || { tail -n 40 "$out/phone.log"; return 1; }
+}
+check phone-bundles phone_bundles
+
 echo "== jest"
 npx jest --ci --json --outputFile="$out/jest.json"
 jest_rc=$?

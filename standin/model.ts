@@ -94,6 +94,45 @@ export interface RegionData {
   tokens: Map<string, IssuedToken>;
   companies: Company[];
   settings: AppSettings;
+  dashboard: DashboardSettings;
+  /** Each patient's consultations, newest first (the server's order), by patient id. */
+  consultations: Map<number, Consultation[]>;
   /** Next id handed to a record created at run time (sign-up). */
   nextId: number;
+}
+
+/** A nurse or doctor as a consultation carries them; the backend may send "" or null instead. */
+export interface Assignee {
+  id: number;
+  user?: { first_name: string; last_name: string };
+}
+
+export interface Consultation {
+  id: number;
+  subject: string;
+  description: string;
+  /** Absent on a malformed record the application must survive. */
+  status?: string;
+  nurse: Assignee | '' | null;
+  doctor: Assignee | '' | null;
+  created_at: string;
+  update_at: string;
+}
+
+export type NoticeSet = 'none' | 'advisory' | 'advertisement' | 'both';
+
+export interface Notice {
+  id: number;
+  type: string;
+  is_display: boolean;
+  image: string | null;
+  name: string;
+  description: string;
+}
+
+/** What the dashboard's start-up asks for: the version gate and the notices. */
+export interface DashboardSettings {
+  system_live: boolean;
+  android_version: string | number;
+  notices: NoticeSet;
 }

@@ -1,3 +1,4 @@
+import { dashboardSeed } from './consultationSeed';
 import type { Account, Company, EmergencyContact, Patient, Region, RegionData } from './model';
 
 /** A seeded user, as a test or a journey signs in with it. */
@@ -237,6 +238,7 @@ function regionData(accounts: Account[], companyNames: string[]): RegionData {
       disabled_prompt_consultation_description:
         'Consultations are paused for maintenance. Please try again later.',
     },
+    ...dashboardSeed(accounts),
     nextId: 1000,
   };
 }

@@ -6,8 +6,10 @@ import { Hono } from 'hono';
 
 import { STANDIN_KENYA_PREFIX, defaultSettings, type BuildSettings } from '../api/settings';
 import { createApiHandler } from './apiHandler';
+import { registerDashboardSwitches } from './dashboardSwitches';
 import { HangingRequests } from './hangingRequests';
 import type { Region } from './model';
+import { registerOutbox } from './outbox/outboxPages';
 import { isScenarioName } from './seed';
 import { registerSitePages } from './site/sitePages';
 import { StandinState } from './state';
@@ -58,10 +60,12 @@ export function createStandin(options: StandinOptions = {}): Standin {
   };
 
   registerSwitches(app, state);
+  registerDashboardSwitches(app, state);
   for (const region of ['ph', 'kenya'] as const) {
     const base = API_BASES[region];
     app.all(`${base}*`, createApiHandler(handlerOptions, region, base));
   }
+  registerOutbox(app, state);
   registerSitePages(app, state);
   if (options.webDir) registerWebBuild(app, options.webDir);
   app.notFound((c) => c.text('Not found', 404));

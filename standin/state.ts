@@ -1,5 +1,6 @@
 import type { FaultSwitch } from './faults';
 import type { Account, Region, RegionData } from './model';
+import type { OutboxMessage } from './outbox/messages';
 import type { LogEntry } from './requestLog';
 import { seedScenario, type ScenarioName } from './seed';
 
@@ -9,6 +10,8 @@ export class StandinState {
   regions: Record<Region, RegionData> = seedScenario('default');
   log: LogEntry[] = [];
   faults: FaultSwitch[] = [];
+  /** Activation and password-reset messages "sent", oldest first. */
+  outbox: OutboxMessage[] = [];
   /** How long a one-time code stays valid after it was sent. */
   otpLifetimeMs = 5 * 60 * 1000;
   now: () => number = () => Date.now();
@@ -18,6 +21,7 @@ export class StandinState {
     this.regions = seedScenario(scenario);
     this.log = [];
     this.faults = [];
+    this.outbox = [];
   }
 
   region(region: Region): RegionData {

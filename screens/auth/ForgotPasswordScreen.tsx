@@ -1,23 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { openRoute } from '../../navigation/openRoute';
 import type { RootStackParamList } from '../../navigation/routes';
 import { ButtonCapsule } from '../../kit/ButtonCapsule';
+import { EmailInput } from '../../kit/EmailInput';
 import { ModalLoading } from '../../kit/ModalLoading';
 import { MyStatusBar } from '../../kit/MyStatusBar';
 import { ReportDialog, SUCCESS_LOGO, useReport } from '../../kit/ReportDialog';
 import { judgeReply } from '../../kit/replies';
 import { colors, fonts } from '../../kit/theme';
+import { focusStyles, useFieldFocus } from '../../kit/useFieldFocus';
 import { AUTH_BLUE, TopVector } from './AuthArt';
 import { FooterLink } from './FooterLink';
 import { authDeps } from './authDeps';
@@ -35,6 +29,7 @@ export function ForgotPasswordScreen({ navigation, route }: Props) {
   const [modal_loading, setModalLoading] = useState(false);
   const info = useReport();
   const success = useReport();
+  const emailFocus = useFieldFocus();
 
   const resetNavigationRoute = () => openRoute(navigation, 'Login');
 
@@ -75,16 +70,14 @@ export function ForgotPasswordScreen({ navigation, route }: Props) {
         <Text style={styles.title}>Forgotten Password?</Text>
         <Text style={styles.subtitle}>Enter your email to reset your password</Text>
 
-        <TextInput
-          style={styles.input}
+        <EmailInput
+          style={[styles.input, focusStyles.input, emailFocus.focused && focusStyles.border]}
           value={email}
           onChangeText={setEmail}
           placeholder="Email Address"
           placeholderTextColor={colors.placeholder}
-          autoCapitalize="none"
-          autoCorrect={false}
-          keyboardType="email-address"
           testID="forgot.email"
+          {...emailFocus.focusProps}
         />
 
         <View style={styles.channel}>

@@ -14,11 +14,13 @@ import {
 import { openRoute } from '../../navigation/openRoute';
 import type { RootStackParamList } from '../../navigation/routes';
 import { signOut } from '../../navigation/signOut';
+import { EmailInput } from '../../kit/EmailInput';
 import { debounce } from '../../kit/GlobalFunctions';
 import { Glyph } from '../../kit/Glyph';
 import { MyStatusBar } from '../../kit/MyStatusBar';
 import { ReportDialog, useReport } from '../../kit/ReportDialog';
 import { colors, fonts } from '../../kit/theme';
+import { focusStyles, useFieldFocus } from '../../kit/useFieldFocus';
 import { AUTH_BLUE, TopVector } from './AuthArt';
 import { FooterLink } from './FooterLink';
 import { authDeps } from './authDeps';
@@ -37,6 +39,8 @@ export function LoginScreen({ navigation }: Props) {
   const [show_password, setShowPassword] = useState(false);
   const [logging, setLogging] = useState(false);
   const report = useReport();
+  const usernameFocus = useFieldFocus();
+  const passwordFocus = useFieldFocus();
   // The debounced attempt and the router run later: they read the form as it stands then.
   const form = useRef({ username, password, sel_country });
 
@@ -91,24 +95,23 @@ export function LoginScreen({ navigation }: Props) {
 
         <RegionTiles primary={sel_country === 0} onSelect={selectTile} testID="login" />
 
-        <View style={styles.field}>
+        <View style={[styles.field, usernameFocus.focused && focusStyles.border]}>
           <Glyph family="Feather" name="user" size={20} color={colors.grey} />
-          <TextInput
-            style={styles.input}
+          <EmailInput
+            style={[styles.input, focusStyles.input]}
             value={username}
             onChangeText={changeUsername}
             placeholder="Email Address"
             placeholderTextColor={colors.placeholder}
-            autoCapitalize="none"
-            autoCorrect={false}
-            keyboardType="email-address"
             testID="login.username"
+            {...usernameFocus.focusProps}
           />
         </View>
-        <View style={styles.field}>
+        <View style={[styles.field, passwordFocus.focused && focusStyles.border]}>
           <Glyph family="Feather" name="lock" size={20} color={colors.grey} />
           <TextInput
-            style={styles.input}
+            {...passwordFocus.focusProps}
+            style={[styles.input, focusStyles.input]}
             value={password}
             onChangeText={changePassword}
             placeholder="Password"

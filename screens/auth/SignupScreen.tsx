@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 
 import { openRoute } from '../../navigation/openRoute';
 import type { RootStackParamList } from '../../navigation/routes';
 import { ButtonCapsule } from '../../kit/ButtonCapsule';
+import { EmailInput } from '../../kit/EmailInput';
 import { FieldDropDown } from '../../kit/FieldDropDown';
 import { debounce } from '../../kit/GlobalFunctions';
 import { ModalLoading } from '../../kit/ModalLoading';
@@ -14,6 +15,7 @@ import type { PhoneReport } from '../../kit/phoneMasks';
 import { ReportDialog, SUCCESS_LOGO, useReport } from '../../kit/ReportDialog';
 import { judgeReply } from '../../kit/replies';
 import { colors, fonts } from '../../kit/theme';
+import { focusStyles, useFieldFocus } from '../../kit/useFieldFocus';
 import { AUTH_BLUE, TopVector } from './AuthArt';
 import { FooterLink } from './FooterLink';
 import { authDeps } from './authDeps';
@@ -39,6 +41,7 @@ export function SignupScreen({ navigation }: Props) {
   const [modal_loading, setModalLoading] = useState(false);
   const info = useReport();
   const success = useReport();
+  const emailFocus = useFieldFocus();
   // The debounced registration runs later: it reads the form as it stands then.
   const latest = useRef(form);
   const update = (patch: Partial<SignupForm>) => {
@@ -89,7 +92,9 @@ export function SignupScreen({ navigation }: Props) {
           style={styles.corner}
           testID="signup.back"
         />
-        <Text style={styles.title}>Create an Account</Text>
+        <Text style={styles.title} testID="signup.title">
+          Create an Account
+        </Text>
         <Text style={styles.tagline}>24/7/365 Instant Access</Text>
         <Text style={[styles.tagline, styles.lastTagline]}>to Nurses and Doctors</Text>
 
@@ -100,16 +105,14 @@ export function SignupScreen({ navigation }: Props) {
         />
 
         <Text style={styles.label}>Email Address *</Text>
-        <TextInput
-          style={styles.input}
+        <EmailInput
+          style={[styles.input, focusStyles.input, emailFocus.focused && focusStyles.border]}
           value={form.email}
           onChangeText={(text) => update({ email: dropFirstSpace(text) })}
           placeholder="juan.delacruz@example.com"
           placeholderTextColor={colors.placeholder}
-          autoCapitalize="none"
-          autoCorrect={false}
-          keyboardType="email-address"
           testID="signup.email"
+          {...emailFocus.focusProps}
         />
 
         <Text style={styles.label}>Mobile Number *</Text>

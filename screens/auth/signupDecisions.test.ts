@@ -1,3 +1,4 @@
+import { exampleOf, phoneReport } from '../../kit/phoneMasks';
 import {
   changeCountry,
   checkSignupForm,
@@ -115,3 +116,17 @@ describe('the registration', () => {
     ]);
   });
 });
+
+test.each(['PH', 'KE'] as const)(
+  'the number the %s input hints passes the sign-up check and is sent as typed',
+  (country) => {
+    const typed = phoneReport(country, exampleOf(country).replace(/[^0-9]/g, ''));
+    const form: SignupForm = {
+      ...(country === 'PH' ? ph : kenya),
+      phone_number: typed.nationalNumber,
+      dial_code: typed.dialCode,
+    };
+    expect(checkSignupForm(form)).toBeNull();
+    expect(signupBody(form).phone_number).toBe(typed.dialCode + typed.nationalNumber);
+  },
+);

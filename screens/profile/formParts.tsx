@@ -8,7 +8,7 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
-import { colors, fonts } from '../../kit';
+import { colors, EmailInput, focusStyles, fonts, useFieldFocus } from '../../kit';
 
 export function FieldLabel({ children }: { children: ReactNode }) {
   return <Text style={styles.label}>{children}</Text>;
@@ -30,17 +30,26 @@ export function TextField({
   keyboardType?: KeyboardTypeOptions;
   testID: string;
 }) {
+  const { focused, focusProps } = useFieldFocus();
+  const email = keyboardType === 'email-address';
+  // An e-mail field hands on its text as typed: the browser's e-mail input would trim it.
+  const Input = email ? EmailInput : TextInput;
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
-      <TextInput
+      <Input
         value={value}
         onChangeText={onChangeText}
         editable={editable}
-        keyboardType={keyboardType}
-        autoCapitalize={keyboardType === 'email-address' ? 'none' : undefined}
-        style={[styles.input, editable && styles.underline]}
+        {...(email ? {} : { keyboardType })}
+        style={[
+          styles.input,
+          focusStyles.input,
+          editable && styles.underline,
+          editable && focused && focusStyles.underline,
+        ]}
         testID={testID}
+        {...focusProps}
       />
     </View>
   );

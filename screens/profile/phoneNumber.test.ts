@@ -1,4 +1,4 @@
-import { phoneReport, type CountryCode } from '../../kit/phoneMasks';
+import { exampleOf, phoneReport, type CountryCode } from '../../kit/phoneMasks';
 import {
   NO_PHONE_ENTRY,
   acceptedPhone,
@@ -56,3 +56,12 @@ describe('the country the dialog opens on', () => {
     expect(dialogCountryCode(phone, formCode)).toBe(country);
   });
 });
+
+test.each(['PH', 'KE'] as const)(
+  'the number the %s input hints is accepted and held whole',
+  (country) => {
+    const entry = phoneEntryOf(phoneReport(country, exampleOf(country).replace(/[^0-9]/g, '')));
+    expect(personalPhoneAccepted(entry)).toBe(true);
+    expect(acceptedPhone(entry).phone_number).not.toMatch(/^\+(63|254)0/);
+  },
+);

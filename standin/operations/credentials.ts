@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { sendMessage } from '../outbox/messages';
 import { MEMBERSHIPS, type Account, type Membership, type RegionData } from '../model';
 import { formTexts, jsonObject } from '../requestBody';
 import { blankPatient } from '../seed';
@@ -69,7 +70,7 @@ function findSignInAccount(data: RegionData, name: string): Account | undefined 
 const SEND_TO = ['email', 'mobile'];
 
 /** Registers a patient; the account stays without a password until it is activated. */
-function signup({ body, data }: OperationContext): Reply {
+function signup({ body, data, region, state }: OperationContext): Reply {
   const record = jsonObject(body);
   if (!record) return invalid('non_field_errors', 'Invalid data. Expected a dictionary.');
   const errors = new FieldErrors();
@@ -117,6 +118,7 @@ function signup({ body, data }: OperationContext): Reply {
     otp: null,
   };
   data.accounts.push(account);
+  sendMessage(state, 'activation', region, account, sendTo === 'email' ? 'email' : 'mobile');
   const channel = sendTo === 'email' ? 'email' : 'SMS';
   return ok(
     {
@@ -128,7 +130,7 @@ function signup({ body, data }: OperationContext): Reply {
 }
 
 /** Answers alike whether or not the address belongs to an account, so it cannot be probed. */
-function forgotPassword({ body }: OperationContext): Reply {
+function forgotPassword({ body, data, region, state }: OperationContext): Reply {
   const record = jsonObject(body);
   if (!record) return invalid('non_field_errors', 'Invalid data. Expected a dictionary.');
   const errors = new FieldErrors();
@@ -137,6 +139,12 @@ function forgotPassword({ body }: OperationContext): Reply {
   const sendTo = requiredText(errors, record, 'send_to');
   choice(errors, 'send_to', sendTo, SEND_TO);
   if (!errors.empty) return errors.reply();
+  const account = data.accounts.find(
+    ({ user }) => user.email.toLowerCase() === (email as string).toLowerCase(),
+  );
+  if (account) {
+    sendMessage(state, 'password_reset', region, account, sendTo === 'email' ? 'email' : 'mobile');
+  }
   return ok({ message: 'If the address belongs to an account, a reset link is on its way.' });
 }
 

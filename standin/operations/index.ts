@@ -1,6 +1,11 @@
+import { bookingOperations } from './booking';
 import { consultationRequestOperations } from './consultationRequests';
+import { couponOperations } from './coupons';
 import { credentialsOperations } from './credentials';
+import { dashboardOperations } from './dashboard';
+import { dependentOperations } from './dependents';
 import { generalOperations } from './general';
+import { medicalDocumentOperations } from './medicalDocuments';
 import { patientAccountOperations } from './patientAccount';
 import { patientProfileOperations } from './patientProfile';
 import type { Operation } from './types';
@@ -11,5 +16,10 @@ export const operations: readonly Operation[] = [
   ...patientAccountOperations,
   ...patientProfileOperations,
   ...generalOperations,
+  ...dashboardOperations,
   ...consultationRequestOperations,
+  ...medicalDocumentOperations,
+  ...bookingOperations,
+  ...couponOperations,
+  ...dependentOperations,
 ];

@@ -1,7 +1,11 @@
 import type { Context, Hono } from 'hono';
 
+import { registerMediaFiles } from '../mediaFiles';
 import type { Region } from '../model';
 import type { StandinState } from '../state';
+import { consultationPages } from './consultationPages';
+import { registerDocumentPictures } from './documentPictures';
+import { gatewayPages } from './gateway';
 
 /** Where each region's site pages live on the stand-in's one origin. */
 export const SITE_BASES: Record<Region, string> = { ph: '/', kenya: '/ke/' };
@@ -18,11 +22,14 @@ export interface SitePage {
 }
 
 /** The service's own web pages (consultation details, payment return pages). */
-export const sitePages: SitePage[] = [];
+export const sitePages: SitePage[] = [...consultationPages];
 
 export function registerSitePages(app: Hono, state: StandinState): void {
-  for (const page of sitePages) {
+  registerDocumentPictures(app);
+  // The gateway's pages are read here, not at load: they import this module's bases.
+  for (const page of [...sitePages, ...gatewayPages]) {
     app.on(page.method, SITE_BASES[page.region] + page.path, (c) => page.handle(c, state));
   }
+  registerMediaFiles(app, MEDIA_PREFIX);
   app.all(`${MEDIA_PREFIX}*`, (c) => c.text('Not found', 404));
 }

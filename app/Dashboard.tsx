@@ -1,0 +1,75 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  NavigationContainer,
+  NavigationIndependentTree,
+  useNavigation,
+} from '@react-navigation/native';
+import { setStatusBarStyle } from 'expo-status-bar';
+import { Image, StyleSheet } from 'react-native';
+
+import type { StackNavigation } from '../navigation/openRoute';
+import { DASHBOARD_TABS, type DashboardTab } from './dashboardTabs';
+
+const Tab = createBottomTabNavigator();
+
+const ACTIVE_LABEL = '#337AB7';
+const INACTIVE_LABEL = '#515151';
+
+function tabIcon(tab: DashboardTab) {
+  return function TabIcon({ focused }: { focused: boolean }) {
+    if (tab.name === 'History') setStatusBarStyle('light');
+    return (
+      <Image
+        source={focused ? tab.active : tab.inactive}
+        style={styles.icon}
+        resizeMode="contain"
+        testID={`dashboard.tab.${tab.name}.${focused ? 'active' : 'inactive'}`}
+      />
+    );
+  };
+}
+
+/**
+ * The signed-in home: five tabs in a navigation tree of their own. Every tab moves through
+ * the screen stack's navigation, handed to it as `screenProps.navigation`.
+ */
+export function Dashboard() {
+  const navigation = useNavigation<StackNavigation>();
+  return (
+    <NavigationIndependentTree>
+      <NavigationContainer>
+        <Tab.Navigator
+          initialRouteName="History"
+          screenOptions={{
+            headerShown: false,
+            tabBarActiveTintColor: ACTIVE_LABEL,
+            tabBarInactiveTintColor: INACTIVE_LABEL,
+            tabBarItemStyle: styles.item,
+            tabBarStyle: styles.bar,
+            tabBarLabelStyle: styles.label,
+          }}
+        >
+          {DASHBOARD_TABS.map((tab) => (
+            <Tab.Screen
+              key={tab.name}
+              name={tab.name}
+              options={{
+                tabBarIcon: tabIcon(tab),
+                tabBarButtonTestID: `dashboard.tab.${tab.name}`,
+              }}
+            >
+              {() => <tab.screen screenProps={{ navigation }} />}
+            </Tab.Screen>
+          ))}
+        </Tab.Navigator>
+      </NavigationContainer>
+    </NavigationIndependentTree>
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: { width: 25, height: 25 },
+  item: { marginVertical: 2 },
+  bar: { height: 60 },
+  label: { fontSize: 11, fontFamily: 'Poppins-Regular' },
+});

@@ -1,0 +1,47 @@
+import type { ComponentType } from 'react';
+import type { ImageSourcePropType } from 'react-native';
+
+import { Consultation, type TabProps } from '../screens/consultations/Consultation';
+import { tabPlaceholder } from './TabPlaceholder';
+
+export interface DashboardTab {
+  /** The tab's route in the tab bar, also its label. */
+  name: 'History' | 'Dependents' | 'Profile' | 'Issue' | 'Settings';
+  screen: ComponentType<TabProps>;
+  active: ImageSourcePropType;
+  inactive: ImageSourcePropType;
+}
+
+/** The dashboard's tabs, in the bar's order; the first shows when the dashboard opens. */
+export const DASHBOARD_TABS: readonly DashboardTab[] = [
+  {
+    name: 'History',
+    screen: Consultation,
+    active: require('../assets/tabs/icon-consultations-tab-active.png'),
+    inactive: require('../assets/tabs/icon-consultations-tab-inactive.png'),
+  },
+  {
+    name: 'Dependents',
+    screen: tabPlaceholder('Dependents', { gateOverlayApart: true }),
+    active: require('../assets/tabs/icon-dependent-tab-active.png'),
+    inactive: require('../assets/tabs/icon-dependent-tab-inactive.png'),
+  },
+  {
+    name: 'Profile',
+    screen: tabPlaceholder('Profile'),
+    active: require('../assets/tabs/icon-medical-profile-tab-active.png'),
+    inactive: require('../assets/tabs/icon-medical-profile-tab-inactive.png'),
+  },
+  {
+    name: 'Issue',
+    screen: tabPlaceholder('Issue'),
+    active: require('../assets/tabs/icon-medical-issues-tab-active.png'),
+    inactive: require('../assets/tabs/icon-medical-issues-tab-inactive.png'),
+  },
+  {
+    name: 'Settings',
+    screen: tabPlaceholder('Settings'),
+    active: require('../assets/tabs/icon-settings-tab-active.png'),
+    inactive: require('../assets/tabs/icon-settings-tab-inactive.png'),
+  },
+];

@@ -1,0 +1,149 @@
+import type { Page } from '@playwright/test';
+
+import { defaultSettings } from '../api/settings';
+import { SEED_USERS } from '../standin/seed';
+import { byTestId, expect, test } from './fixtures';
+import { signInToDashboard } from './signIn';
+
+/** Records every page the application hands to a print frame, as its print dialog opens. */
+async function watchPrints(page: Page) {
+  await page.addInitScript(() => {
+    if (window !== window.top) return;
+    const printed: string[] = [];
+    (window as unknown as { __printed: string[] }).__printed = printed;
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of Array.from(change.addedNodes)) {
+          if (!(node instanceof HTMLIFrameElement) || node.dataset.testid !== 'print.frame')
+            continue;
+          node.addEventListener('load', () =>
+            node.contentWindow?.addEventListener('beforeprint', () => printed.push(node.srcdoc)),
+          );
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+/**
+ * The trace recorder puts its snapshot script into every frame; the document frames, which
+ * allow no script, refuse it and say so in the console. Only those lines are taken out.
+ */
+function allowRefusedTraceScripts(errors: string[]) {
+  const refused = (line: string) =>
+    line.startsWith(
+      "Blocked script execution in 'about:srcdoc' because the document's frame is sandboxed",
+    );
+  errors.splice(0, errors.length, ...errors.filter((line) => !refused(line)));
+}
+
+const printed = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __printed: string[] }).__printed);
+
+const TABS = [
+  ['medical_certificate', 'MEDICAL CERTIFICATE'],
+  ['prescription', 'PRESCRIPTION'],
+  ['referral', 'REFERRAL'],
+  ['lab_request', 'LABORATORY / ANCILLARY REQUEST'],
+  ['advise', 'Recommendation'],
+] as const;
+
+test('a history card opens the details page, its documents link the documents, and Download prints the page', async ({
+  page,
+  standin,
+  errors,
+}) => {
+  await watchPrints(page);
+  await signInToDashboard(page, SEED_USERS.demo);
+
+  await byTestId(page, 'history.card.7005').click();
+  const details = page.frameLocator('[data-testid="details.page"]');
+  await expect(details.getByTestId('site.details.title')).toHaveText('Consultation #7005');
+  await expect(byTestId(page, 'details.reload')).toBeVisible();
+  expect(await page.getByTestId('details.page').getAttribute('src')).toBe(
+    `${standin.url}/patient/consultation/details/public/7005?site_key=${defaultSettings.siteKey}`,
+  );
+
+  await details.getByTestId('site.details.documents').click();
+  await expect(byTestId(page, 'documents.title')).toHaveText('Consultation ID: #7005');
+  await expect(byTestId(page, 'details')).toBeHidden();
+
+  for (const [kind, title] of TABS) {
+    await byTestId(page, `documents.tab.${kind}`).click();
+    const sheet = page.frameLocator(`[data-testid="documents.${kind}.page"]`);
+    await expect(sheet.getByText(title, { exact: true })).toBeVisible();
+    await expect(sheet.getByText(/Dana Reyes/).first()).toBeVisible();
+  }
+  // The page runs no script: its frame is sandboxed without them.
+  expect(await page.getByTestId('documents.advise.page').getAttribute('sandbox')).toBe(
+    'allow-same-origin',
+  );
+
+  await byTestId(page, 'documents.tab.lab_request').click();
+  const lab = page.frameLocator('[data-testid="documents.lab_request.page"]');
+  await expect(lab.getByText('Reminder')).toBeVisible();
+  await byTestId(page, 'documents.lab_request.download').click();
+  await expect.poll(async () => (await printed(page)).length).toBe(1);
+  const [html] = await printed(page);
+  expect(html).toContain('LABORATORY / ANCILLARY REQUEST');
+  expect(html).toContain('<b>Reminder</b>');
+  expect(await page.getByTestId('print.frame').getAttribute('sandbox')).toBe(
+    'allow-same-origin allow-modals',
+  );
+  await expect(byTestId(page, 'documents.lab_request.loading')).toBeHidden();
+
+  const asked = (await standin.log())
+    .filter(
+      (entry) =>
+        entry.operation === 'patient.medical_documents' || entry.operation === 'patient.me',
+    )
+    .map((entry) =>
+      entry.operation === 'patient.me'
+        ? 'me'
+        : `${entry.query.consultation_id}:${entry.query.document}`,
+    );
+  expect(asked.filter((line) => line !== 'me')).toEqual([
+    '7005:medical_certificate',
+    '7005:prescription',
+    '7005:referral',
+    '7005:lab_request',
+    '7005:advise',
+    '7005:lab_request',
+  ]);
+  // Each showing of the laboratory screen asks for the account once, after its document.
+  const fromDocuments = asked.slice(asked.indexOf('7005:medical_certificate'));
+  expect(fromDocuments.filter((line) => line === 'me')).toHaveLength(2);
+  expect(fromDocuments[fromDocuments.indexOf('7005:lab_request') + 1]).toBe('me');
+
+  // Closing and opening another consultation keeps the tab and shows that consultation's.
+  await byTestId(page, 'documents.close').click();
+  await byTestId(page, 'history.card.7001').click();
+  await details.getByTestId('site.details.documents').click();
+  await expect(byTestId(page, 'documents.title')).toHaveText('Consultation ID: #7001');
+  await expect(byTestId(page, 'documents.lab_request.none')).toHaveText('Not Requested');
+  await byTestId(page, 'documents.tab.medical_certificate').click();
+  await expect(byTestId(page, 'documents.medical_certificate.none')).toHaveText('Not Requested');
+  await expect(byTestId(page, 'documents.medical_certificate.download')).toHaveCount(0);
+  allowRefusedTraceScripts(errors);
+});
+
+test('closing the details page returns to the list as it was; another card opens its own page', async ({
+  page,
+  standin,
+}) => {
+  await signInToDashboard(page, SEED_USERS.demo);
+  await byTestId(page, 'history.card.7005').click();
+  const details = page.frameLocator('[data-testid="details.page"]');
+  await expect(details.getByTestId('site.details.title')).toHaveText('Consultation #7005');
+  const before = (await standin.log()).length;
+  await byTestId(page, 'details.close').click();
+  await expect(byTestId(page, 'details')).toBeHidden();
+  await expect(byTestId(page, 'history.card.7005')).toBeVisible();
+  expect((await standin.log()).length).toBe(before);
+
+  await byTestId(page, 'history.card.7002').click();
+  await expect(details.getByTestId('site.details.title')).toHaveText('Consultation #7002');
+  await byTestId(page, 'details.reload').click();
+  await expect(details.getByTestId('site.details.title')).toHaveText('Consultation #7002');
+  await expect(byTestId(page, 'details.reload')).toBeVisible();
+});

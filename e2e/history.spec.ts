@@ -1,0 +1,178 @@
+import type { Page } from '@playwright/test';
+
+import {
+  CONSULTATION_PAGE_SIZE,
+  DEMO_CONSULTATION_IDS,
+  STANDIN_APP_VERSION,
+} from '../standin/consultationSeed';
+import { SEED_USERS } from '../standin/seed';
+import { allowFailedStatus, expect, test, type LogEntry } from './fixtures';
+import { signInToDashboard } from './signIn';
+
+const { demo } = SEED_USERS;
+const LIST_PATH = `patient/${demo.patientId}/consultations/`;
+
+const count = (log: LogEntry[], operation: string) =>
+  log.filter((entry) => entry.operation === operation).length;
+const pagesAsked = (log: LogEntry[]) =>
+  log.filter((entry) => entry.operation === 'patient.get_consultation').map((e) => e.query.page);
+
+async function switches(url: string, body: unknown) {
+  const reply = await fetch(`${url}/__dashboard`, { method: 'POST', body: JSON.stringify(body) });
+  expect(reply.status).toBe(200);
+}
+
+const cards = (page: Page) =>
+  page.locator('[data-testid^="history.card."][data-testid$=".subject"]');
+
+/** Scrolls the list to its end, as far as it then reaches. */
+async function scrollToEnd(page: Page) {
+  const list = page.getByTestId('history.list');
+  await list.hover();
+  await page.mouse.wheel(0, 20000);
+}
+
+test('the demo patient reaches the dashboard and pages through the history to its end', async ({
+  page,
+  standin,
+}) => {
+  await signInToDashboard(page, demo);
+  await expect(page.getByTestId(`history.card.${DEMO_CONSULTATION_IDS[0]}`)).toBeVisible();
+  await expect(page.getByTestId('history.sort.label')).toHaveText('Sort: Newest to Oldest');
+  await expect(page.getByTestId('dashboard.tab.History.active')).toBeVisible();
+  expect(pagesAsked(await standin.log())).toEqual(['1']);
+
+  // A first card: number, subject, status chip and time in words.
+  const first = `history.card.${DEMO_CONSULTATION_IDS[0]}`;
+  await expect(page.getByTestId(`${first}.subject`)).toHaveText('Fever and sore throat');
+  await expect(page.getByTestId(`${first}.status`)).toHaveText('Open');
+  await expect(page.getByTestId(`${first}.time`)).toHaveText(/minutes? ago$/);
+
+  await scrollToEnd(page);
+  await expect(page.getByTestId(`history.card.${DEMO_CONSULTATION_IDS[19]}`)).toBeAttached();
+  await expect.poll(async () => pagesAsked(await standin.log())).toEqual(['1', '2']);
+  await scrollToEnd(page);
+  await expect(page.getByTestId(`history.card.${DEMO_CONSULTATION_IDS[22]}`)).toBeVisible();
+  await scrollToEnd(page);
+  await scrollToEnd(page);
+  await page.waitForTimeout(500);
+  const log = await standin.log();
+  expect(pagesAsked(log)).toEqual(['1', '2', '3']);
+  expect(count(log, 'app_settings.get_app_version')).toBe(1);
+  expect(count(log, 'patient.advertisement_advisory')).toBe(1);
+  expect(await cards(page).count()).toBeLessThanOrEqual(DEMO_CONSULTATION_IDS.length);
+
+  // The sort button reverses what is loaded.
+  await page.getByTestId('history.sort').click();
+  await expect(page.getByTestId('history.sort.label')).toHaveText('Sort: Oldest to Newest');
+});
+
+test('the maintenance switch shows the maintenance screen and loads no list', async ({
+  page,
+  standin,
+}) => {
+  await switches(standin.url, { maintenance: true });
+  await signInToDashboard(page, demo);
+  await expect(page.getByText('Undergoing Maintenance')).toBeVisible();
+  await expect(page.getByText('We are currently working to serve you better. :)')).toBeVisible();
+  await page.waitForTimeout(500);
+  const log = await standin.log();
+  expect(count(log, 'app_settings.get_app_version')).toBe(1);
+  expect(count(log, 'patient.advertisement_advisory')).toBe(0);
+  expect(count(log, 'patient.get_consultation')).toBe(0);
+});
+
+test('another version shows the update prompt; "No, thanks!" shows the list', async ({
+  page,
+  standin,
+}) => {
+  await switches(standin.url, { version: `${STANDIN_APP_VERSION}-next` });
+  await signInToDashboard(page, demo);
+  await expect(page.getByText('Update is available!')).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(count(await standin.log(), 'patient.get_consultation')).toBe(0);
+  await page.getByTestId('updateApp.skip').click();
+  await expect(page.getByTestId(`history.card.${DEMO_CONSULTATION_IDS[0]}`)).toBeVisible();
+  await expect(page.getByText('Update is available!')).toHaveCount(0);
+  const log = await standin.log();
+  expect(count(log, 'patient.advertisement_advisory')).toBe(1);
+  expect(pagesAsked(log)).toEqual(['1']);
+});
+
+test('"Create Consultation" shows the notice while consultations are off, else opens the payment choice', async ({
+  page,
+  standin,
+}) => {
+  await switches(standin.url, {
+    consultationsOff: { title: 'Consultations paused', description: 'We are back at 8 AM.' },
+  });
+  await signInToDashboard(page, demo);
+  await page.getByTestId('history.header.createConsultation').click();
+  await expect(page.getByTestId('history.consultationModal.title')).toHaveText(
+    'Consultations paused',
+  );
+  await expect(page.getByTestId('history.consultationModal.description')).toHaveText(
+    'We are back at 8 AM.',
+  );
+  await page.getByTestId('history.consultationModal.close').click();
+  await expect(page.getByTestId('history.consultationModal')).toHaveCount(0);
+  await expect(page.getByTestId('paymentMethod.header')).toHaveCount(0);
+
+  await switches(standin.url, { consultationsOff: false });
+  await page.getByTestId('dashboard.tab.Profile').click();
+  await page.getByTestId('tab.Profile.header.createConsultation').click();
+  await expect(page.getByTestId('paymentMethod.header')).toBeVisible();
+  expect(count(await standin.log(), 'app_settings.settings_details')).toBe(2);
+});
+
+test('the advisory shows its pictures and captions, the advertisement waits', async ({
+  page,
+  standin,
+}) => {
+  await switches(standin.url, { notices: 'both' });
+  await signInToDashboard(page, demo);
+  const advisory = page.getByTestId('history.advisory');
+  await expect(advisory).toBeVisible();
+  await expect(page.getByTestId('history.advisory.title')).toHaveText('Holiday schedule');
+  const picture = page.getByTestId('history.advisory.slider.slide.0').locator('img');
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
+  await page.getByTestId('history.advisory.slider.dot.1').click();
+  await expect(page.getByTestId('history.advisory.title')).toHaveText('Keep your profile current');
+  await expect(page.getByTestId('history.advertisement')).toHaveCount(0);
+  await page.getByTestId('history.advisory.close').click();
+  await expect(advisory).toHaveCount(0);
+  await expect(page.getByTestId(`history.card.${DEMO_CONSULTATION_IDS[0]}`)).toBeVisible();
+});
+
+test('an expired session on the list signs the patient out, keeping the region', async ({
+  page,
+  standin,
+  errors,
+}) => {
+  await signInToDashboard(page, demo);
+  await page.getByTestId(`history.card.${DEMO_CONSULTATION_IDS[0]}`).waitFor();
+  await standin.fault({ path: LIST_PATH, kind: '401' });
+  await page.reload();
+  await expect(page.getByTestId('history.logout.title')).toHaveText('Token Expired');
+  await page.getByTestId('history.logout.ok').click();
+  await expect(page.getByTestId('login.username')).toBeVisible();
+  const stored = await page.evaluate(() => ({
+    country: localStorage.getItem('country'),
+    token: localStorage.getItem('access_token'),
+    refresh: localStorage.getItem('refresh_token'),
+  }));
+  expect(stored).toEqual({ country: 'ph', token: null, refresh: null });
+  allowFailedStatus(errors, LIST_PATH, 401);
+});
+
+test('a page holds more cards than the screen shows', async ({ page }) => {
+  await signInToDashboard(page, demo);
+  await page.getByTestId(`history.card.${DEMO_CONSULTATION_IDS[0]}`).waitFor();
+  const last = page.getByTestId(
+    `history.card.${DEMO_CONSULTATION_IDS[CONSULTATION_PAGE_SIZE - 1]}`,
+  );
+  await expect(last).toBeAttached();
+  await expect(last).not.toBeInViewport();
+});

@@ -1,0 +1,146 @@
+import type { Page } from '@playwright/test';
+
+import { SEED_USERS } from '../standin/seed';
+import { expect, test } from './fixtures';
+import { passCode, sideways, signIn } from './road';
+
+/** Where an element is drawn once it has come to rest (dialogs enter with an animation). */
+async function box(page: Page, testId: string) {
+  const read = async () => {
+    const found = await page.getByTestId(testId).boundingBox();
+    if (!found) throw new Error(`${testId} is not drawn`);
+    return found;
+  };
+  let last = await read();
+  for (;;) {
+    await page.waitForTimeout(150);
+    const next = await read();
+    if (JSON.stringify(next) === JSON.stringify(last)) return next;
+    last = next;
+  }
+}
+
+const inside = (
+  inner: { x: number; y: number; width: number; height: number },
+  outer: { x: number; y: number; width: number; height: number },
+) => {
+  expect(inner.x).toBeGreaterThanOrEqual(outer.x - 0.5);
+  expect(inner.x + inner.width).toBeLessThanOrEqual(outer.x + outer.width + 0.5);
+};
+
+test.describe('at phone width', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('a full number in each phone input keeps the screen from scrolling sideways', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.getByTestId('login.signup').click();
+    const title = await box(page, 'signup.title');
+    await page.getByTestId('signup.phone').pressSequentially('91755501234');
+    await expect(page.getByTestId('signup.phone')).toHaveValue('9175 550 1234');
+    expect(await sideways(page)).toBe(0);
+    expect((await box(page, 'signup.title')).x).toBe(title.x);
+    inside(await box(page, 'signup.phone'), { x: 0, y: 0, width: 390, height: 844 });
+
+    // Kenya's input, and the phone dialog of the first-sign-in form.
+    await page.getByTestId('signup.region.kenya').click();
+    await page.getByTestId('signup.phone').pressSequentially('0712345678');
+    expect(await sideways(page)).toBe(0);
+
+    await signIn(page, SEED_USERS.infoMissing);
+    await passCode(page);
+    await page.getByTestId('personal.phone.change').click();
+    const card = await box(page, 'mobile.dialog');
+    await page.getByTestId('mobile.input').pressSequentially('09175550003');
+    expect(await sideways(page)).toBe(0);
+    expect(await box(page, 'mobile.dialog')).toEqual(card);
+    for (const part of [
+      'mobile.input',
+      'mobile.input.country',
+      'mobile.cancel',
+      'mobile.proceed',
+    ]) {
+      inside(await box(page, part), card);
+    }
+    // The two buttons share the row equally.
+    const cancel = await box(page, 'mobile.cancel');
+    const proceed = await box(page, 'mobile.proceed');
+    expect(Math.abs(cancel.width - proceed.width)).toBeLessThan(1);
+    expect(card.width).toBeCloseTo(390 * 0.8, 0);
+  });
+
+  test('the country chooser shows its whole "Cancel"', async ({ page }) => {
+    await page.goto('/');
+    await page.getByTestId('login.signup').click();
+    await page.getByTestId('signup.phone.country').click();
+    const cancel = page.getByTestId('signup.phone.country.cancel');
+    await expect(cancel).toHaveText('Cancel');
+    inside(await box(page, 'signup.phone.country.cancel'), { x: 0, y: 0, width: 390, height: 844 });
+    // The label is not clipped inside its own box either.
+    expect(await cancel.evaluate((element) => element.scrollWidth <= element.clientWidth + 1)).toBe(
+      true,
+    );
+    await cancel.click();
+    await expect(cancel).toHaveCount(0);
+  });
+
+  test('a long word in a dialog wraps inside its card', async ({ page }) => {
+    await page.goto('/');
+    await page.getByTestId('login.signup').click();
+    const address = `patient.${'x'.repeat(80)}.example.com`;
+    await page.getByTestId('signup.email').fill(address);
+    await page.getByTestId('signup.phone').pressSequentially('9175550123');
+    await page.getByTestId('signup.membership').selectOption({ label: 'Orbel' });
+    await page.getByTestId('signup.submit').click();
+    await expect(page.getByTestId('signup.dialog.description')).toHaveText(
+      `${address} is not a valid email address`,
+    );
+    inside(await box(page, 'signup.dialog.description'), await box(page, 'signup.dialog'));
+  });
+});
+
+test("a focused field shows its focus in its own border, not the browser's box", async ({
+  page,
+}) => {
+  await page.goto('/');
+  const look = (testId: string) =>
+    page.getByTestId(testId).evaluate((input) => ({
+      outline: getComputedStyle(input).outlineStyle,
+      border: getComputedStyle(input.parentElement as Element).borderTopColor,
+    }));
+  const brand = 'rgb(51, 122, 183)';
+  await page.getByTestId('login.username').focus();
+  expect(await look('login.username')).toEqual({ outline: 'none', border: brand });
+  await page.keyboard.press('Tab');
+  expect((await look('login.username')).border).not.toBe(brand);
+  expect(await look('login.password')).toEqual({ outline: 'none', border: brand });
+
+  await page.getByTestId('login.signup').click();
+  await page.getByTestId('signup.phone').focus();
+  expect(await look('signup.phone')).toEqual({ outline: 'none', border: brand });
+});
+
+test.describe('on a wide window', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('the application is a centred column, and its dialogs stay inside it', async ({ page }) => {
+    await signIn(page, SEED_USERS.infoMissing);
+    const column = await box(page, 'app.frame');
+    expect(column.width).toBe(480);
+    expect(column.x).toBe((1280 - 480) / 2);
+    inside(await box(page, 'otp.code'), column);
+    await passCode(page);
+
+    await page.getByTestId('personal.phone.change').click();
+    const card = await box(page, 'mobile.dialog');
+    inside(card, column);
+    expect(card.width).toBeCloseTo(480 * 0.8, 0);
+    await page.getByTestId('mobile.proceed').click();
+    // The report dialog, "75%" of the column.
+    const report = await box(page, 'mobile.error');
+    inside(report, column);
+    expect(report.width).toBeCloseTo(480 * 0.75, 0);
+    expect(await sideways(page)).toBe(0);
+  });
+});

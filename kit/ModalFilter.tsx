@@ -1,0 +1,110 @@
+import { useState } from 'react';
+import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { Glyph } from './Glyph';
+import { RadioButton } from './RadioButton';
+import { colors, fonts } from './theme';
+import { useFrameSize } from '../platform/frame';
+
+export interface ModalFilterProps {
+  visible?: boolean;
+  /** The close icon and the system back action. */
+  onClose?: () => void;
+  /** Every tap on a choice: true for the first, false for the second. */
+  sort?: (newest: boolean) => void;
+  title: string;
+  firstLabel: string;
+  secondLabel: string;
+  testID?: string;
+}
+
+/**
+ * The sort dialog: two choices, reported on every tap. It never hides itself, and keeps
+ * its choice while its holder lives, also across hiding and showing.
+ */
+export function ModalFilter({
+  visible,
+  onClose,
+  sort,
+  title,
+  firstLabel,
+  secondLabel,
+  testID = 'modalFilter',
+}: ModalFilterProps) {
+  const [choice, setChoice] = useState({ newest: true, oldest: false });
+  const { width } = useFrameSize();
+
+  const changeSort = (newest: boolean, oldest: boolean) => {
+    setChoice({ newest, oldest });
+    sort?.(newest);
+  };
+
+  return (
+    <Modal
+      transparent
+      visible={visible === true}
+      animationType="none"
+      onRequestClose={() => onClose?.()}
+    >
+      <View style={styles.backdrop}>
+        <View style={[styles.card, { width: Math.min(width - 30, 300) }]} testID={testID}>
+          <View style={styles.header}>
+            <Text style={styles.title} testID={`${testID}.title`}>
+              {title}
+            </Text>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              onPress={() => onClose?.()}
+              testID={`${testID}.close`}
+            >
+              <Glyph family="FontAwesome" name="close" size={18} color="#000000" />
+            </TouchableOpacity>
+          </View>
+          <View style={styles.body}>
+            <Text style={styles.caption}>Sort by:</Text>
+            <View style={styles.choices}>
+              <RadioButton
+                label={firstLabel}
+                selected={choice.newest}
+                onPress={() => changeSort(true, false)}
+                textStyle={styles.label}
+                testID={`${testID}.first`}
+              />
+              <RadioButton
+                label={secondLabel}
+                selected={choice.oldest}
+                onPress={() => changeSort(false, true)}
+                textStyle={styles.label}
+                testID={`${testID}.second`}
+              />
+            </View>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: { backgroundColor: colors.white, borderRadius: 10, overflow: 'hidden' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E4E6EB',
+  },
+  title: { flex: 1, fontSize: 15, fontFamily: fonts.medium, color: colors.dark },
+  body: { padding: 15 },
+  caption: { fontSize: 16, fontFamily: fonts.regular, color: colors.text },
+  choices: { alignItems: 'center', marginTop: 8 },
+  label: { fontSize: 15 },
+});

@@ -1,0 +1,98 @@
+import { BackHandler } from 'react-native';
+
+import type { BackKeyStack, ConnectBackKey } from './backKeyTypes';
+
+/*
+ * The browser's Back does what a phone's back key does. The page keeps one history entry
+ * per screen of the stack (and one more while a dialog is up, so that Back reaches it); a
+ * Back goes, like the phone's key, to the dialog on top, else to the screens' `BackHandler`
+ * listeners (newest first), else to the stack's own back. Whatever then stands on the stack
+ * is written back into the history.
+ */
+
+type Listener = () => boolean | null | undefined;
+
+// react-native-web's BackHandler does nothing; screens register here as on a phone.
+const listeners: Listener[] = [];
+BackHandler.addEventListener = (_event: string, listener: Listener) => {
+  listeners.push(listener);
+  return {
+    remove: () => {
+      const at = listeners.lastIndexOf(listener);
+      if (at !== -1) listeners.splice(at, 1);
+    },
+  };
+};
+
+const DEPTH = 'appDepth';
+
+/** react-native-web marks the `Modal` on top as the active dialog. */
+const dialogOnTop = () => document.querySelector('[aria-modal="true"][role="dialog"]') !== null;
+
+function pressBack(stack: BackKeyStack) {
+  if (dialogOnTop()) {
+    // A web `Modal` hears its back action (`onRequestClose`) as the Escape key.
+    document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
+    return;
+  }
+  for (let i = listeners.length - 1; i >= 0; i--) {
+    if (listeners[i]()) return;
+  }
+  stack.goBack();
+}
+
+const depthOf = (state: unknown): number => {
+  const value = (state as Record<string, unknown> | null)?.[DEPTH];
+  return typeof value === 'number' && value >= 1 ? value : 1;
+};
+
+export const connectBackKey: ConnectBackKey = (stack) => {
+  // The depth the current history entry stands for.
+  let recorded = 1;
+  // History moves made here, whose popstate is not a Back.
+  let ownMoves = 0;
+  history.replaceState({ ...(history.state as object | null), [DEPTH]: 1 }, '');
+
+  const wanted = () => stack.depth() + (dialogOnTop() ? 1 : 0);
+
+  const sync = () => {
+    if (ownMoves > 0) return;
+    const depth = wanted();
+    if (depth > recorded) {
+      for (let next = recorded + 1; next <= depth; next++) history.pushState({ [DEPTH]: next }, '');
+      recorded = depth;
+    } else if (depth < recorded) {
+      ownMoves += 1;
+      const steps = depth - recorded;
+      recorded = depth;
+      history.go(steps);
+    }
+  };
+
+  const onPopState = (event: PopStateEvent) => {
+    const at = depthOf(event.state);
+    if (ownMoves > 0) {
+      ownMoves -= 1;
+      recorded = at;
+      sync();
+      return;
+    }
+    const back = at < recorded;
+    recorded = at;
+    // A Forward finds no screen to return to: sync takes the page back to where it is.
+    if (back) pressBack(stack);
+    setTimeout(sync, 0);
+  };
+
+  window.addEventListener('popstate', onPopState);
+  const unsubscribe = stack.subscribe(sync);
+  // Dialogs come and go outside the stack: each is a layer at the document's body.
+  const dialogs = new MutationObserver(sync);
+  dialogs.observe(document.body, { childList: true, subtree: true, attributeFilter: ['role'] });
+  sync();
+  return () => {
+    window.removeEventListener('popstate', onPopState);
+    unsubscribe();
+    dialogs.disconnect();
+  };
+};

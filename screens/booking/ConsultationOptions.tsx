@@ -1,0 +1,106 @@
+import { Checkbox } from 'expo-checkbox';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { ButtonCapsule, colors, fonts } from '../../kit';
+import { optionLabel, type OptionRow } from './purchase';
+import { SheetDialog } from './SheetDialog';
+
+export interface ConsultationOptionsProps {
+  visible: boolean;
+  currency: string;
+  options: readonly OptionRow[];
+  show_discount: boolean;
+  discount_code: string;
+  onClose: () => void;
+  onClickChange: (position: number) => void;
+  onChangeQuantity: (position: number, text: string) => void;
+  onChangeDiscountCode: (text: string) => void;
+  onProceed: () => void;
+}
+
+export function ConsultationOptions(props: ConsultationOptionsProps) {
+  const { options, currency } = props;
+  return (
+    <SheetDialog
+      visible={props.visible}
+      title="Consultation Options"
+      onClose={props.onClose}
+      testID="consultationOptions"
+    >
+      {props.show_discount && (
+        <View style={styles.field}>
+          <Text style={styles.label}>Enter discount code:</Text>
+          <TextInput
+            value={props.discount_code}
+            onChangeText={props.onChangeDiscountCode}
+            placeholder="Discount code"
+            placeholderTextColor={colors.placeholder}
+            autoCapitalize="none"
+            autoCorrect={false}
+            style={styles.input}
+            testID="consultationOptions.discount"
+          />
+        </View>
+      )}
+      <Text style={styles.text}>Please select at least one of the consultation options below:</Text>
+      {options.map((row, position) => (
+        <View key={position} style={styles.option}>
+          <Pressable
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: row.is_selected }}
+            onPress={() => props.onClickChange(position)}
+            style={styles.tickRow}
+            testID={`consultationOptions.option.${position}`}
+          >
+            <Checkbox
+              value={row.is_selected}
+              onValueChange={() => props.onClickChange(position)}
+              color={row.is_selected ? colors.brand : undefined}
+              testID={`consultationOptions.option.${position}.box`}
+            />
+            <Text style={styles.optionLabel}>{optionLabel(row.value, currency)}</Text>
+          </Pressable>
+          {row.is_selected && (
+            <TextInput
+              value={row.quantity}
+              onChangeText={(text) => props.onChangeQuantity(position, text)}
+              placeholder="Enter quantity"
+              placeholderTextColor={colors.placeholder}
+              keyboardType="numeric"
+              style={styles.input}
+              testID={`consultationOptions.option.${position}.quantity`}
+            />
+          )}
+        </View>
+      ))}
+      <ButtonCapsule
+        text="PROCEED"
+        onPress={props.onProceed}
+        testID="consultationOptions.proceed"
+      />
+    </SheetDialog>
+  );
+}
+
+export const sheetStyles = StyleSheet.create({
+  text: { fontSize: 14, fontFamily: fonts.regular, color: colors.text },
+  input: {
+    height: 45,
+    borderWidth: 1,
+    borderColor: colors.fieldBorder,
+    borderRadius: 7,
+    paddingHorizontal: 10,
+    fontSize: 14,
+    fontFamily: fonts.regular,
+    color: colors.text,
+  },
+});
+
+const styles = StyleSheet.create({
+  ...sheetStyles,
+  field: { gap: 4 },
+  label: { fontSize: 14, fontFamily: fonts.medium, color: colors.dark },
+  option: { gap: 8 },
+  tickRow: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 32 },
+  optionLabel: { flex: 1, fontSize: 14, fontFamily: fonts.regular, color: colors.text },
+});

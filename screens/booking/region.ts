@@ -1,0 +1,19 @@
+import { KENYA_SITE_URL, SITE_URL } from '../../backend';
+import { isPrimaryRegion } from '../../api/regions';
+
+export interface RegionValues {
+  is_ph: boolean;
+  /** "PHP" or "KES" */
+  currency: string;
+  /** The region's site base address, where the return pages of a hosted payment live. */
+  SET_SITE_URL: string;
+}
+
+/** Until the stored region is read: the primary region's flags, and no site address yet. */
+export const UNREAD_REGION: RegionValues = { is_ph: true, currency: 'PHP', SET_SITE_URL: '' };
+
+export function regionValues(country: string | null): RegionValues {
+  return isPrimaryRegion(country)
+    ? { is_ph: true, currency: 'PHP', SET_SITE_URL: SITE_URL }
+    : { is_ph: false, currency: 'KES', SET_SITE_URL: KENYA_SITE_URL };
+}

@@ -1,0 +1,285 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import RawAPI, { SITE_KEY, SITE_URL } from '../../backend';
+import { Glyph, ModalFilter, ModalView, TabHeader, colors, fonts } from '../../kit';
+import { useAfterCommit } from '../../kit/useAfterCommit';
+import { ConsultationGateDialogs, useConsultationGate } from '../../navigation/consultationGate';
+import type { StackNavigation } from '../../navigation/openRoute';
+import { signOut } from '../../navigation/signOut';
+import { installedVersion, storeEntry } from '../../platform/appInfo';
+import { openStorePage } from '../../platform/storePage';
+import { ConsultationCard } from './ConsultationCard';
+import { ConsultationDialogs } from './ConsultationDialogs';
+import { detailsAddress, type ConsultationRecord } from './consultationRecord';
+import {
+  INITIAL_LIST,
+  displayed,
+  historyReducer,
+  isCloseToBottom,
+  shouldLoadMore,
+  type HistoryAction,
+  type HistoryList,
+} from './historyPaging';
+import { NoticeSlider, SystemDown, UpdateApp } from './NoticeDialogs';
+import { useNotices } from './useNotices';
+import { versionVerdict } from './versionGate';
+
+export interface TabProps {
+  screenProps: { navigation: StackNavigation };
+}
+
+/** The list's state with a synchronous view of it, so that scroll reports never race. */
+function useHistoryList() {
+  const ref = useRef<HistoryList>(INITIAL_LIST);
+  const [state, setState] = useState<HistoryList>(INITIAL_LIST);
+  const dispatch = useCallback((action: HistoryAction) => {
+    ref.current = historyReducer(ref.current, action);
+    setState(ref.current);
+    return ref.current;
+  }, []);
+  return { state, ref, dispatch };
+}
+
+/** The dashboard's first tab: the patient's consultations, page by page. */
+export function Consultation({ screenProps }: TabProps) {
+  const [navigation] = useState(() => screenProps.navigation);
+  const { state: list, ref: listRef, dispatch } = useHistoryList();
+  const gate = useConsultationGate(navigation);
+  const notices = useNotices(RawAPI.media_url);
+  const after = useAfterCommit();
+
+  const [modal_system_down, setSystemDown] = useState(false);
+  const [modal_update_app, setUpdateApp] = useState(false);
+  const [details_url, setDetailsUrl] = useState('');
+  const [consultation_id, setConsultationId] = useState<ConsultationRecord['id'] | null>(null);
+  const [modal_details, setModalDetails] = useState(false);
+  const [modal_documents, setModalDocuments] = useState(false);
+  const [modal_filter, setModalFilter] = useState(false);
+  const [now, setNow] = useState(() => new Date());
+
+  // Replies that come back after the tab has gone change nothing.
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const fetchConsultation = useCallback(
+    (more = false) => {
+      const { generation, page } = dispatch({ type: 'request', more });
+      RawAPI.patient.get_consultation({ page }, (result) => {
+        if (!alive.current) return;
+        // Times are told against the first page's answer: a further page redraws only its own cards.
+        if (!more) setNow(new Date());
+        dispatch({ type: 'page', generation, result });
+      });
+    },
+    [dispatch],
+  );
+
+  const loadMoreData = useCallback(() => {
+    if (listRef.current.hasNext) fetchConsultation(true);
+  }, [fetchConsultation, listRef]);
+
+  const { showNotices } = notices;
+  const fetchAdvisory = useCallback(() => {
+    RawAPI.patient.advertisement_advisory((result) => {
+      if (!alive.current) return;
+      fetchConsultation(false);
+      showNotices(result);
+    });
+  }, [fetchConsultation, showNotices]);
+
+  const retrieveAppVersion = useCallback(() => {
+    dispatch({ type: 'versionLoading', loading: true });
+    RawAPI.app_settings.get_app_version((result) => {
+      if (!alive.current) return;
+      dispatch({ type: 'versionLoading', loading: false });
+      const verdict = versionVerdict(result, installedVersion());
+      if (verdict === 'maintenance') setSystemDown(true);
+      else if (verdict === 'update') setUpdateApp(true);
+      else fetchAdvisory();
+    });
+  }, [dispatch, fetchAdvisory]);
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    retrieveAppVersion();
+  }, [retrieveAppVersion]);
+
+  const updateApp = () => {
+    openStorePage(storeEntry()).catch(() => undefined);
+  };
+  // "No, thanks!": the notices (and with them the list) once the prompt is hidden.
+  const updateSkip = () => {
+    setUpdateApp(false);
+    after(fetchAdvisory);
+  };
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (isCloseToBottom(event.nativeEvent) && shouldLoadMore(listRef.current)) loadMoreData();
+    },
+    [listRef, loadMoreData],
+  );
+
+  const _onRefresh = useCallback(() => fetchConsultation(false), [fetchConsultation]);
+
+  const viewDetails = useCallback((id: ConsultationRecord['id']) => {
+    setDetailsUrl(detailsAddress(SITE_URL, id, SITE_KEY));
+    setConsultationId(id);
+    setModalDetails(true);
+  }, []);
+
+  const logout = () => void signOut(navigation);
+
+  const rows = useMemo(() => displayed(list), [list]);
+
+  const renderItem = useCallback(
+    ({ item }: { item: ConsultationRecord }) => (
+      <ConsultationCard record={item} onPress={viewDetails} now={now} />
+    ),
+    [viewDetails, now],
+  );
+
+  return (
+    <View style={styles.page} testID="history">
+      <TabHeader onPressConsultation={gate._openConsultation} testID="history.header" />
+      <FlatList
+        data={rows}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        updateCellsBatchingPeriod={16}
+        windowSize={7}
+        removeClippedSubviews
+        refreshControl={<RefreshControl refreshing={list.modal_loading} onRefresh={_onRefresh} />}
+        ListHeaderComponent={
+          <SortButton newest={list.sort_newest} onPress={() => dispatch({ type: 'flipSort' })} />
+        }
+        ListFooterComponent={<ListEnd loading={list.loadingMoreData} />}
+        style={styles.list}
+        testID="history.list"
+      />
+
+      <ModalView
+        visible={list.modal_logout}
+        title="Token Expired"
+        logoName="information"
+        description="Your session has expired. Please re-login."
+        width="75%"
+        animation="bounceIn"
+        onPress1={() => {
+          dispatch({ type: 'hideLogout' });
+          logout();
+        }}
+        testID="history.logout"
+      />
+      <ModalFilter
+        visible={modal_filter}
+        onClose={() => setModalFilter(false)}
+        sort={(newest) => dispatch({ type: 'setSort', newest })}
+        title="Consultation Filter"
+        firstLabel="Newest to Oldest "
+        secondLabel="Oldest to Newest "
+        testID="history.filter"
+      />
+      <ConsultationDialogs
+        modal_details={modal_details}
+        details_url={details_url}
+        closeDetails={() => setModalDetails(false)}
+        openDocuments={() => {
+          setModalDetails(false);
+          after(() => setModalDocuments(true));
+        }}
+        modal_documents={modal_documents}
+        consultation_id={consultation_id}
+        closeDocuments={() => setModalDocuments(false)}
+      />
+      <ConsultationGateDialogs gate={gate} testID="history" />
+      <NoticeSlider
+        visible={notices.advisory.visible}
+        headerType="Advisory"
+        images={notices.advisory.images}
+        changedIndex={notices.advisoryIndex}
+        aTitle={notices.advisory.title}
+        aDesc={notices.advisory.desc}
+        onHide={notices.hideAdvisory}
+        testID="history.advisory"
+      />
+      <NoticeSlider
+        visible={notices.advertisement.visible}
+        headerType="Advertisement"
+        images={notices.advertisement.images}
+        changedIndex={notices.advertisementIndex}
+        aTitle={notices.advertisement.title}
+        aDesc={notices.advertisement.desc}
+        onHide={notices.hideAdvertisement}
+        testID="history.advertisement"
+      />
+      <UpdateApp visible={modal_update_app} updateApp={updateApp} updateSkip={updateSkip} />
+      <SystemDown visible={modal_system_down} />
+    </View>
+  );
+}
+
+const keyOf = (record: ConsultationRecord) => String(record.id);
+
+function SortButton({ newest, onPress }: { newest: boolean; onPress: () => void }) {
+  return (
+    <View style={styles.sortRow}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        onPress={onPress}
+        style={styles.sort}
+        testID="history.sort"
+      >
+        <Glyph
+          family="MaterialCommunityIcons"
+          name={newest ? 'sort-descending' : 'sort-ascending'}
+          size={18}
+          color={colors.brand}
+        />
+        <Text style={styles.sortText} testID="history.sort.label">
+          Sort: {newest ? 'Newest to Oldest' : 'Oldest to Newest'}
+        </Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+function ListEnd({ loading }: { loading: boolean }) {
+  return (
+    <View>
+      {loading && <ActivityIndicator size="small" color="#999999" testID="history.more" />}
+      <View style={styles.blank} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F2F6F7' },
+  list: { flex: 1 },
+  sortRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 15 },
+  sort: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 6 },
+  sortText: { fontSize: 14, fontFamily: fonts.medium, color: colors.brand },
+  blank: { height: 30 },
+});

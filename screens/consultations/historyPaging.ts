@@ -1,0 +1,100 @@
+import type { ApiResult } from '../../api/types';
+import { hasNextPage } from '../../kit/paging';
+import type { ConsultationRecord } from './consultationRecord';
+
+/** The list's part of the history tab's state. */
+export interface HistoryList {
+  /** The loaded records in the server's order; the list shows them through `displayed`. */
+  data: ConsultationRecord[];
+  /** The number of the next page to request. */
+  page: number;
+  hasNext: boolean;
+  /** A first page (or the version request) is running: the pull-to-refresh spinner. */
+  modal_loading: boolean;
+  /** A further page is running: the spinner under the last card. */
+  loadingMoreData: boolean;
+  sort_newest: boolean;
+  /** The token-expired dialog. */
+  modal_logout: boolean;
+  /** Counts the list's resets; a reply of an earlier one is dropped. */
+  generation: number;
+}
+
+export const INITIAL_LIST: HistoryList = {
+  data: [],
+  page: 1,
+  hasNext: false,
+  modal_loading: false,
+  loadingMoreData: false,
+  sort_newest: true,
+  modal_logout: false,
+  generation: 0,
+};
+
+export type HistoryAction =
+  /** `more` false starts the list again from page 1 (the first load and a refresh). */
+  | { type: 'request'; more: boolean }
+  | { type: 'page'; generation: number; result: ApiResult }
+  | { type: 'versionLoading'; loading: boolean }
+  | { type: 'flipSort' }
+  | { type: 'setSort'; newest: boolean }
+  | { type: 'hideLogout' };
+
+export function historyReducer(state: HistoryList, action: HistoryAction): HistoryList {
+  switch (action.type) {
+    case 'request':
+      if (action.more) return { ...state, loadingMoreData: true };
+      return {
+        ...state,
+        data: [],
+        page: 1,
+        hasNext: false,
+        loadingMoreData: false,
+        modal_loading: true,
+        generation: state.generation + 1,
+      };
+    case 'page': {
+      if (action.generation !== state.generation) return state;
+      const settled = { ...state, modal_loading: false, loadingMoreData: false };
+      const { result } = action;
+      const results =
+        result && typeof result === 'object' && !Array.isArray(result) ? result.results : undefined;
+      if (!Array.isArray(results)) return { ...settled, modal_logout: true };
+      return {
+        ...settled,
+        data: [...state.data, ...(results as ConsultationRecord[])],
+        hasNext: hasNextPage((result as { next?: unknown }).next),
+        page: state.page + 1,
+      };
+    }
+    case 'versionLoading':
+      return { ...state, modal_loading: action.loading };
+    case 'flipSort':
+      return { ...state, sort_newest: !state.sort_newest };
+    case 'setSort':
+      return { ...state, sort_newest: action.newest };
+    case 'hideLogout':
+      return { ...state, modal_logout: false };
+  }
+}
+
+/** The records as the list shows them: the server's order while `sort_newest`, else reversed. */
+export const displayed = (state: Pick<HistoryList, 'data' | 'sort_newest'>) =>
+  state.sort_newest ? state.data : [...state.data].reverse();
+
+/** A scroll report close enough to the end that the next page should load. */
+export function isCloseToBottom({
+  layoutMeasurement,
+  contentOffset,
+  contentSize,
+}: {
+  layoutMeasurement: { height: number };
+  contentOffset: { y: number };
+  contentSize: { height: number };
+}): boolean {
+  return layoutMeasurement.height + contentOffset.y >= contentSize.height - 200;
+}
+
+/** Whether a scroll report near the end asks for another page now. */
+export const shouldLoadMore = (state: HistoryList): boolean =>
+  state.hasNext && !state.loadingMoreData && !state.modal_loading;
