@@ -3,6 +3,8 @@ import {
   NavigationContainer,
   NavigationIndependentTree,
   useNavigation,
+  type NavigationProp,
+  type ParamListBase,
   useNavigationContainerRef,
 } from '@react-navigation/native';
 import { setStatusBarStyle } from 'expo-status-bar';
@@ -36,19 +38,26 @@ function tabIcon(tab: DashboardTab) {
  * the screen stack's navigation, handed to it as `screenProps.navigation`.
  */
 export function Dashboard() {
-  const navigation = useNavigation<StackNavigation>();
+  const navigation = useNavigation<
+    StackNavigation & Pick<NavigationProp<ParamListBase>, 'isFocused'>
+  >();
   const tabs = useNavigationContainerRef();
-  // The back key reaches the tabs before the stack: off the first tab it returns there. The
-  // phone's container listens for the key itself, the browser's does not; listening here
-  // serves both, and on the phone this newer listener simply answers first.
+  // While the dashboard is on top, the back key reaches the tabs before the stack: off the
+  // first tab it returns there. The browser's container does not listen for the key, and
+  // the phone's tab container would take it even under another screen; this listener, the
+  // newer one, answers first on both.
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!navigation.isFocused()) {
+        navigation.goBack();
+        return true;
+      }
       if (!tabs.isReady() || !tabs.canGoBack()) return false;
       tabs.goBack();
       return true;
     });
     return () => subscription.remove();
-  }, [tabs]);
+  }, [navigation, tabs]);
   return (
     <NavigationIndependentTree>
       <NavigationContainer ref={tabs}>
