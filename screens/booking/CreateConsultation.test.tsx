@@ -105,7 +105,7 @@ describe('region rules of the check', () => {
     await switches({ active: 'open' });
     await settledForm();
     expect(screen.queryByTestId('consultation.cert')).toBeNull();
-    await send();
+    send();
     expect(await screen.findByTestId('consultation.success')).toBeTruthy();
     expect(await logged('patient.has_active_consultation')).toEqual([]);
     const [request] = await logged('patient.create_consultation');
@@ -119,7 +119,7 @@ describe('the create request', () => {
 
   test('an empty short description is refused without a request', async () => {
     await settledForm();
-    await send('');
+    send('');
     expect(await screen.findByTestId('consultation.info')).toBeTruthy();
     expect(screen.getByTestId('consultation.info.description').props.children).toBe(
       'Please enter a short description.',
@@ -137,7 +137,7 @@ describe('the create request', () => {
     await settledForm();
     fireEvent.press(screen.getByTestId('consultation.type.old'));
     fireEvent.press(screen.getByTestId('consultation.cert.yes'));
-    await send('Rash');
+    send('Rash');
     expect(await screen.findByTestId('consultation.info')).toBeTruthy();
     expect(screen.getByTestId('consultation.info.description').props.children).toBe(
       'This coupon has been used.',
@@ -178,7 +178,7 @@ describe('the pre-payment', () => {
 
   async function toPayment() {
     await settledForm();
-    await send();
+    send();
     expect(await screen.findByTestId('consultation.payment')).toBeTruthy();
     expect(screen.getByTestId('consultation.payment.description').props.children).toBe(
       PAYMENT_TEXT,
