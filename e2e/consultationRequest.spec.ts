@@ -98,7 +98,7 @@ test('a coupon, two attached files and a created consultation that tops the hist
   await page.reload();
   await page.getByTestId('history').waitFor();
   await expect(page.getByTestId('history.card.90001.subject')).toHaveText('Rash on the forearm');
-  expect((await cardIds(page))[0]).toBe('history.card.90001');
+  await expect.poll(async () => (await cardIds(page))[0]).toBe('history.card.90001');
 });
 
 test('a pre-payment through the hosted page ends in "Transaction Successful!" and the wallet', async ({
@@ -172,8 +172,8 @@ test('a cancelled pre-payment returns to the dashboard, and the consultation sho
 
   await page.reload();
   await page.getByTestId('history').waitFor();
-  expect((await cardIds(page))[0]).toBe('history.card.90001');
   await expect(page.getByTestId('history.card.90001.status')).toHaveText('Canceled');
+  await expect.poll(async () => (await cardIds(page))[0]).toBe('history.card.90001');
 });
 
 test('an open consultation in "ph": the follow-up SMS goes to the contact number by an sms: link', async ({
