@@ -6,7 +6,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
 } from 'react-native';
@@ -28,6 +27,7 @@ import {
   fonts,
   useReport,
 } from '../../kit';
+import { TextField } from '../../kit/TextField';
 import { openRoute, type StackNavigation } from '../../navigation/openRoute';
 import type { RootStackParamList } from '../../navigation/routes';
 import { pickDocument as openDocumentPicker } from '../../platform/documentPicker';
@@ -172,14 +172,14 @@ export function CreateConsultation() {
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <Text style={styles.heading}>How are you feeling?</Text>
           <Text style={styles.label}>Short description of your concern *</Text>
-          <TextInput
+          <TextField
             value={subject}
             onChangeText={setSubject}
             style={styles.input}
             testID="consultation.subject"
           />
           <Text style={styles.label}>Please enter more details of your concern here</Text>
-          <TextInput
+          <TextField
             value={description}
             onChangeText={setDescription}
             multiline
