@@ -15,7 +15,7 @@ import {
   signIn,
   switches,
   withStandin,
-} from './createConsultationHarness';
+} from '../../jest/consultationForm';
 import { PAYMENT_TEXT, PREPAYMENT_FAILED } from './prepayment';
 
 jest.mock('../../platform/origin', () => jest.requireActual('../../jest/standin').originMock());

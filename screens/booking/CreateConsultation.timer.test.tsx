@@ -3,7 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import RawAPI, { CONTACT_NUMBERS } from '../../backend';
 import type { ApiCallback, ApiResult } from '../../api/types';
 import { SEED_USERS } from '../../standin/seed';
-import { openForm, send, signIn, withStandin } from './createConsultationHarness';
+import { openForm, send, signIn, withStandin } from '../../jest/consultationForm';
 
 // Fake timers here only: a file that mixes them with the stand-in's real round trips stalls.
 jest.mock('../../platform/origin', () => jest.requireActual('../../jest/standin').originMock());

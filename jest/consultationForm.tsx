@@ -1,16 +1,17 @@
+// The request form's component tests: a signed-in patient on the application's stack.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import RawAPI, { RawSession, storage } from '../../backend';
-import type { AccountLike } from '../../api/session';
-import type { ApiCallback, ApiResult } from '../../api/types';
-import { AppNavigator, navigationRef } from '../../app/AppNavigator';
-import { Placeholder } from '../../app/Placeholder';
-import { startStandin } from '../../jest/standin';
-import { openRoute } from '../../navigation/openRoute';
-import { ROUTE_NAMES, type CoverageParams, type RouteName } from '../../navigation/routes';
-import type { SeedUser } from '../../standin/seed';
-import { CreateConsultation } from './CreateConsultation';
+import RawAPI, { RawSession, storage } from '../backend';
+import type { AccountLike } from '../api/session';
+import type { ApiCallback, ApiResult } from '../api/types';
+import { AppNavigator, navigationRef } from '../app/AppNavigator';
+import { Placeholder } from '../app/Placeholder';
+import { startStandin } from './standin';
+import { openRoute } from '../navigation/openRoute';
+import { ROUTE_NAMES, type CoverageParams, type RouteName } from '../navigation/routes';
+import type { SeedUser } from '../standin/seed';
+import { CreateConsultation } from '../screens/booking/CreateConsultation';
 
 // What the request form's component tests share; each file mocks the platform origin itself.
 type Standin = Awaited<ReturnType<typeof startStandin>>;
