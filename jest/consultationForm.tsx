@@ -12,6 +12,7 @@ import { openRoute } from '../navigation/openRoute';
 import { ROUTE_NAMES, type CoverageParams, type RouteName } from '../navigation/routes';
 import type { SeedUser } from '../standin/seed';
 import { CreateConsultation } from '../screens/booking/CreateConsultation';
+import { InsuranceCompanies } from '../screens/booking/InsuranceCompanies';
 
 // What the request form's component tests share; each file mocks the platform origin itself.
 type Standin = Awaited<ReturnType<typeof startStandin>>;
@@ -40,6 +41,7 @@ export function withStandin(): () => Standin {
 const SCREENS = {
   ...Object.fromEntries(ROUTE_NAMES.map((name) => [name, Placeholder])),
   CreateConsultation,
+  InsuranceCompanies,
 } as Record<RouteName, typeof Placeholder>;
 
 const call = (start: (cb: ApiCallback) => void) =>
@@ -68,11 +70,17 @@ export const logged = async (operation: string) =>
 
 export const COUPON: CoverageParams = { method: 'coupon', code: 'ABC123', dependent: 'none' };
 
-export async function openForm(params: CoverageParams = COUPON) {
+/** The application's stack with the dashboard open, as the payment paths start from it. */
+export async function openDashboard() {
   render(<AppNavigator screens={SCREENS} />);
   await screen.findByTestId('placeholder.Login');
-  // As the payment paths leave it: the dashboard below the form.
   act(() => openRoute(nav(), 'Dashboard'));
+}
+
+export const openScreen = (name: 'InsuranceCompanies') => act(() => openRoute(nav(), name));
+
+export async function openForm(params: CoverageParams = COUPON) {
+  await openDashboard();
   act(() => openRoute(nav(), 'CreateConsultation', params));
   await screen.findByTestId('consultation.continue');
 }
