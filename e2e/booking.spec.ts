@@ -145,6 +145,12 @@ test('cancel on the hosted page returns to the coupon screen in silence', async 
   await order(page, 'bux', { 0: '1' });
   await expect(page.getByTestId('paymentDetails.total')).toHaveText('PHP 500.00');
   await page.getByTestId('paymentDetails.proceed').click();
+  // Reload loads the same page again; the address bar keeps it.
+  await expect(gateway(page).getByTestId('gateway.total')).toHaveText('PHP 500.00');
+  await page.getByTestId('passForm.reload').click();
+  await expect(gateway(page).getByTestId('gateway.cancel')).toBeVisible();
+  await expect(page.getByTestId('passForm.address')).toHaveValue(/\/gateway\/pay\/\d+$/);
+  await expect(page.getByTestId('passForm.reload')).toBeVisible();
   await gateway(page).getByTestId('gateway.cancel').click();
   await expect(page.getByTestId('passForm')).toHaveCount(0);
   await expect(page.getByTestId('couponCode.header.title')).toHaveText('Coupon Code');

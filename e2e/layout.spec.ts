@@ -70,6 +70,25 @@ test.describe('at phone width', () => {
     expect(card.width).toBeCloseTo(390 * 0.8, 0);
   });
 
+  test("the emergency contact's phone dialog keeps a full number inside it", async ({ page }) => {
+    await signIn(page, SEED_USERS.emergencyMissing);
+    await passCode(page);
+    await page.getByTestId('emergency.phone').click();
+    const card = await box(page, 'mobile.dialog');
+    await page.getByTestId('mobile.input').pressSequentially('09185550004');
+    await expect(page.getByTestId('mobile.input')).toHaveValue('0918 555 0004');
+    expect(await sideways(page)).toBe(0);
+    expect(await box(page, 'mobile.dialog')).toEqual(card);
+    for (const part of [
+      'mobile.input',
+      'mobile.input.country',
+      'mobile.cancel',
+      'mobile.proceed',
+    ]) {
+      inside(await box(page, part), card);
+    }
+  });
+
   test('the country chooser shows its whole "Cancel"', async ({ page }) => {
     await page.goto('/');
     await page.getByTestId('login.signup').click();

@@ -1,4 +1,4 @@
-import type { Region, RegionData } from './model';
+import type { Consultation, Region, RegionData } from './model';
 
 /** A file sent with a consultation request, as the stand-in keeps it: no content. */
 export interface KeptFile {
@@ -7,15 +7,15 @@ export interface KeptFile {
   size: number;
 }
 
-/** A consultation requested through the application, shaped like the list's entries. */
+/**
+ * What a consultation request carried beyond its list entry; the entry itself goes to the
+ * region's consultation lists, where the history tab reads it.
+ */
 export interface CreatedConsultation {
   id: number;
   patient_id: number;
-  subject: string;
-  description: string;
-  status: string;
-  nurse: null;
-  doctor: null;
+  /** The entry in the patient's consultation list. */
+  entry: Consultation;
   type_of_payment: string;
   code: string;
   affiliate: string;
@@ -26,9 +26,7 @@ export interface CreatedConsultation {
   files: KeptFile[];
   /** A pre-payment was asked for and is not known to be paid. */
   company_payment: boolean;
-  payments: { type: string; request_from: unknown }[];
-  created_at: string;
-  update_at: string;
+  payments: { type: string; request_from: unknown; paid: boolean }[];
 }
 
 export type ActiveSwitch = 'none' | 'open' | 'stale';
@@ -66,7 +64,14 @@ export function deskOf(data: RegionData, region: Region): Desk {
   return desk;
 }
 
-/** The consultations requested by one patient, newest first. */
+/** The consultations requested by one patient through the stand-in, newest first. */
 export function consultationsOf(data: RegionData, region: Region, patientId: number) {
   return deskOf(data, region).consultations.filter((entry) => entry.patient_id === patientId);
+}
+
+/** Puts a new consultation at the top of the patient's list, as the history tab shows it. */
+export function listConsultation(data: RegionData, patientId: number, entry: Consultation): void {
+  const list = data.consultations.get(patientId) ?? [];
+  list.unshift(entry);
+  data.consultations.set(patientId, list);
 }

@@ -59,7 +59,12 @@ describe('creating a consultation', () => {
     ]);
     const desk = deskOf(t.standin.state.region('ph'), 'ph');
     expect(desk.consultations.map((entry) => entry.id)).toEqual([id, id - 1]);
-    expect(desk.consultations[0]).toMatchObject({ status: 'open', need_medical_certificate: true });
+    expect(desk.consultations[0]).toMatchObject({ need_medical_certificate: true });
+    const list = t.standin.state.region('ph').consultations.get(demo.patientId)!;
+    expect(list.slice(0, 2).map((entry) => [entry.id, entry.status])).toEqual([
+      [id, 'open'],
+      [id - 1, 'open'],
+    ]);
     const logged = t.standin.state.log.at(-1)!;
     expect(logged.parts).toEqual([
       ['type_of_payment', 'coupon'],
@@ -200,9 +205,7 @@ describe('paying for and cancelling a created consultation', () => {
     });
     expect(status).toBe(200);
     expect(json).toEqual({ message: CANCELLED_MESSAGE });
-    expect(deskOf(t.standin.state.region('ph'), 'ph').consultations[0]).toMatchObject({
-      id,
-      status: 'cancel',
-    });
+    const list = t.standin.state.region('ph').consultations.get(demo.patientId)!;
+    expect(list[0]).toMatchObject({ id, status: 'cancel' });
   });
 });

@@ -1,7 +1,8 @@
 import { Checkbox } from 'expo-checkbox';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ButtonCapsule, colors, fonts } from '../../kit';
+import { TextField } from '../../kit/TextField';
 import { optionLabel, type OptionRow } from './purchase';
 import { SheetDialog } from './SheetDialog';
 
@@ -30,7 +31,7 @@ export function ConsultationOptions(props: ConsultationOptionsProps) {
       {props.show_discount && (
         <View style={styles.field}>
           <Text style={styles.label}>Enter discount code:</Text>
-          <TextInput
+          <TextField
             value={props.discount_code}
             onChangeText={props.onChangeDiscountCode}
             placeholder="Discount code"
@@ -61,7 +62,7 @@ export function ConsultationOptions(props: ConsultationOptionsProps) {
             <Text style={styles.optionLabel}>{optionLabel(row.value, currency)}</Text>
           </Pressable>
           {row.is_selected && (
-            <TextInput
+            <TextField
               value={row.quantity}
               onChangeText={(text) => props.onChangeQuantity(position, text)}
               placeholder="Enter quantity"

@@ -7,7 +7,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
 } from 'react-native';
@@ -32,6 +31,7 @@ import {
   type OptionValue,
 } from '../../kit';
 import { removeNonDigits } from '../../kit/GlobalFunctions';
+import { TextField } from '../../kit/TextField';
 import { openRoute } from '../../navigation/openRoute';
 import type { RootStackParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
@@ -325,7 +325,7 @@ export function CouponCode({ navigation }: Props) {
               testID="couponCode.dependent"
             />
             <Text style={styles.label}>Enter your coupon code:</Text>
-            <TextInput
+            <TextField
               value={code}
               onChangeText={setCode}
               placeholder="Enter coupon code"

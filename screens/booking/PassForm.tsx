@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { CloseIcon, Glyph, TransparentHeader, colors, fonts } from '../../kit';
+import { focusStyles } from '../../kit/useFieldFocus';
 import { useFrameSize } from '../../platform/frame';
 import { WebView, type WebViewHandle, type WebViewNavigationState } from '../../platform/webView';
 import { matchVisit } from './returnPages';
@@ -78,7 +79,7 @@ export function PassForm({
                 editable={false}
                 numberOfLines={1}
                 selection={{ start: 0 }}
-                style={styles.addressText}
+                style={[styles.addressText, focusStyles.input]}
                 testID={`${testID}.address`}
               />
             </View>

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import RawAPI, { RawSession, SITE_KEY, SITE_URL, storage } from '../../backend';
 import type { AccountLike } from '../../api/session';
@@ -10,7 +11,11 @@ import { Placeholder } from '../../app/Placeholder';
 import { startStandin } from '../../jest/standin';
 import { openRoute } from '../../navigation/openRoute';
 import { ROUTE_NAMES, type RouteName } from '../../navigation/routes';
-import { DEMO_CONSULTATION_IDS, STANDIN_APP_VERSION } from '../../standin/consultationSeed';
+import {
+  CONSULTATION_PAGE_SIZE,
+  DEMO_CONSULTATION_IDS,
+  STANDIN_APP_VERSION,
+} from '../../standin/consultationSeed';
 import { SEED_USERS } from '../../standin/seed';
 import { ConsultationDialogs, type ConsultationDialogsProps } from './ConsultationDialogs';
 import { ADVERTISEMENT_DELAY_MS } from './notices';
@@ -133,6 +138,26 @@ describe('the history list', () => {
     await act(async () => new Promise((done) => setTimeout(done, 200)));
     const pages = (await requests('patient.get_consultation')).map((entry) => entry.query.page);
     expect(pages).toEqual(['1', '2', '3']);
+  });
+
+  test('a record that a shifted page repeats gets a card key of its own', async () => {
+    await signIn();
+    await openDashboard();
+    await screen.findByTestId(firstCard);
+    // A consultation made after page 1 moves every later record down by one on the server.
+    const held = standin.state.region('ph').consultations.get(SEED_USERS.demo.patientId)!;
+    held.unshift({ ...held[0], id: 7000 });
+    scrollToEnd();
+    await until(async () => (await requests('patient.get_consultation')).length === 2, 'page 2');
+    await until(() => !screen.queryByTestId('history.more'), 'the spinner to go');
+    const list = screen.UNSAFE_getByType(FlatList);
+    const rows = list.props.data as { id: number }[];
+    const repeated = DEMO_CONSULTATION_IDS[CONSULTATION_PAGE_SIZE - 1];
+    expect(rows.filter((row) => row.id === repeated)).toHaveLength(2);
+    // Two cells of one key would draw only one of the two cards.
+    const keys = rows.map((row, index) => list.props.keyExtractor(row, index));
+    expect(new Set(keys).size).toBe(rows.length);
+    expect(keys[0]).toBe(String(DEMO_CONSULTATION_IDS[0]));
   });
 
   test('the sort button reverses the list and names the order; twice restores it', async () => {

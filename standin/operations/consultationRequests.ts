@@ -1,11 +1,12 @@
 import {
   consultationsOf,
   deskOf,
+  listConsultation,
   type CreatedConsultation,
   type KeptFile,
 } from '../consultationDesk';
 import { jsonObject, type RequestBody } from '../requestBody';
-import { SITE_BASES } from '../site/sitePages';
+import { createHostedPayment } from '../site/gateway';
 import { BLANK, FieldErrors, REQUIRED, detail, invalid, ok, wrongBody } from './reply';
 import { tokenOperation, type Operation, type Reply, type TokenContext } from './types';
 
@@ -62,14 +63,21 @@ function createConsultation({ account, body, data, region, state }: TokenContext
 
   const desk = deskOf(data, region);
   const now = new Date(state.now()).toISOString();
-  const consultation: CreatedConsultation = {
-    id: desk.nextId++,
-    patient_id: account.patient.id,
+  const id = desk.nextId++;
+  const entry = {
+    id,
     subject: texts.subject ?? '',
     description: texts.description ?? '',
     status: 'open',
     nurse: null,
     doctor: null,
+    created_at: now,
+    update_at: now,
+  };
+  const consultation: CreatedConsultation = {
+    id,
+    patient_id: account.patient.id,
+    entry,
     type_of_payment: texts.type_of_payment ?? '',
     code: texts.code ?? '',
     affiliate: texts.affiliate ?? '',
@@ -80,14 +88,13 @@ function createConsultation({ account, body, data, region, state }: TokenContext
     files,
     company_payment: desk.switches.prepayment,
     payments: [],
-    created_at: now,
-    update_at: now,
   };
   desk.consultations.unshift(consultation);
+  listConsultation(data, account.patient.id, entry);
   return ok({
     message: CREATED_MESSAGE,
     company_payment: consultation.company_payment,
-    consultation: listEntry(consultation),
+    consultation: structuredClone(entry),
     notification: [
       {
         title: 'Consultation',
@@ -96,12 +103,6 @@ function createConsultation({ account, body, data, region, state }: TokenContext
       },
     ],
   });
-}
-
-/** A created consultation as the history list shows it. */
-export function listEntry(consultation: CreatedConsultation) {
-  const { id, subject, nurse, doctor, status, update_at, created_at } = consultation;
-  return { id, subject, nurse, doctor, status, update_at, created_at };
 }
 
 function hasActiveConsultation({ account, body, data, region }: TokenContext): Reply {
@@ -113,8 +114,8 @@ function hasActiveConsultation({ account, body, data, region }: TokenContext): R
     return invalid('dependent_id', 'A valid integer is required.');
   }
   const { active } = deskOf(data, region).switches;
-  const latest = consultationsOf(data, region, account.patient.id)[0];
-  const consultationId = latest?.id ?? 4321;
+  // The patient's newest consultation stands for the open or the stale one.
+  const consultationId = data.consultations.get(account.patient.id)?.[0]?.id ?? 4321;
   const { first_name, last_name } = account.user;
   if (active === 'open') {
     return ok({
@@ -154,22 +155,15 @@ function cancelConsultation(ctx: TokenContext): Reply {
   if (!record) return wrongBody(ctx.body);
   const consultation = ownConsultation(ctx, record.consultation_id);
   if (isReply(consultation)) return consultation;
-  consultation.status = 'cancel';
-  consultation.update_at = new Date(ctx.state.now()).toISOString();
-  // Cancelled consultations move up like any other change.
-  const desk = deskOf(ctx.data, ctx.region);
-  desk.consultations.splice(desk.consultations.indexOf(consultation), 1);
-  desk.consultations.unshift(consultation);
+  consultation.entry.status = 'cancel';
+  consultation.entry.update_at = new Date(ctx.state.now()).toISOString();
   return ok({ message: CANCELLED_MESSAGE });
 }
 
 const GATEWAYS = ['paypal', 'bux'];
 
-/** The stand-in's hosted gateway page for one consultation payment. */
-export function gatewayLink(ctx: TokenContext, consultationId: number, type: string): string {
-  const query = new URLSearchParams({ consultation: String(consultationId), type });
-  return `${ctx.origin}${SITE_BASES[ctx.region]}gateway/consultation/?${query}`;
-}
+/** What the stand-in charges for a pre-payment. */
+export const PREPAYMENT_AMOUNT = 90;
 
 function recordPayment(ctx: TokenContext): Reply {
   const record = jsonObject(ctx.body);
@@ -186,8 +180,19 @@ function recordPayment(ctx: TokenContext): Reply {
   if (!errors.empty) return errors.reply();
   const consultation = ownConsultation(ctx, record.consultation_id);
   if (isReply(consultation)) return consultation;
-  consultation.payments.push({ type: String(record.type), request_from: record.request_from });
-  return ok({ success: true, link: gatewayLink(ctx, consultation.id, String(record.type)) });
+  const payment = { type: String(record.type), request_from: record.request_from, paid: false };
+  consultation.payments.push(payment);
+  const link = createHostedPayment(ctx, {
+    patientId: ctx.account.patient.id,
+    currency: ctx.region === 'ph' ? 'PHP' : 'KES',
+    total: PREPAYMENT_AMOUNT,
+    type: payment.type,
+    onPaid: () => {
+      payment.paid = true;
+      consultation.company_payment = false;
+    },
+  });
+  return ok({ success: true, link });
 }
 
 export const consultationRequestOperations: Operation[] = [
