@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { Image, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { StackNavigation } from '../navigation/openRoute';
 import { DASHBOARD_TABS, type DashboardTab } from './dashboardTabs';
@@ -14,6 +15,7 @@ const Tab = createBottomTabNavigator();
 
 const ACTIVE_LABEL = '#337AB7';
 const INACTIVE_LABEL = '#515151';
+const BAR_HEIGHT = 60;
 
 function tabIcon(tab: DashboardTab) {
   return function TabIcon({ focused }: { focused: boolean }) {
@@ -35,6 +37,8 @@ function tabIcon(tab: DashboardTab) {
  */
 export function Dashboard() {
   const navigation = useNavigation<StackNavigation>();
+  // A bar given a height keeps it whole: the home indicator's inset comes on top of it.
+  const { bottom } = useSafeAreaInsets();
   return (
     <NavigationIndependentTree>
       <NavigationContainer>
@@ -45,7 +49,7 @@ export function Dashboard() {
             tabBarActiveTintColor: ACTIVE_LABEL,
             tabBarInactiveTintColor: INACTIVE_LABEL,
             tabBarItemStyle: styles.item,
-            tabBarStyle: styles.bar,
+            tabBarStyle: { height: BAR_HEIGHT + bottom },
             tabBarLabelStyle: styles.label,
           }}
         >
@@ -70,6 +74,5 @@ export function Dashboard() {
 const styles = StyleSheet.create({
   icon: { width: 25, height: 25 },
   item: { marginVertical: 2 },
-  bar: { height: 60 },
   label: { fontSize: 11, fontFamily: 'Poppins-Regular' },
 });

@@ -222,4 +222,25 @@ test.describe('at phone width', () => {
     expect(text!.y + text!.height).toBeLessThanOrEqual(strip!.y + strip!.height);
     expect(body!.y).toBeGreaterThanOrEqual(strip!.y + strip!.height);
   });
+
+  test('a notice too long for the screen scrolls, and its cross stays in reach', async ({
+    page,
+    standin,
+  }) => {
+    const description = Array.from(
+      { length: 60 },
+      (_, i) => `Line ${i + 1} of the notice about the paused service.`,
+    ).join(' ');
+    await switches(standin.url, { consultationsOff: { title: 'Paused', description } });
+    await signInToDashboard(page, demo);
+    await page.getByTestId('history.header.createConsultation').click();
+    await expect(page.getByTestId('history.consultationModal.title')).toHaveText('Paused');
+    await page.waitForTimeout(1000);
+    const close = await page.getByTestId('history.consultationModal.close').boundingBox();
+    const card = await page.getByTestId('history.consultationModal').boundingBox();
+    expect(close!.y).toBeGreaterThanOrEqual(0);
+    expect(card!.y + card!.height).toBeLessThanOrEqual(844);
+    await page.getByTestId('history.consultationModal.close').click();
+    await expect(page.getByTestId('history.consultationModal')).toHaveCount(0);
+  });
 });

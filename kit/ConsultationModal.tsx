@@ -1,8 +1,9 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { CardDialog } from './CardDialog';
 import { Glyph } from './Glyph';
 import { colors, fonts, WINDOW_WIDTH } from './theme';
+import { useFrameSize } from '../platform/frame';
 
 /** The `data` of the settings reply; fields typed loosely, as a reply may hold anything. */
 export interface AppSettingsRecord {
@@ -28,6 +29,7 @@ export function ConsultationModal({
   onClose,
   testID = 'consultationModal',
 }: ConsultationModalProps) {
+  const { height } = useFrameSize();
   return (
     <CardDialog
       visible={visible === true}
@@ -50,9 +52,12 @@ export function ConsultationModal({
           <Glyph family="AntDesign" name="close" size={30} color={colors.white} />
         </TouchableOpacity>
       </View>
-      <Text style={styles.description} testID={`${testID}.description`}>
-        {textOf(data?.disabled_prompt_consultation_description)}
-      </Text>
+      {/* A long notice scrolls inside the card, so the cross above it stays on the screen. */}
+      <ScrollView style={{ maxHeight: height * 0.7 }}>
+        <Text style={styles.description} testID={`${testID}.description`}>
+          {textOf(data?.disabled_prompt_consultation_description)}
+        </Text>
+      </ScrollView>
     </CardDialog>
   );
 }

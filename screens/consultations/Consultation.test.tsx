@@ -1,10 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { FlatList, StyleSheet, type ViewStyle } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SITE_KEY, SITE_URL, storage } from '../../backend';
+import { AppNavigator } from '../../app/AppNavigator';
 import { Dashboard } from '../../app/Dashboard';
 import {
+  nav,
   openStack,
   routes,
   signIn as signInAs,
@@ -16,6 +19,7 @@ import {
   DEMO_CONSULTATION_IDS,
   STANDIN_APP_VERSION,
 } from '../../standin/consultationSeed';
+import { openRoute } from '../../navigation/openRoute';
 import { SEED_USERS } from '../../standin/seed';
 import { ConsultationDialogs, type ConsultationDialogsProps } from './ConsultationDialogs';
 import { ADVERTISEMENT_DELAY_MS } from './notices';
@@ -315,6 +319,31 @@ describe('notices', () => {
     );
     fireEvent.press(screen.getByTestId('history.advisory.close'));
     expect(screen.queryByTestId('history.advisory')).toBeNull();
+  });
+});
+
+describe('the tab bar', () => {
+  test("keeps its full height above a phone's home indicator", async () => {
+    await signIn();
+    const insets = { top: 47, bottom: 34, left: 0, right: 0 };
+    render(
+      <SafeAreaProvider initialMetrics={{ insets, frame: { x: 0, y: 0, width: 390, height: 844 } }}>
+        <AppNavigator screens={SCREENS} />
+      </SafeAreaProvider>,
+    );
+    await screen.findByTestId('placeholder.Login');
+    act(() => openRoute(nav(), 'Dashboard'));
+    await screen.findByTestId(firstCard);
+    const bars = screen.UNSAFE_root!.findAll(
+      (node: { type: unknown; props: { style?: ViewStyle } }) => {
+        const style = StyleSheet.flatten(node.props.style);
+        return typeof node.type === 'string' && style?.paddingBottom === insets.bottom;
+      },
+    );
+    expect(bars.length).toBeGreaterThan(0);
+    const { height } = StyleSheet.flatten(bars[0].props.style);
+    // The icons and labels get the bar's own 60 points; the home indicator takes the rest.
+    expect(Number(height) - insets.bottom).toBeGreaterThanOrEqual(60);
   });
 });
 
