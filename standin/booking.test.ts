@@ -89,6 +89,9 @@ test('a Kenya payment cancelled returns to the Kenya cancel page', async () => {
   const link = (reply.json as { link: string }).link;
   const cancelled = await fetch(`${link}/cancel`, { method: 'POST', redirect: 'manual' });
   expect(cancelled.headers.get('location')).toMatch(/^\/ke\/paypal\/cancel\?paymentId=\d+$/);
+  // Pay sent after the cancel (a page kept open) cannot turn it into a success.
+  const late = await fetch(`${link}/pay`, { method: 'POST', redirect: 'manual' });
+  expect(late.headers.get('location')).toMatch(/^\/ke\/paypal\/cancel\?paymentId=\d+$/);
 });
 
 test.each([
