@@ -36,7 +36,7 @@ export function ConsultationModal({
       cardStyle={styles.card}
       testID={testID}
     >
-      <View style={styles.header}>
+      <View style={styles.header} testID={`${testID}.header`}>
         <Text style={styles.title} testID={`${testID}.title`}>
           {textOf(data?.disabled_prompt_consultation_title)}
         </Text>
@@ -59,15 +59,22 @@ export function ConsultationModal({
 
 const styles = StyleSheet.create({
   card: { width: WINDOW_WIDTH * 0.8, minHeight: 200, alignItems: 'center' },
+  // A long title makes the strip taller rather than running out of it.
   header: {
     alignSelf: 'stretch',
-    height: 50,
+    minHeight: 50,
     backgroundColor: colors.brand,
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 12,
   },
-  title: { flex: 1, color: colors.white, fontSize: 16, fontFamily: fonts.medium },
+  title: {
+    flex: 1,
+    paddingVertical: 8,
+    color: colors.white,
+    fontSize: 16,
+    fontFamily: fonts.medium,
+  },
   close: { height: 50, paddingHorizontal: 10, justifyContent: 'center' },
   description: {
     width: WINDOW_WIDTH * 0.8,
