@@ -186,6 +186,38 @@ test('the wallet pages through 25 default coupons by scrolling, and USE fills th
   expect(await page.evaluate(() => localStorage.getItem('coupon_code'))).toBeNull();
 });
 
+test('a tap on the check box itself ticks the option once', async ({ page }) => {
+  await openCouponCode(page);
+  await page.getByTestId('couponCode.gateway.paypal').click();
+  // Where the patient's finger lands, whichever element takes it there.
+  const tapBox = async () => {
+    const box = await page.getByTestId('consultationOptions.option.1.box').boundingBox();
+    await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  };
+  await tapBox();
+  await expect(
+    page.getByTestId('consultationOptions.option.1.box').getByRole('checkbox'),
+  ).toBeChecked();
+  await expect(page.getByTestId('consultationOptions.option.1.quantity')).toBeVisible();
+  await tapBox();
+  await expect(
+    page.getByTestId('consultationOptions.option.1.box').getByRole('checkbox'),
+  ).not.toBeChecked();
+  await expect(page.getByTestId('consultationOptions.option.1.quantity')).toHaveCount(0);
+});
+
+test('the paid tab opens at its filter after the default list was scrolled', async ({ page }) => {
+  await openCouponCode(page);
+  await page.getByTestId('couponCode.myCoupons').click();
+  await expect(page.getByTestId('myCoupons.default.9')).toBeVisible();
+  await page.getByTestId('myCoupons.default.list').hover();
+  await page.mouse.wheel(0, 1200);
+  await expect(page.getByTestId('myCoupons.default.0')).not.toBeInViewport();
+  await page.getByTestId('myCoupons.tab.1').click();
+  await expect(page.getByText('Filter by coupon status:')).toBeInViewport();
+  await expect(page.getByTestId('myCoupons.paid.0')).toBeInViewport();
+});
+
 test('outside the primary region: Coming Soon, no discount field, the Gcom gateway in KES', async ({
   page,
   standin,
