@@ -3,9 +3,11 @@ import {
   NavigationContainer,
   NavigationIndependentTree,
   useNavigation,
+  useNavigationContainerRef,
 } from '@react-navigation/native';
 import { setStatusBarStyle } from 'expo-status-bar';
-import { Image, StyleSheet } from 'react-native';
+import { useEffect } from 'react';
+import { BackHandler, Image, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { StackNavigation } from '../navigation/openRoute';
@@ -39,9 +41,21 @@ export function Dashboard() {
   const navigation = useNavigation<StackNavigation>();
   // A bar given a height keeps it whole: the home indicator's inset comes on top of it.
   const { bottom } = useSafeAreaInsets();
+  const tabs = useNavigationContainerRef();
+  // The back key reaches the tabs before the stack: off the first tab it returns there. The
+  // phone's container listens for the key itself, the browser's does not; listening here
+  // serves both, and on the phone this newer listener simply answers first.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!tabs.isReady() || !tabs.canGoBack()) return false;
+      tabs.goBack();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [tabs]);
   return (
     <NavigationIndependentTree>
-      <NavigationContainer>
+      <NavigationContainer ref={tabs}>
         <Tab.Navigator
           initialRouteName="History"
           screenOptions={{

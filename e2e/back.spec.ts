@@ -3,8 +3,9 @@ import type { Page } from '@playwright/test';
 import { SEED_USERS } from '../standin/seed';
 import { expect, test, type LogEntry } from './fixtures';
 import { passCode, signIn, stored } from './road';
+import { signInToDashboard } from './signIn';
 
-const { otpPending, infoMissing } = SEED_USERS;
+const { otpPending, infoMissing, demo } = SEED_USERS;
 
 const count = (log: LogEntry[], operation: string) =>
   log.filter((entry) => entry.operation === operation).length;
@@ -82,4 +83,26 @@ test('Back on the first-sign-in form returns to sign-in, which routes to the for
   for (const key of ['access_token', 'refresh_token', 'patient_id', 'verified_otp']) {
     expect(await stored(page, key)).not.toBeNull();
   }
+});
+
+test('Back on a later dashboard tab returns to the first tab, as the phone does', async ({
+  page,
+  standin,
+}) => {
+  await signInToDashboard(page, demo);
+  await page.getByTestId('dashboard.tab.Profile').click();
+  await expect(page.getByTestId('dashboard.tab.Profile.active')).toBeVisible();
+  const codesAsked = count(await standin.log(), 'patient.resend_otp');
+
+  await pressBack(page);
+  await expect(page.getByTestId('dashboard.tab.History.active')).toBeVisible();
+  await expect(page.getByTestId('history')).toBeVisible();
+  await expect(page.getByTestId('otp.code')).toBeHidden();
+  // Not the stack's back: no new one-time code was asked for.
+  expect(count(await standin.log(), 'patient.resend_otp')).toBe(codesAsked);
+
+  // Once more from another tab: the history again stands for the screens.
+  await page.getByTestId('dashboard.tab.Settings').click();
+  await pressBack(page);
+  await expect(page.getByTestId('dashboard.tab.History.active')).toBeVisible();
 });
