@@ -10,6 +10,7 @@ import {
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { BackHandler, Image, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { StackNavigation } from '../navigation/openRoute';
 import { DASHBOARD_TABS, type DashboardTab } from './dashboardTabs';
@@ -18,6 +19,7 @@ const Tab = createBottomTabNavigator();
 
 const ACTIVE_LABEL = '#337AB7';
 const INACTIVE_LABEL = '#515151';
+const BAR_HEIGHT = 60;
 
 function tabIcon(tab: DashboardTab) {
   return function TabIcon({ focused }: { focused: boolean }) {
@@ -41,6 +43,8 @@ export function Dashboard() {
   const navigation = useNavigation<
     StackNavigation & Pick<NavigationProp<ParamListBase>, 'isFocused'>
   >();
+  // A bar given a height keeps it whole: the home indicator's inset comes on top of it.
+  const { bottom } = useSafeAreaInsets();
   const tabs = useNavigationContainerRef();
   // While the dashboard is on top, the back key reaches the tabs before the stack: off the
   // first tab it returns there. The browser's container does not listen for the key, and
@@ -68,7 +72,7 @@ export function Dashboard() {
             tabBarActiveTintColor: ACTIVE_LABEL,
             tabBarInactiveTintColor: INACTIVE_LABEL,
             tabBarItemStyle: styles.item,
-            tabBarStyle: styles.bar,
+            tabBarStyle: { height: BAR_HEIGHT + bottom },
             tabBarLabelStyle: styles.label,
           }}
         >
@@ -93,6 +97,5 @@ export function Dashboard() {
 const styles = StyleSheet.create({
   icon: { width: 25, height: 25 },
   item: { marginVertical: 2 },
-  bar: { height: 60 },
   label: { fontSize: 11, fontFamily: 'Poppins-Regular' },
 });

@@ -145,6 +145,12 @@ test('cancel on the hosted page returns to the coupon screen in silence', async 
   await order(page, 'bux', { 0: '1' });
   await expect(page.getByTestId('paymentDetails.total')).toHaveText('PHP 500.00');
   await page.getByTestId('paymentDetails.proceed').click();
+  // Reload loads the same page again; the address bar keeps it.
+  await expect(gateway(page).getByTestId('gateway.total')).toHaveText('PHP 500.00');
+  await page.getByTestId('passForm.reload').click();
+  await expect(gateway(page).getByTestId('gateway.cancel')).toBeVisible();
+  await expect(page.getByTestId('passForm.address')).toHaveValue(/\/gateway\/pay\/\d+$/);
+  await expect(page.getByTestId('passForm.reload')).toBeVisible();
   await gateway(page).getByTestId('gateway.cancel').click();
   await expect(page.getByTestId('passForm')).toHaveCount(0);
   await expect(page.getByTestId('couponCode.header.title')).toHaveText('Coupon Code');
@@ -178,6 +184,38 @@ test('the wallet pages through 25 default coupons by scrolling, and USE fills th
   await page.getByTestId('myCoupons.default.21.use').click();
   await expect(page.getByTestId('couponCode.code')).toHaveValue(`DEF-${demo.patientId}-22`);
   expect(await page.evaluate(() => localStorage.getItem('coupon_code'))).toBeNull();
+});
+
+test('a tap on the check box itself ticks the option once', async ({ page }) => {
+  await openCouponCode(page);
+  await page.getByTestId('couponCode.gateway.paypal').click();
+  // Where the patient's finger lands, whichever element takes it there.
+  const tapBox = async () => {
+    const box = await page.getByTestId('consultationOptions.option.1.box').boundingBox();
+    await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  };
+  await tapBox();
+  await expect(
+    page.getByTestId('consultationOptions.option.1.box').getByRole('checkbox'),
+  ).toBeChecked();
+  await expect(page.getByTestId('consultationOptions.option.1.quantity')).toBeVisible();
+  await tapBox();
+  await expect(
+    page.getByTestId('consultationOptions.option.1.box').getByRole('checkbox'),
+  ).not.toBeChecked();
+  await expect(page.getByTestId('consultationOptions.option.1.quantity')).toHaveCount(0);
+});
+
+test('the paid tab opens at its filter after the default list was scrolled', async ({ page }) => {
+  await openCouponCode(page);
+  await page.getByTestId('couponCode.myCoupons').click();
+  await expect(page.getByTestId('myCoupons.default.9')).toBeVisible();
+  await page.getByTestId('myCoupons.default.list').hover();
+  await page.mouse.wheel(0, 1200);
+  await expect(page.getByTestId('myCoupons.default.0')).not.toBeInViewport();
+  await page.getByTestId('myCoupons.tab.1').click();
+  await expect(page.getByText('Filter by coupon status:')).toBeInViewport();
+  await expect(page.getByTestId('myCoupons.paid.0')).toBeInViewport();
 });
 
 test('outside the primary region: Coming Soon, no discount field, the Gcom gateway in KES', async ({

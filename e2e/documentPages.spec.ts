@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -117,4 +117,27 @@ test('texts holding markup are shown as text on every page', async ({ page, stan
     if (kind !== 'medical_certificate') expect(found.text).toContain('"><script>alert(1)</script>');
   }
   expect(dialogs).toEqual([]);
+});
+
+/** Page 1 of a PDF as raw RGB pixels. */
+function pagePixels(pdf: Buffer, dir: string, name: string): Buffer {
+  const file = path.join(dir, `${name}.pdf`);
+  writeFileSync(file, pdf);
+  execFileSync('pdftoppm', ['-r', '40', '-f', '1', '-l', '1', '-singlefile', file, file]);
+  return readFileSync(`${file}.ppm`);
+}
+
+test("every page prints its backgrounds though the print dialog's background option is off", async ({
+  page,
+  standin,
+}) => {
+  await standinOnly(page, standin.url);
+  const dir = mkdtempSync(path.join(tmpdir(), 'document-backgrounds-'));
+  for (const { kind } of DOCUMENT_KINDS) {
+    await page.setContent(pageOf(kind, 7005, standin.url), { waitUntil: 'load' });
+    // A browser's print dialog leaves background graphics out unless the page asks for them.
+    const plain = pagePixels(await page.pdf(), dir, `${kind}-plain`);
+    const full = pagePixels(await page.pdf({ printBackground: true }), dir, `${kind}-full`);
+    expect({ kind, same: plain.equals(full) }).toEqual({ kind, same: true });
+  }
 });

@@ -147,3 +147,36 @@ test('closing the details page returns to the list as it was; another card opens
   await expect(details.getByTestId('site.details.title')).toHaveText('Consultation #7002');
   await expect(byTestId(page, 'details.reload')).toBeVisible();
 });
+
+test("the browser's Back closes the details page and the documents dialog, asking nothing", async ({
+  page,
+  standin,
+  errors,
+}) => {
+  // A web dialog hears Back once its opening slide has ended.
+  const dialogUp = () => expect(page.locator('[aria-modal="true"][role="dialog"]')).toHaveCount(1);
+  await signInToDashboard(page, SEED_USERS.demo);
+  await byTestId(page, 'history.card.7005').click();
+  const details = page.frameLocator('[data-testid="details.page"]');
+  await expect(details.getByTestId('site.details.title')).toHaveText('Consultation #7005');
+  await expect(byTestId(page, 'details.reload')).toBeVisible();
+  await dialogUp();
+  let before = (await standin.log()).length;
+  await page.goBack();
+  await expect(byTestId(page, 'details')).toBeHidden();
+  await expect(byTestId(page, 'history.card.7005')).toBeVisible();
+  expect((await standin.log()).length).toBe(before);
+
+  await byTestId(page, 'history.card.7005').click();
+  await details.getByTestId('site.details.documents').click();
+  await expect(byTestId(page, 'documents.medical_certificate.download')).toBeVisible();
+  await expect(byTestId(page, 'details')).toBeHidden();
+  await dialogUp();
+  before = (await standin.log()).length;
+  await page.goBack();
+  await expect(byTestId(page, 'documents')).toBeHidden();
+  await expect(byTestId(page, 'details')).toBeHidden();
+  await expect(byTestId(page, 'history.card.7005')).toBeVisible();
+  expect((await standin.log()).length).toBe(before);
+  allowRefusedTraceScripts(errors);
+});

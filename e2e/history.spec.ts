@@ -3,13 +3,14 @@ import type { Page } from '@playwright/test';
 import {
   CONSULTATION_PAGE_SIZE,
   DEMO_CONSULTATION_IDS,
+  EDGE_CONSULTATION_IDS,
   STANDIN_APP_VERSION,
 } from '../standin/consultationSeed';
 import { SEED_USERS } from '../standin/seed';
 import { allowFailedStatus, expect, test, type LogEntry } from './fixtures';
 import { signInToDashboard } from './signIn';
 
-const { demo } = SEED_USERS;
+const { demo, complete } = SEED_USERS;
 const LIST_PATH = `patient/${demo.patientId}/consultations/`;
 
 const count = (log: LogEntry[], operation: string) =>
@@ -175,4 +176,71 @@ test('a page holds more cards than the screen shows', async ({ page }) => {
   );
   await expect(last).toBeAttached();
   await expect(last).not.toBeInViewport();
+});
+
+test.describe('at phone width', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('a long status gives way to the time, which keeps one line inside the card', async ({
+    page,
+  }) => {
+    await signInToDashboard(page, complete);
+    const card = `history.card.${EDGE_CONSULTATION_IDS.longTexts}`;
+    const short = `history.card.${EDGE_CONSULTATION_IDS.bothAssigned}`;
+    await page.getByTestId(card).scrollIntoViewIfNeeded();
+    const [outer, chip, time, oneLine] = await Promise.all(
+      [card, `${card}.status`, `${card}.time`, `${short}.time`].map(async (id) => {
+        const found = await page.getByTestId(id).boundingBox();
+        if (!found) throw new Error(`${id} is not drawn`);
+        return found;
+      }),
+    );
+    await expect(page.getByTestId(`${card}.time`)).toHaveText('a year ago');
+    expect(time.height).toBe(oneLine.height);
+    expect(chip.x + chip.width).toBeLessThanOrEqual(time.x);
+    expect(time.x + time.width).toBeLessThanOrEqual(outer.x + outer.width);
+  });
+
+  test('a long notice title stays inside its blue strip', async ({ page, standin }) => {
+    await switches(standin.url, {
+      consultationsOff: {
+        title: 'Consultations are paused for the holidays and will resume on Monday morning',
+        description: 'Our doctors are on a short break.',
+      },
+    });
+    await signInToDashboard(page, demo);
+    await page.getByTestId('history.header.createConsultation').click();
+    const title = page.getByTestId('history.consultationModal.title');
+    await expect(title).toBeVisible();
+    // The dialog bounces in: measure once it has come to rest.
+    await page.waitForTimeout(1000);
+    const strip = await page.getByTestId('history.consultationModal.header').boundingBox();
+    const text = await title.boundingBox();
+    const body = await page.getByTestId('history.consultationModal.description').boundingBox();
+    expect(strip && text && body).toBeTruthy();
+    expect(text!.y).toBeGreaterThanOrEqual(strip!.y);
+    expect(text!.y + text!.height).toBeLessThanOrEqual(strip!.y + strip!.height);
+    expect(body!.y).toBeGreaterThanOrEqual(strip!.y + strip!.height);
+  });
+
+  test('a notice too long for the screen scrolls, and its cross stays in reach', async ({
+    page,
+    standin,
+  }) => {
+    const description = Array.from(
+      { length: 60 },
+      (_, i) => `Line ${i + 1} of the notice about the paused service.`,
+    ).join(' ');
+    await switches(standin.url, { consultationsOff: { title: 'Paused', description } });
+    await signInToDashboard(page, demo);
+    await page.getByTestId('history.header.createConsultation').click();
+    await expect(page.getByTestId('history.consultationModal.title')).toHaveText('Paused');
+    await page.waitForTimeout(1000);
+    const close = await page.getByTestId('history.consultationModal.close').boundingBox();
+    const card = await page.getByTestId('history.consultationModal').boundingBox();
+    expect(close!.y).toBeGreaterThanOrEqual(0);
+    expect(card!.y + card!.height).toBeLessThanOrEqual(844);
+    await page.getByTestId('history.consultationModal.close').click();
+    await expect(page.getByTestId('history.consultationModal')).toHaveCount(0);
+  });
 });

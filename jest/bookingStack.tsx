@@ -1,21 +1,14 @@
 // The booking screens' component tests: a signed-in patient on the application's stack.
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
-import RawAPI, { RawSession, storage } from '../backend';
-import type { AccountLike } from '../api/session';
-import type { ApiResult } from '../api/types';
-import { AppNavigator, navigationRef } from '../app/AppNavigator';
-import { Placeholder } from '../app/Placeholder';
-import { startStandin } from './standin';
-import { openRoute } from '../navigation/openRoute';
-import { ROUTE_NAMES, type RouteName } from '../navigation/routes';
-import type { SeedUser } from '../standin/seed';
 import { CouponCode } from '../screens/booking/CouponCode';
 import { MyCoupons } from '../screens/booking/MyCoupons';
 import { PaymentMethod } from '../screens/booking/PaymentMethod';
+import type { RouteName } from '../navigation/routes';
+import { openStack, stackScreens, withStandin as sharedStandin, type Standin } from './appStack';
 
-export type Standin = Awaited<ReturnType<typeof startStandin>>;
+export { currentParams, routes, signIn, type Standin } from './appStack';
+
 export interface Logged {
   operation: string | null;
   method: string;
@@ -24,51 +17,19 @@ export interface Logged {
   body?: unknown;
 }
 
-const SCREENS = {
-  ...Object.fromEntries(ROUTE_NAMES.map((name) => [name, Placeholder])),
-  PaymentMethod,
-  CouponCode,
-  MyCoupons,
-} as Record<RouteName, typeof Placeholder>;
+const SCREENS = stackScreens({ PaymentMethod, CouponCode, MyCoupons });
 
-const call = (start: (cb: (result: ApiResult) => void) => void) =>
-  new Promise<ApiResult>((resolve) => start(resolve));
-
-export function withStandin() {
-  const holder: { standin: Standin } = {} as { standin: Standin };
-  beforeAll(async () => {
-    holder.standin = await startStandin();
-  });
-  afterAll(() => holder.standin.close());
-  beforeEach(async () => {
-    await holder.standin.scenario();
-    await AsyncStorage.clear();
-  });
-  return holder;
+export function withStandin(): { readonly standin: Standin } {
+  const standin = sharedStandin();
+  return {
+    get standin() {
+      return standin();
+    },
+  };
 }
-
-/** Signs a seeded patient in as the sign-in screen does: token, then account, stored. */
-export async function signIn(user: SeedUser) {
-  await storage.setItem('country', user.region);
-  const token = await call((cb) =>
-    RawAPI.credentials.login({ username: user.username, password: user.password }, cb),
-  );
-  await new Promise<void>((done) => RawSession.registerSessionToken(token as object, done));
-  const account = await call((cb) => RawAPI.patient.me(cb));
-  await new Promise((done) => RawSession.registerSessionAccount(account as AccountLike, done));
-}
-
-export const routes = () => navigationRef.getRootState()!.routes.map((route) => route.name);
-export const currentParams = () => {
-  const state = navigationRef.getRootState()!;
-  return state.routes[state.index].params;
-};
-const nav = () => navigationRef as unknown as Parameters<typeof openRoute>[0];
 
 export async function open(...path: RouteName[]) {
-  render(<AppNavigator screens={SCREENS} />);
-  await screen.findByTestId('placeholder.Login');
-  for (const name of path) act(() => openRoute(nav(), name as 'Dashboard'));
+  await openStack(SCREENS, ...path);
 }
 
 /** Waits until the screen's overlay is gone and pending work has run. */

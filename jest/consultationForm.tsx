@@ -1,20 +1,21 @@
 // The request form's component tests: a signed-in patient on the application's stack.
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import RawAPI, { RawSession, storage } from '../backend';
-import type { AccountLike } from '../api/session';
-import type { ApiCallback, ApiResult } from '../api/types';
-import { AppNavigator, navigationRef } from '../app/AppNavigator';
-import { Placeholder } from '../app/Placeholder';
-import { startStandin } from './standin';
 import { openRoute } from '../navigation/openRoute';
-import { ROUTE_NAMES, type CoverageParams, type RouteName } from '../navigation/routes';
-import type { SeedUser } from '../standin/seed';
+import type { CoverageParams } from '../navigation/routes';
 import { CreateConsultation } from '../screens/booking/CreateConsultation';
+import { InsuranceCompanies } from '../screens/booking/InsuranceCompanies';
+import {
+  nav,
+  openStack,
+  stackScreens,
+  withStandin as sharedStandin,
+  type Standin,
+} from './appStack';
+
+export { routes, signIn } from './appStack';
 
 // What the request form's component tests share; each file mocks the platform origin itself.
-type Standin = Awaited<ReturnType<typeof startStandin>>;
 export interface Logged {
   operation: string | null;
   method: string;
@@ -22,57 +23,36 @@ export interface Logged {
   parts?: [string, unknown][];
 }
 
-let standin: Standin;
+let standin: () => Standin;
 
 /** One stand-in for the file, reset before each test. */
 export function withStandin(): () => Standin {
-  beforeAll(async () => {
-    standin = await startStandin();
-  });
-  afterAll(() => standin.close());
-  beforeEach(async () => {
-    await standin.scenario();
-    await AsyncStorage.clear();
-  });
-  return () => standin;
+  standin = sharedStandin();
+  return standin;
 }
 
-const SCREENS = {
-  ...Object.fromEntries(ROUTE_NAMES.map((name) => [name, Placeholder])),
-  CreateConsultation,
-} as Record<RouteName, typeof Placeholder>;
-
-const call = (start: (cb: ApiCallback) => void) =>
-  new Promise<ApiResult>((resolve) => start(resolve));
-
-export async function signIn(user: SeedUser) {
-  await storage.setItem('country', user.region);
-  const token = await call((cb) =>
-    RawAPI.credentials.login({ username: user.username, password: user.password }, cb),
-  );
-  await new Promise<void>((done) => RawSession.registerSessionToken(token as object, done));
-  const account = await call((cb) => RawAPI.patient.me(cb));
-  await new Promise((done) => RawSession.registerSessionAccount(account as AccountLike, done));
-}
+const SCREENS = stackScreens({ CreateConsultation, InsuranceCompanies });
 
 export const switches = (body: Record<string, unknown>) =>
-  fetch(`${standin.url}/__consultations`, { method: 'POST', body: JSON.stringify(body) });
+  fetch(`${standin().url}/__consultations`, { method: 'POST', body: JSON.stringify(body) });
 
 export const createdConsultations = async () =>
-  ((await (await fetch(`${standin.url}/__consultations`)).json()) as { ph: { id: number }[] }).ph;
+  ((await (await fetch(`${standin().url}/__consultations`)).json()) as { ph: { id: number }[] }).ph;
 
-export const routes = () => navigationRef.getRootState()!.routes.map((route) => route.name);
-const nav = () => navigationRef as unknown as Parameters<typeof openRoute>[0];
 export const logged = async (operation: string) =>
-  ((await standin.log()) as Logged[]).filter((entry) => entry.operation === operation);
+  ((await standin().log()) as Logged[]).filter((entry) => entry.operation === operation);
 
 export const COUPON: CoverageParams = { method: 'coupon', code: 'ABC123', dependent: 'none' };
 
+/** The application's stack with the dashboard open, as the payment paths start from it. */
+export async function openDashboard() {
+  await openStack(SCREENS, 'Dashboard');
+}
+
+export const openScreen = (name: 'InsuranceCompanies') => act(() => openRoute(nav(), name));
+
 export async function openForm(params: CoverageParams = COUPON) {
-  render(<AppNavigator screens={SCREENS} />);
-  await screen.findByTestId('placeholder.Login');
-  // As the payment paths leave it: the dashboard below the form.
-  act(() => openRoute(nav(), 'Dashboard'));
+  await openDashboard();
   act(() => openRoute(nav(), 'CreateConsultation', params));
   await screen.findByTestId('consultation.continue');
 }

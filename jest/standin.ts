@@ -15,7 +15,8 @@ export async function startStandin() {
   const nodeFetch = (globalThis as { __nodeFetch?: typeof fetch }).__nodeFetch;
   if (!nodeFetch) throw new Error('Run component tests in jest/react-native-env.js');
   globalThis.fetch = nodeFetch;
-  const server = await createStandin({ log: false }).listen(standinPort());
+  const standin = createStandin({ log: false });
+  const server = await standin.listen(standinPort());
   const admin = (path: string, method: string, body?: unknown) =>
     nodeFetch(server.url + path, {
       method,
@@ -24,6 +25,8 @@ export async function startStandin() {
     });
   return {
     ...server,
+    /** The records the stand-in answers from, for a test that changes them between requests. */
+    state: standin.state,
     scenario: (name?: string) => admin('/__scenario', 'POST', name ? { name } : {}),
     fault: (fault: Record<string, unknown>) => admin('/__faults', 'POST', fault),
     log: async () => (await admin('/__log', 'GET')).json(),

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { CardDialog } from './CardDialog';
 import { Glyph } from './Glyph';
 import { colors, fonts, WINDOW_WIDTH } from './theme';
+import { useFrameSize } from '../platform/frame';
 
 /** The `data` of the settings reply; fields typed loosely, as a reply may hold anything. */
 export interface AppSettingsRecord {
@@ -28,6 +29,7 @@ export function ConsultationModal({
   onClose,
   testID = 'consultationModal',
 }: ConsultationModalProps) {
+  const { height } = useFrameSize();
   return (
     <CardDialog
       visible={visible === true}
@@ -36,7 +38,7 @@ export function ConsultationModal({
       cardStyle={styles.card}
       testID={testID}
     >
-      <View style={styles.header}>
+      <View style={styles.header} testID={`${testID}.header`}>
         <Text style={styles.title} testID={`${testID}.title`}>
           {textOf(data?.disabled_prompt_consultation_title)}
         </Text>
@@ -50,24 +52,34 @@ export function ConsultationModal({
           <Glyph family="AntDesign" name="close" size={30} color={colors.white} />
         </TouchableOpacity>
       </View>
-      <Text style={styles.description} testID={`${testID}.description`}>
-        {textOf(data?.disabled_prompt_consultation_description)}
-      </Text>
+      {/* A long notice scrolls inside the card, so the cross above it stays on the screen. */}
+      <ScrollView style={{ maxHeight: height * 0.7 }}>
+        <Text style={styles.description} testID={`${testID}.description`}>
+          {textOf(data?.disabled_prompt_consultation_description)}
+        </Text>
+      </ScrollView>
     </CardDialog>
   );
 }
 
 const styles = StyleSheet.create({
   card: { width: WINDOW_WIDTH * 0.8, minHeight: 200, alignItems: 'center' },
+  // A long title makes the strip taller rather than running out of it.
   header: {
     alignSelf: 'stretch',
-    height: 50,
+    minHeight: 50,
     backgroundColor: colors.brand,
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 12,
   },
-  title: { flex: 1, color: colors.white, fontSize: 16, fontFamily: fonts.medium },
+  title: {
+    flex: 1,
+    paddingVertical: 8,
+    color: colors.white,
+    fontSize: 16,
+    fontFamily: fonts.medium,
+  },
   close: { height: 50, paddingHorizontal: 10, justifyContent: 'center' },
   description: {
     width: WINDOW_WIDTH * 0.8,

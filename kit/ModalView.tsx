@@ -130,7 +130,7 @@ export function ModalView(props: ModalViewProps) {
           <TouchableOpacity
             accessibilityRole="button"
             onPress={() => onPress1?.()}
-            style={styles.button}
+            style={[styles.button, second && styles.half]}
             testID={`${testID}.ok`}
           >
             <Text style={styles.buttonText}>{primaryLabel(props)}</Text>
@@ -140,7 +140,7 @@ export function ModalView(props: ModalViewProps) {
           <TouchableOpacity
             accessibilityRole="button"
             onPress={() => onPress2?.()}
-            style={[styles.button, optionButtonStyle]}
+            style={[styles.button, styles.half, optionButtonStyle]}
             testID={`${testID}.option`}
           >
             <Text style={styles.buttonText}>{optionButtonName}</Text>
@@ -168,7 +168,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 20,
   },
-  spread: { justifyContent: 'space-between' },
+  // Two long labels share the row: each may wrap rather than run off the card.
+  spread: { justifyContent: 'space-between', gap: 10 },
+  half: { flex: 1 },
   button: {
     minWidth: 100,
     minHeight: 40,
@@ -178,5 +180,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: colors.white, fontSize: 14, fontFamily: fonts.medium },
+  buttonText: { color: colors.white, fontSize: 14, fontFamily: fonts.medium, textAlign: 'center' },
 });

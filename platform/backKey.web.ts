@@ -52,20 +52,32 @@ export const connectBackKey: ConnectBackKey = (stack) => {
   // History moves made here, whose popstate is not a Back.
   let ownMoves = 0;
   history.replaceState({ ...(history.state as object | null), [DEPTH]: 1 }, '');
+  // The history's length after the last entry made here; entries beyond it were added by a
+  // web view's frame following a link (the details page's documents link, say).
+  let ownLength = history.length;
 
   const wanted = () => stack.depth() + (dialogOnTop() ? 1 : 0);
 
   const sync = () => {
     if (ownMoves > 0) return;
     const depth = wanted();
+    // A Back over a frame's entry moves only that frame and brings this page no popstate,
+    // so it would be lost, or taken for a move made here: such entries are stepped over.
+    const frameEntries = Math.max(0, history.length - ownLength);
     if (depth > recorded) {
       for (let next = recorded + 1; next <= depth; next++) history.pushState({ [DEPTH]: next }, '');
       recorded = depth;
+      ownLength = history.length;
     } else if (depth < recorded) {
       ownMoves += 1;
-      const steps = depth - recorded;
+      const steps = depth - recorded - frameEntries;
       recorded = depth;
+      ownLength = history.length;
       history.go(steps);
+    } else if (frameEntries > 0 && !document.querySelector('iframe[src]')) {
+      // The frame that added them is gone (its dialog has handed over to another).
+      ownLength = history.length;
+      history.go(-frameEntries);
     }
   };
 

@@ -2,7 +2,9 @@ import type { SmsPlatform } from './smsTypes';
 
 /** The `sms:` address of a message; the body rides in the query, as phones read it. */
 export function smsAddress(recipients: readonly string[], body: string): string {
-  return `sms:${recipients.map(encodeURIComponent).join(',')}?body=${encodeURIComponent(body)}`;
+  // A leading "+" of an international number stays as written; phones read it so.
+  const numbers = recipients.map((number) => encodeURIComponent(number).replace(/%2B/gi, '+'));
+  return `sms:${numbers.join(',')}?body=${encodeURIComponent(body)}`;
 }
 
 // A browser cannot tell whether a messaging app will answer the link: it is offered anyway.

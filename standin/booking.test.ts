@@ -33,6 +33,7 @@ test('the price list is a bare list with a separator in one price', async () => 
 test.each([
   ['save10', true, 'SAVE10'],
   ['THIRD OFF & MORE', true, 'THIRD-OFF'],
+  ['THIRD-OFF', true, 'THIRD-OFF'],
   ['NOPE', false, undefined],
 ])('discount %j', async (code, valid, returned) => {
   const token = await t.signIn(demo);
@@ -88,6 +89,9 @@ test('a Kenya payment cancelled returns to the Kenya cancel page', async () => {
   const link = (reply.json as { link: string }).link;
   const cancelled = await fetch(`${link}/cancel`, { method: 'POST', redirect: 'manual' });
   expect(cancelled.headers.get('location')).toMatch(/^\/ke\/paypal\/cancel\?paymentId=\d+$/);
+  // Pay sent after the cancel (a page kept open) cannot turn it into a success.
+  const late = await fetch(`${link}/pay`, { method: 'POST', redirect: 'manual' });
+  expect(late.headers.get('location')).toMatch(/^\/ke\/paypal\/cancel\?paymentId=\d+$/);
 });
 
 test.each([
@@ -100,6 +104,11 @@ test.each([
   ['a gateway of the other region', { type: 'gcom' }, 'type'],
   ['a discount code as typed, not as returned', { discount_code: 'save10' }, 'discount_code'],
   ['an unknown dependent', { dependent: 99 }, 'dependent'],
+  [
+    'more coupons of one option than are issued at once',
+    { discount_code: '', option: b64([{ id: 1, quantity: 12345678 }]), total_amount: 6172839000 },
+    'option',
+  ],
 ])('a purchase with %s is refused', async (_case, extra, field) => {
   const token = await t.signIn(demo);
   const reply = await sendJson(

@@ -26,6 +26,7 @@ export const EDGE_CONSULTATION_IDS = {
   unknownStatus: 7104,
   emptyAssignees: 7105,
   nullAssignees: 7106,
+  longTexts: 7107,
 } as const;
 
 export const KENYA_CONSULTATION_IDS = [7201, 7202, 7203];
@@ -120,6 +121,15 @@ function edgeConsultations(now: number): Consultation[] {
     { ...base(ids.unknownStatus, 60), status: 'waiting_for_lab' },
     { ...base(ids.emptyAssignees, 120), status: 'open', nurse: '', doctor: '' },
     { ...base(ids.nullAssignees, 240), status: 'cancel', nurse: null, doctor: null },
+    {
+      ...base(ids.longTexts, 60 * 24 * 400),
+      subject:
+        'Recurring chest tightness, shortness of breath and dizziness after climbing stairs ' +
+        '(Pneumonoultramicroscopicsilicovolcanoconiosis ruled out?)',
+      status: 'waiting_for_laboratory_results_from_partner_clinic',
+      nurse: person(34, 'Maria Concepcion Esperanza', 'de los Santos-Villanueva'),
+      doctor: person(43, 'Maximiliano Alejandro', 'Fernandez-Delacruz III'),
+    },
   ];
 }
 

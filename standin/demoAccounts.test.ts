@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { CONSULTATION_PAGE_SIZE } from './consultationSeed';
 import { DEMO_ACCOUNTS, demoLines } from './demoAccounts';
 import { KNOWN_OTP } from './operations/patientAccount';
 import { createStandin } from './server';
@@ -31,3 +32,14 @@ test.each(DEMO_ACCOUNTS.map(({ shows, user }) => [shows, user] as const))(
     expect(account).toBeDefined();
   },
 );
+
+test('the first account the demo names lands on a history of more than one page', () => {
+  const { state } = createStandin();
+  const { user } = DEMO_ACCOUNTS[0];
+  const data = state.region(user.region);
+  const account = data.accounts.find((a) => a.user.email === user.username)!;
+  expect(account.patient).toMatchObject({ update_info: true, update_emergency: true });
+  expect(data.consultations.get(account.patient.id)!.length).toBeGreaterThan(
+    CONSULTATION_PAGE_SIZE,
+  );
+});

@@ -4,7 +4,8 @@ import { SEED_USERS, type SeedUser } from './seed';
 
 /** The seeded accounts a newcomer tries, by what each one shows after signing in. */
 export const DEMO_ACCOUNTS: readonly { shows: string; user: SeedUser }[] = [
-  { shows: 'complete: straight to the dashboard', user: SEED_USERS.complete },
+  { shows: 'the dashboard: a history of three pages, with notices', user: SEED_USERS.demo },
+  { shows: 'the dashboard: odd and long records on one page', user: SEED_USERS.complete },
   { shows: 'personal information missing: both first-sign-in forms', user: SEED_USERS.infoMissing },
   { shows: 'emergency contact missing: the second form only', user: SEED_USERS.emergencyMissing },
   { shows: 'Kenya: no one-time code (choose the Kenya tile)', user: SEED_USERS.kenya },

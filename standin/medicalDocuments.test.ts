@@ -116,6 +116,24 @@ describe('public details page and pictures', () => {
     expect((await details('7005', 'wrong')).status).toBe(403);
   });
 
+  test("a build's own site key opens the page; the default key then gets 403", async () => {
+    const own = await startTestStandin({ settings: { ...defaultSettings, siteKey: 'own-key' } });
+    try {
+      const page = (key: string) =>
+        fetch(`${own.url}/patient/consultation/details/public/7005?site_key=${key}`);
+      const reply = await page('own-key');
+      expect(reply.status).toBe(200);
+      expect(await reply.text()).toContain('documents-public-list/7005?site_key=own-key');
+      expect((await page(defaultSettings.siteKey)).status).toBe(403);
+      const list = await fetch(
+        `${own.url}/patient/consultation/documents-public-list/7005?site_key=own-key`,
+      );
+      expect(list.status).toBe(200);
+    } finally {
+      await own.close();
+    }
+  });
+
   test.each([
     '/static/media/images/header_med_cer.png',
     '/static/media/watermarkwhite.png',

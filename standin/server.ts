@@ -66,7 +66,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
     app.all(`${base}*`, createApiHandler(handlerOptions, region, base));
   }
   registerOutbox(app, state);
-  registerSitePages(app, state);
+  registerSitePages(app, state, settings);
   if (options.webDir) registerWebBuild(app, options.webDir);
   app.notFound((c) => c.text('Not found', 404));
 

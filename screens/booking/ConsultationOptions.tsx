@@ -53,12 +53,14 @@ export function ConsultationOptions(props: ConsultationOptionsProps) {
             style={styles.tickRow}
             testID={`consultationOptions.option.${position}`}
           >
-            <Checkbox
-              value={row.is_selected}
-              onValueChange={() => props.onClickChange(position)}
-              color={row.is_selected ? colors.brand : undefined}
-              testID={`consultationOptions.option.${position}.box`}
-            />
+            {/* The row takes the tap: a box of its own would flip the tick a second time. */}
+            <View pointerEvents="none">
+              <Checkbox
+                value={row.is_selected}
+                color={row.is_selected ? colors.brand : undefined}
+                testID={`consultationOptions.option.${position}.box`}
+              />
+            </View>
             <Text style={styles.optionLabel}>{optionLabel(row.value, currency)}</Text>
           </Pressable>
           {row.is_selected && (

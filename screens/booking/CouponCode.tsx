@@ -35,7 +35,7 @@ import { TextField } from '../../kit/TextField';
 import { openRoute } from '../../navigation/openRoute';
 import type { RootStackParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
-import { ConsultationOptions } from './ConsultationOptions';
+import { ConsultationOptions, sheetStyles } from './ConsultationOptions';
 import { EMPTY_CODE, PROCEED, couponVerdict, isEmptyCode } from './couponCheck';
 import { GatewayButtons } from './GatewayButtons';
 import { TransactionSuccessful, useHostedPayment } from './hostedPayment';
@@ -445,15 +445,6 @@ const styles = StyleSheet.create({
   subHeading: { fontSize: 16, fontFamily: fonts.semibold, color: colors.text },
   label: { fontSize: 16, color: colors.dark, fontFamily: fonts.regular },
   grey: { fontSize: 14, fontFamily: fonts.regular, color: colors.grey, marginBottom: 8 },
-  input: {
-    height: 45,
-    borderWidth: 1,
-    borderColor: colors.fieldBorder,
-    borderRadius: 7,
-    paddingHorizontal: 10,
-    fontSize: 14,
-    fontFamily: fonts.regular,
-    color: colors.text,
-  },
+  input: sheetStyles.input,
   bottom: { padding: 16, backgroundColor: colors.white },
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as SMS from 'expo-sms';
 import { Alert } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
@@ -9,6 +9,8 @@ import {
   createdConsultations,
   gone,
   logged,
+  openDashboard,
+  openScreen,
   routes,
   send,
   settledForm,
@@ -103,7 +105,7 @@ describe('region rules of the check', () => {
     await switches({ active: 'open' });
     await settledForm();
     expect(screen.queryByTestId('consultation.cert')).toBeNull();
-    await send();
+    send();
     expect(await screen.findByTestId('consultation.success')).toBeTruthy();
     expect(await logged('patient.has_active_consultation')).toEqual([]);
     const [request] = await logged('patient.create_consultation');
@@ -117,7 +119,7 @@ describe('the create request', () => {
 
   test('an empty short description is refused without a request', async () => {
     await settledForm();
-    await send('');
+    send('');
     expect(await screen.findByTestId('consultation.info')).toBeTruthy();
     expect(screen.getByTestId('consultation.info.description').props.children).toBe(
       'Please enter a short description.',
@@ -135,7 +137,7 @@ describe('the create request', () => {
     await settledForm();
     fireEvent.press(screen.getByTestId('consultation.type.old'));
     fireEvent.press(screen.getByTestId('consultation.cert.yes'));
-    await send('Rash');
+    send('Rash');
     expect(await screen.findByTestId('consultation.info')).toBeTruthy();
     expect(screen.getByTestId('consultation.info.description').props.children).toBe(
       'This coupon has been used.',
@@ -176,7 +178,7 @@ describe('the pre-payment', () => {
 
   async function toPayment() {
     await settledForm();
-    await send();
+    send();
     expect(await screen.findByTestId('consultation.payment')).toBeTruthy();
     expect(screen.getByTestId('consultation.payment.description').props.children).toBe(
       PAYMENT_TEXT,
@@ -281,4 +283,32 @@ describe('the pre-payment', () => {
       expect(await logged('patient.create_consultation')).toHaveLength(1);
     },
   );
+});
+
+test('the insurer list: three partners, each opening the form without coverage', async () => {
+  await signIn(SEED_USERS.demo);
+  await openDashboard();
+  openScreen('InsuranceCompanies');
+  expect(await screen.findByTestId('insurers.header.title')).toHaveTextContent(
+    'Select Payment Method',
+  );
+  ['Orbel', 'Quellix', 'Pernova Health Care'].forEach((label, index) =>
+    expect(within(screen.getByTestId(`insurers.row.${index}`)).getByText(label)).toBeTruthy(),
+  );
+  expect(screen.queryByTestId('insurers.row.3')).toBeNull();
+  fireEvent.press(screen.getByTestId('insurers.row.2'));
+  await screen.findByTestId('consultation.continue');
+  await gone('consultation.loading');
+  send('Check-up');
+  expect(await screen.findByTestId('consultation.success')).toBeTruthy();
+  expect(routes()).toEqual(['Login', 'Dashboard', 'InsuranceCompanies', 'CreateConsultation']);
+  const [request] = await logged('patient.create_consultation');
+  expect(Object.fromEntries(request.parts!)).toMatchObject({
+    type_of_payment: '',
+    code: '',
+    affiliate: '',
+    dependent: 'none',
+    quellix_member_id: '',
+  });
+  expect((await logged('patient.has_active_consultation'))[0].body).toEqual({ dependent_id: '' });
 });

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import RawAPI, { CONTACT_NUMBERS } from '../../backend';
 import type { ApiCallback, ApiResult } from '../../api/types';
@@ -64,7 +64,9 @@ describe('the open-consultation check with its 4000 ms timer', () => {
       .spyOn(RawAPI.patient, 'create_consultation')
       .mockImplementation((_form, cb) => void (created = cb));
     const answer = await openWithHeldCheck();
-    await send();
+    send();
+    // A second tap before the overlay is drawn sends nothing more.
+    fireEvent.press(screen.getByTestId('consultation.continue'));
     expect(create).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('consultation.loading')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1000));
@@ -94,7 +96,7 @@ describe('the open-consultation check with its 4000 ms timer', () => {
       }),
     );
     expect(screen.queryByTestId('consultation.loading')).toBeNull();
-    await send();
+    send();
     act(() => jest.advanceTimersByTime(5000));
     expect(screen.getByTestId('consultation.loading')).toBeTruthy();
   });

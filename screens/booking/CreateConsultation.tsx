@@ -6,7 +6,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
 } from 'react-native';
@@ -28,6 +27,7 @@ import {
   fonts,
   useReport,
 } from '../../kit';
+import { TextField } from '../../kit/TextField';
 import { openRoute, type StackNavigation } from '../../navigation/openRoute';
 import type { RootStackParamList } from '../../navigation/routes';
 import { pickDocument as openDocumentPicker } from '../../platform/documentPicker';
@@ -73,6 +73,8 @@ export function CreateConsultation() {
   const [modal_success, setModalSuccess] = useState(false);
   const report = useReport();
   const createSent = useRef(false);
+  // One create request at a time, also for a second tap before the overlay is drawn.
+  const creating = useRef(false);
 
   const is_ph = region !== 'other';
   const SET_SITE_URL = region === null ? '' : region === 'ph' ? SITE_URL : KENYA_SITE_URL;
@@ -115,6 +117,7 @@ export function CreateConsultation() {
   };
 
   const validate = () => {
+    if (creating.current) return;
     // The consultation already exists: it is paid for or cancelled, never created twice.
     if (prepayment.resume()) return;
     const problem = validateSubject(subject);
@@ -136,8 +139,10 @@ export function CreateConsultation() {
       else form.append(part.name, part.value);
     }
     createSent.current = true;
+    creating.current = true;
     setModalLoading(true);
     RawAPI.patient.create_consultation(form, (reply) => {
+      creating.current = false;
       setModalLoading(false);
       const verdict = judgeCreateReply(reply);
       if (verdict.kind === 'prepayment') prepayment.begin(reply);
@@ -167,14 +172,14 @@ export function CreateConsultation() {
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <Text style={styles.heading}>How are you feeling?</Text>
           <Text style={styles.label}>Short description of your concern *</Text>
-          <TextInput
+          <TextField
             value={subject}
             onChangeText={setSubject}
             style={styles.input}
             testID="consultation.subject"
           />
           <Text style={styles.label}>Please enter more details of your concern here</Text>
-          <TextInput
+          <TextField
             value={description}
             onChangeText={setDescription}
             multiline

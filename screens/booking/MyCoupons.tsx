@@ -142,6 +142,8 @@ export function MyCoupons({ navigation }: Props) {
 
   const list = (name: WalletList, cards: ReactNode[], top?: ReactNode) => (
     <ScrollView
+      // Each tab has a list of its own: the other tab's scroll offset is not carried over.
+      key={name}
       style={styles.list}
       contentContainerStyle={styles.listContent}
       onScroll={onScroll(name)}
@@ -398,7 +400,7 @@ const styles = StyleSheet.create({
   cardLeft: { flex: 1 },
   code: { fontSize: 16, fontFamily: fonts.semibold, color: colors.text },
   grey: { fontSize: 13, fontFamily: fonts.regular, color: colors.grey },
-  small: { fontSize: 13, fontFamily: fonts.regular, color: colors.text },
+  small: { flex: 1, fontSize: 13, fontFamily: fonts.regular, color: colors.text },
   status: { fontSize: 14, fontFamily: fonts.medium },
   amount: { fontSize: 14, fontFamily: fonts.semibold, color: colors.text },
   footer: {

@@ -1,16 +1,25 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { FlatList, StyleSheet, type ViewStyle } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import RawAPI, { RawSession, SITE_KEY, SITE_URL, storage } from '../../backend';
-import type { AccountLike } from '../../api/session';
-import type { ApiResult } from '../../api/types';
-import { AppNavigator, navigationRef } from '../../app/AppNavigator';
+import { SITE_KEY, SITE_URL, storage } from '../../backend';
+import { AppNavigator } from '../../app/AppNavigator';
 import { Dashboard } from '../../app/Dashboard';
-import { Placeholder } from '../../app/Placeholder';
-import { startStandin } from '../../jest/standin';
+import {
+  nav,
+  openStack,
+  routes,
+  signIn as signInAs,
+  stackScreens,
+  withStandin,
+} from '../../jest/appStack';
+import {
+  CONSULTATION_PAGE_SIZE,
+  DEMO_CONSULTATION_IDS,
+  STANDIN_APP_VERSION,
+} from '../../standin/consultationSeed';
 import { openRoute } from '../../navigation/openRoute';
-import { ROUTE_NAMES, type RouteName } from '../../navigation/routes';
-import { DEMO_CONSULTATION_IDS, STANDIN_APP_VERSION } from '../../standin/consultationSeed';
 import { SEED_USERS } from '../../standin/seed';
 import { ConsultationDialogs, type ConsultationDialogsProps } from './ConsultationDialogs';
 import { ADVERTISEMENT_DELAY_MS } from './notices';
@@ -26,62 +35,36 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 jest.mock('./ConsultationDialogs', () => ({ ConsultationDialogs: jest.fn(() => null) }));
 jest.mock('../../platform/storePage', () => ({ openStorePage: jest.fn(() => Promise.reject()) }));
 
-type Standin = Awaited<ReturnType<typeof startStandin>>;
+const standin = withStandin();
+const SCREENS = stackScreens({ Dashboard });
+
+async function signIn(user = SEED_USERS.demo) {
+  await signInAs(user);
+  await new Promise((done) => setTimeout(done, 0));
+}
+
 interface Logged {
   operation: string | null;
   query: Record<string, string>;
 }
 
-let standin: Standin;
-beforeAll(async () => {
-  standin = await startStandin();
-});
-afterAll(() => standin.close());
-
-beforeEach(async () => {
-  await standin.scenario();
-  await AsyncStorage.clear();
-});
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
 const switches = (body: unknown) =>
-  (globalThis as unknown as { fetch: typeof fetch }).fetch(`${standin.url}/__dashboard`, {
+  (globalThis as unknown as { fetch: typeof fetch }).fetch(`${standin().url}/__dashboard`, {
     method: 'POST',
     body: JSON.stringify(body),
   });
 
-const SCREENS = {
-  ...Object.fromEntries(ROUTE_NAMES.map((name) => [name, Placeholder])),
-  Dashboard,
-} as Record<RouteName, typeof Placeholder>;
-
-const call = (start: (cb: (result: ApiResult) => void) => void) =>
-  new Promise<ApiResult>((resolve) => start(resolve));
-
-async function signIn(user = SEED_USERS.demo) {
-  await storage.setItem('country', user.region);
-  const token = await call((cb) =>
-    RawAPI.credentials.login({ username: user.username, password: user.password }, cb),
-  );
-  await new Promise<void>((done) => RawSession.registerSessionToken(token as object, done));
-  const account = await call((cb) => RawAPI.patient.me(cb));
-  await new Promise((done) => RawSession.registerSessionAccount(account as AccountLike, done));
-  await new Promise((done) => setTimeout(done, 0));
-}
-
-const routes = () => navigationRef.getRootState()!.routes.map((route) => route.name);
-const nav = () => navigationRef as unknown as Parameters<typeof openRoute>[0];
-const logged = async () => (await standin.log()) as Logged[];
+const logged = async () => (await standin().log()) as Logged[];
 const requests = async (operation: string) =>
   (await logged()).filter((entry) => entry.operation === operation);
 
 async function openDashboard() {
-  const view = render(<AppNavigator screens={SCREENS} />);
-  await screen.findByTestId('placeholder.Login');
-  act(() => openRoute(nav(), 'Dashboard'));
+  const view = await openStack(SCREENS, 'Dashboard');
   await screen.findByTestId('history');
   return view;
 }
@@ -135,6 +118,26 @@ describe('the history list', () => {
     expect(pages).toEqual(['1', '2', '3']);
   });
 
+  test('a record that a shifted page repeats gets a card key of its own', async () => {
+    await signIn();
+    await openDashboard();
+    await screen.findByTestId(firstCard);
+    // A consultation made after page 1 moves every later record down by one on the server.
+    const held = standin().state.region('ph').consultations.get(SEED_USERS.demo.patientId)!;
+    held.unshift({ ...held[0], id: 7000 });
+    scrollToEnd();
+    await until(async () => (await requests('patient.get_consultation')).length === 2, 'page 2');
+    await until(() => !screen.queryByTestId('history.more'), 'the spinner to go');
+    const list = screen.UNSAFE_getByType(FlatList);
+    const rows = list.props.data as { id: number }[];
+    const repeated = DEMO_CONSULTATION_IDS[CONSULTATION_PAGE_SIZE - 1];
+    expect(rows.filter((row) => row.id === repeated)).toHaveLength(2);
+    // Two cells of one key would draw only one of the two cards.
+    const keys = rows.map((row, index) => list.props.keyExtractor(row, index));
+    expect(new Set(keys).size).toBe(rows.length);
+    expect(keys[0]).toBe(String(DEMO_CONSULTATION_IDS[0]));
+  });
+
   test('the sort button reverses the list and names the order; twice restores it', async () => {
     await signIn();
     await openDashboard();
@@ -152,7 +155,7 @@ describe('the history list', () => {
     await signIn();
     await openDashboard();
     await screen.findByTestId(firstCard);
-    await standin.fault({
+    await standin().fault({
       path: `patient/${SEED_USERS.demo.patientId}/consultations/`,
       kind: 'slow',
       ms: 1200,
@@ -229,7 +232,7 @@ describe('a card', () => {
 describe('the token-expired dialog', () => {
   test('a 401 on the list shows it; OK leaves only Login, with the region kept', async () => {
     await signIn();
-    await standin.fault({
+    await standin().fault({
       path: `patient/${SEED_USERS.demo.patientId}/consultations/`,
       kind: '401',
     });
@@ -319,6 +322,31 @@ describe('notices', () => {
   });
 });
 
+describe('the tab bar', () => {
+  test("keeps its full height above a phone's home indicator", async () => {
+    await signIn();
+    const insets = { top: 47, bottom: 34, left: 0, right: 0 };
+    render(
+      <SafeAreaProvider initialMetrics={{ insets, frame: { x: 0, y: 0, width: 390, height: 844 } }}>
+        <AppNavigator screens={SCREENS} />
+      </SafeAreaProvider>,
+    );
+    await screen.findByTestId('placeholder.Login');
+    act(() => openRoute(nav(), 'Dashboard'));
+    await screen.findByTestId(firstCard);
+    const bars = screen.UNSAFE_root!.findAll(
+      (node: { type: unknown; props: { style?: ViewStyle } }) => {
+        const style = StyleSheet.flatten(node.props.style);
+        return typeof node.type === 'string' && style?.paddingBottom === insets.bottom;
+      },
+    );
+    expect(bars.length).toBeGreaterThan(0);
+    const { height } = StyleSheet.flatten(bars[0].props.style);
+    // The icons and labels get the bar's own 60 points; the home indicator takes the rest.
+    expect(Number(height) - insets.bottom).toBeGreaterThanOrEqual(60);
+  });
+});
+
 describe('the consultation gate', () => {
   test('consultations off: the notice shows and nothing opens; the cross leaves the tab', async () => {
     await signIn();
@@ -346,7 +374,7 @@ describe('the consultation gate', () => {
     await signIn();
     await openDashboard();
     await screen.findByTestId(firstCard);
-    if (fault) await standin.fault(fault);
+    if (fault) await standin().fault(fault);
     fireEvent.press(screen.getByTestId('history.header.createConsultation'));
     expect(screen.getByTestId('history.gateLoading')).toBeTruthy();
     await until(() => routes().join() === 'Login,Dashboard,PaymentMethod', 'PaymentMethod');

@@ -24,6 +24,7 @@ import { ConsultationDialogs } from './ConsultationDialogs';
 import { detailsAddress, type ConsultationRecord } from './consultationRecord';
 import {
   INITIAL_LIST,
+  cardKeys,
   displayed,
   historyReducer,
   isCloseToBottom,
@@ -149,6 +150,11 @@ export function Consultation({ screenProps }: TabProps) {
   const logout = () => void signOut(navigation);
 
   const rows = useMemo(() => displayed(list), [list]);
+  const keys = useMemo(() => cardKeys(list.data), [list.data]);
+  const keyOf = useCallback(
+    (record: ConsultationRecord) => keys.get(record) ?? String(record.id),
+    [keys],
+  );
 
   const renderItem = useCallback(
     ({ item }: { item: ConsultationRecord }) => (
@@ -240,8 +246,6 @@ export function Consultation({ screenProps }: TabProps) {
     </View>
   );
 }
-
-const keyOf = (record: ConsultationRecord) => String(record.id);
 
 function SortButton({ newest, onPress }: { newest: boolean; onPress: () => void }) {
   return (

@@ -95,7 +95,14 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginTop: 10,
   },
-  chip: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
+  // A long status wraps inside its chip; the time keeps its one line.
+  chip: {
+    flexShrink: 1,
+    marginRight: 10,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+  },
   chipLabel: { fontSize: 12, fontFamily: fonts.semibold },
-  time: { fontSize: 12, fontFamily: fonts.regular, color: colors.grey },
+  time: { flexShrink: 0, fontSize: 12, fontFamily: fonts.regular, color: colors.grey },
 });

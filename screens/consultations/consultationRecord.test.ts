@@ -37,6 +37,8 @@ test.each([
   ['2026-12-26T11:50:00Z', '5 minutes ago'],
   ['2026-12-26T09:00:00Z', '3 hours ago'],
   ['2026-12-20T12:00:00Z', '6 days ago'],
+  // The server's clock a little ahead of the phone's: still a change in the past.
+  ['2026-12-26T11:57:20Z', 'a few seconds ago'],
   ['not a date', ''],
   [null, ''],
 ])('changed at %p reads %p', (updateAt, words) => {

@@ -55,7 +55,9 @@ export function assigneeName(assignee: unknown): string | null {
 export function changedAgo(updateAt: unknown, now: Date = new Date()): string {
   if (typeof updateAt !== 'string' && typeof updateAt !== 'number') return '';
   const time = dayjs(updateAt);
-  return time.isValid() ? time.from(now) : '';
+  if (!time.isValid()) return '';
+  // A server clock ahead of the phone's would tell a past change "in 2 minutes".
+  return (time.isAfter(now) ? dayjs(now) : time).from(now);
 }
 
 /** The address of a consultation's public details page on the primary site. */

@@ -82,6 +82,23 @@ export function historyReducer(state: HistoryList, action: HistoryAction): Histo
 export const displayed = (state: Pick<HistoryList, 'data' | 'sort_newest'>) =>
   state.sort_newest ? state.data : [...state.data].reverse();
 
+/**
+ * A list key for each loaded record: its id, and a count after it for a repeat. A page
+ * that shifted on the server (a consultation made or changed since the page before)
+ * repeats a record, and two cards of one key would lose one of them.
+ */
+export function cardKeys(data: readonly ConsultationRecord[]): WeakMap<ConsultationRecord, string> {
+  const seen = new Map<string, number>();
+  const keys = new WeakMap<ConsultationRecord, string>();
+  for (const record of data) {
+    const id = String(record.id);
+    const repeats = seen.get(id) ?? 0;
+    seen.set(id, repeats + 1);
+    keys.set(record, repeats === 0 ? id : `${id}~${repeats}`);
+  }
+  return keys;
+}
+
 /** A scroll report close enough to the end that the next page should load. */
 export function isCloseToBottom({
   layoutMeasurement,

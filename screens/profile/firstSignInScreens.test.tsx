@@ -1,15 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import RawAPI, { RawSession, storage } from '../../backend';
-import { SignOutKeys, type AccountLike } from '../../api/session';
-import type { ApiResult } from '../../api/types';
-import { AppNavigator, navigationRef } from '../../app/AppNavigator';
-import { openRoute } from '../../navigation/openRoute';
-import { Placeholder } from '../../app/Placeholder';
-import { ROUTE_NAMES, type RouteName } from '../../navigation/routes';
-import { startStandin } from '../../jest/standin';
+import { storage } from '../../backend';
+import { SignOutKeys } from '../../api/session';
+import { type RouteName } from '../../navigation/routes';
+import { openStack, routes, signIn, stackScreens, withStandin } from '../../jest/appStack';
 import { ageOn, calendarDateOf, formatCalendarDate, todayCalendarDate } from '../../kit/dates';
 import { SEED_USERS, type SeedUser } from '../../standin/seed';
 import { EmergencyContact } from './EmergencyContact';
@@ -17,7 +13,9 @@ import { PersonalInformation } from './PersonalInformation';
 
 jest.mock('../../platform/origin', () => jest.requireActual('../../jest/standin').originMock());
 
-type Standin = Awaited<ReturnType<typeof startStandin>>;
+const standin = withStandin();
+const SCREENS = stackScreens({ PersonalInformation, EmergencyContact });
+
 interface Logged {
   operation: string | null;
   method: string;
@@ -25,37 +23,7 @@ interface Logged {
   parts?: [string, unknown][];
 }
 
-let standin: Standin;
-beforeAll(async () => {
-  standin = await startStandin();
-});
-afterAll(() => standin.close());
-
-beforeEach(async () => {
-  await standin.scenario();
-  await AsyncStorage.clear();
-});
 afterEach(() => jest.restoreAllMocks());
-
-const SCREENS = {
-  ...Object.fromEntries(ROUTE_NAMES.map((name) => [name, Placeholder])),
-  PersonalInformation,
-  EmergencyContact,
-} as Record<RouteName, typeof Placeholder>;
-
-const call = (start: (cb: (result: ApiResult) => void) => void) =>
-  new Promise<ApiResult>((resolve) => start(resolve));
-
-/** Signs a seeded patient in as the sign-in screen does: token, then account, stored. */
-async function signIn(user: SeedUser) {
-  await storage.setItem('country', user.region);
-  const token = await call((cb) =>
-    RawAPI.credentials.login({ username: user.username, password: user.password }, cb),
-  );
-  await new Promise<void>((done) => RawSession.registerSessionToken(token as object, done));
-  const account = await call((cb) => RawAPI.patient.me(cb));
-  await new Promise((done) => RawSession.registerSessionAccount(account as AccountLike, done));
-}
 
 /** Stores the patient record as the later steps leave it: both first-sign-in steps done. */
 async function markStepsDone() {
@@ -66,14 +34,10 @@ async function markStepsDone() {
   );
 }
 
-const routes = () => navigationRef.getRootState()!.routes.map((route) => route.name);
-const nav = () => navigationRef as unknown as Parameters<typeof openRoute>[0];
-const requests = async () => ((await standin.log()) as Logged[]).map((entry) => entry.operation);
+const requests = async () => ((await standin().log()) as Logged[]).map((entry) => entry.operation);
 
 async function open(...path: RouteName[]) {
-  render(<AppNavigator screens={SCREENS} />);
-  await screen.findByTestId('placeholder.Login');
-  for (const name of path) act(() => openRoute(nav(), name as 'Dashboard'));
+  await openStack(SCREENS, ...path);
 }
 
 /** Waits until the screen's load is over: the loading overlay is gone. */
@@ -133,7 +97,7 @@ describe('"OK" after saving personal information', () => {
       expect(routes()).toEqual(['Login', 'PersonalInformation', 'EmergencyContact']),
     );
     await settled('emergency');
-    const log = (await standin.log()) as Logged[];
+    const log = (await standin().log()) as Logged[];
     const save = log.find((entry) => entry.operation === 'patient.medical_profile_patch');
     expect(save?.parts?.map(([name]) => name)).toHaveLength(20);
   });
@@ -174,7 +138,7 @@ describe('"OK" after saving the emergency contact', () => {
       update_info: true,
       update_emergency: true,
     });
-    const log = (await standin.log()) as Logged[];
+    const log = (await standin().log()) as Logged[];
     expect(
       log.find((entry) => entry.operation === 'patient.emergency_contact_patch')?.body,
     ).toEqual({
@@ -339,7 +303,7 @@ describe('the phone dialog', () => {
 describe('a form that has not loaded its record', () => {
   test('refuses to save, shows the error and loads again on "OK"', async () => {
     await signIn(SEED_USERS.complete);
-    await standin.fault({ path: 'me/details/', kind: '500', times: 1 });
+    await standin().fault({ path: 'me/details/', kind: '500', times: 1 });
     await open('Dashboard', 'PersonalInformation');
     expect(await screen.findByTestId('personal.info.description')).toHaveTextContent(
       'A server error has occurred. Please try again later.',
@@ -358,13 +322,13 @@ describe('a form that has not loaded its record', () => {
   test('whose company list failed too shows the account error, then the company error', async () => {
     await signIn(SEED_USERS.complete);
     const unavailable = 'The company list is unavailable.';
-    await standin.fault({
+    await standin().fault({
       path: 'company/',
       kind: 'fields',
       fields: { name: [unavailable] },
       times: 1,
     });
-    await standin.fault({ path: 'me/details/', kind: '500', times: 1 });
+    await standin().fault({ path: 'me/details/', kind: '500', times: 1 });
     await open('Dashboard', 'PersonalInformation');
     expect(await screen.findByTestId('personal.info.description')).toHaveTextContent(
       'A server error has occurred. Please try again later.',

@@ -7,6 +7,9 @@ import { tokenOperation, type Operation, type Reply, type TokenContext } from '.
 const GATEWAYS = { ph: ['paypal', 'bux'], kenya: ['paypal', 'gcom'] } as const;
 const GATEWAY_NAMES: Record<string, string> = { paypal: 'Paypal', bux: 'Bux', gcom: 'Gcom' };
 
+/** Most coupons one option may buy at once: paying issues one coupon each. */
+export const MAX_QUANTITY = 100;
+
 /** The whole part of a price, as the backend totals it. */
 const whole = (amount: string) => parseInt(amount.replace(/,/g, ''), 10);
 
@@ -38,6 +41,10 @@ function requestPayment(ctx: TokenContext): Reply {
       const quantity = entry?.quantity;
       if (!option || !Number.isInteger(quantity) || (quantity as number) <= 0) {
         errors.add('option', 'Invalid consultation option.');
+        break;
+      }
+      if ((quantity as number) > MAX_QUANTITY) {
+        errors.add('option', `Ensure each quantity is at most ${MAX_QUANTITY}.`);
         break;
       }
       lines.push({ option, quantity: quantity as number });
@@ -152,7 +159,10 @@ export const bookingOperations: Operation[] = [
   ),
   tokenOperation('patient.discount_code', 'GET', 'patient/discount-code/', (ctx) => {
     const typed = ctx.query.get('discount_code') ?? '';
-    const discount = bookingData(ctx.region, ctx.data).discounts.get(typed.toUpperCase());
+    const discounts = bookingData(ctx.region, ctx.data).discounts;
+    // The code as the check returned it is taken too: the next purchase checks it again.
+    const discount =
+      discounts.get(typed.toUpperCase()) ?? [...discounts.values()].find((d) => d.code === typed);
     if (!discount)
       return ok({ is_valid: false, message: 'Discount code is invalid or has expired.' });
     const { code, name, percentage } = discount;

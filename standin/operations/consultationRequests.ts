@@ -114,8 +114,8 @@ function hasActiveConsultation({ account, body, data, region }: TokenContext): R
     return invalid('dependent_id', 'A valid integer is required.');
   }
   const { active } = deskOf(data, region).switches;
-  const latest = consultationsOf(data, region, account.patient.id)[0];
-  const consultationId = latest?.id ?? 4321;
+  // The patient's newest consultation stands for the open or the stale one.
+  const consultationId = data.consultations.get(account.patient.id)?.[0]?.id ?? 4321;
   const { first_name, last_name } = account.user;
   if (active === 'open') {
     return ok({

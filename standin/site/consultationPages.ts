@@ -1,6 +1,6 @@
 import type { Context } from 'hono';
 
-import { defaultSettings } from '../../api/settings';
+import type { BuildSettings } from '../../api/settings';
 import { documentSetById } from '../medicalDocuments';
 import type { Assignee, Consultation } from '../model';
 import type { StandinState } from '../state';
@@ -36,10 +36,10 @@ const STATUS_LABELS: Record<string, string> = {
 };
 
 /** The consultation's id from the path, or null; a key that is not the site's gets 403. */
-function checked(c: Context): { id: string } | Response {
+function checked(c: Context, siteKey: string): { id: string } | Response {
   const id = c.req.param('id') ?? '';
   if (!/^\d+$/.test(id)) return c.html(page('Not found', '<p>Not found.</p>'), 404);
-  if (c.req.query('site_key') !== defaultSettings.siteKey) {
+  if (c.req.query('site_key') !== siteKey) {
     return c.html(page('Forbidden', '<p>This page needs a valid site key.</p>'), 403);
   }
   return { id };
@@ -59,8 +59,8 @@ function seeded(state: StandinState, id: string): Consultation | undefined {
 const assignee = (person: Assignee | '' | null, title: string) =>
   person && person.user ? `${title}${person.user.first_name} ${person.user.last_name}` : '';
 
-function details(c: Context, state: StandinState): Response {
-  const found = checked(c);
+function details(c: Context, state: StandinState, settings: BuildSettings): Response {
+  const found = checked(c, settings.siteKey);
   if (found instanceof Response) return found;
   const record = seeded(state, found.id);
   const set = documentSetById('ph', found.id) ?? documentSetById('kenya', found.id);
@@ -78,7 +78,7 @@ function details(c: Context, state: StandinState): Response {
           : '',
     ],
   ];
-  const link = `/${DOCUMENTS}${found.id}?site_key=${encodeURIComponent(defaultSettings.siteKey)}`;
+  const link = `/${DOCUMENTS}${found.id}?site_key=${encodeURIComponent(settings.siteKey)}`;
   return c.html(
     page(
       `Consultation #${found.id}`,
@@ -91,8 +91,8 @@ function details(c: Context, state: StandinState): Response {
   );
 }
 
-function documentsList(c: Context): Response {
-  const found = checked(c);
+function documentsList(c: Context, _state: StandinState, settings: BuildSettings): Response {
+  const found = checked(c, settings.siteKey);
   if (found instanceof Response) return found;
   return c.html(
     page(

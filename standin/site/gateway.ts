@@ -83,7 +83,9 @@ function finish(outcome: 'paid' | 'cancelled') {
       if (outcome === 'paid') payment.onPaid();
     }
     const base = SITE_BASES[payment.region];
-    const target = outcome === 'paid' ? 'paypal/success' : 'paypal/cancel';
+    // A payment already closed returns to the page of how it closed: a cancelled one never
+    // reaches the success page through a second form sent.
+    const target = payment.state === 'paid' ? 'paypal/success' : 'paypal/cancel';
     return c.redirect(`${base}${target}?paymentId=${payment.id}`, 303);
   };
 }

@@ -1,11 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 
-import RawAPI, { RawSession, storage } from '../../../backend';
-import type { AccountLike } from '../../../api/session';
-import type { ApiResult } from '../../../api/types';
-import { startStandin } from '../../../jest/standin';
+import { storage } from '../../../backend';
+import { signIn, withStandin } from '../../../jest/appStack';
 import { printPage } from '../../../platform/print';
 import { shareFile } from '../../../platform/share';
 import { SEED_USERS } from '../../../standin/seed';
@@ -22,39 +19,22 @@ jest.mock('../../../platform/share', () => ({ shareFile: jest.fn() }));
 const print = printPage as jest.MockedFunction<typeof printPage>;
 const share = shareFile as jest.MockedFunction<typeof shareFile>;
 
-type Standin = Awaited<ReturnType<typeof startStandin>>;
 interface Logged {
   operation: string | null;
   query: Record<string, string>;
 }
 
-let standin: Standin;
-beforeAll(async () => {
-  standin = await startStandin();
-});
-afterAll(() => standin.close());
-
-const call = (start: (cb: (result: ApiResult) => void) => void) =>
-  new Promise<ApiResult>((resolve) => start(resolve));
+const standin = withStandin();
 
 beforeEach(async () => {
-  await standin.scenario();
-  await AsyncStorage.clear();
   print.mockReset().mockResolvedValue('file:///cache/Print/document.pdf');
   share.mockReset().mockResolvedValue(undefined);
-  const { demo } = SEED_USERS;
-  await storage.setItem('country', demo.region);
-  const token = await call((cb) =>
-    RawAPI.credentials.login({ username: demo.username, password: demo.password }, cb),
-  );
-  await new Promise<void>((done) => RawSession.registerSessionToken(token as object, done));
-  const account = await call((cb) => RawAPI.patient.me(cb));
-  await new Promise((done) => RawSession.registerSessionAccount(account as AccountLike, done));
-  await fetch(`${standin.url}/__log`, { method: 'DELETE' });
+  await signIn(SEED_USERS.demo);
+  await fetch(`${standin().url}/__log`, { method: 'DELETE' });
 });
 
 const entryOf = (kind: DocumentKind) => DOCUMENT_KINDS.find((entry) => entry.kind === kind)!;
-const requests = async () => (await standin.log()) as Logged[];
+const requests = async () => (await standin().log()) as Logged[];
 const pageHtml = () =>
   (screen.UNSAFE_getByType(NativeWebView).props.source as { html: string }).html;
 
@@ -92,7 +72,7 @@ describe('reply sorting', () => {
   });
 
   test('a failed request shows the short line', async () => {
-    await standin.fault({ path: '*', kind: '500' });
+    await standin().fault({ path: '*', kind: '500' });
     await show('prescription', 7005);
     expect(screen.getByText('The document could not be loaded.')).toBeTruthy();
   });
@@ -135,7 +115,7 @@ describe('Download', () => {
 
 describe('the laboratory screen', () => {
   test('downloads without the reminder before its account reply and with it after', async () => {
-    await standin.fault({ path: 'me/details/', kind: 'slow', ms: 1200, times: 1 });
+    await standin().fault({ path: 'me/details/', kind: 'slow', ms: 1200, times: 1 });
     await show('lab_request', 7005);
     expect(pageHtml()).not.toContain('Reminder');
     fireEvent.press(screen.getByTestId('documents.lab_request.download'));
@@ -155,7 +135,7 @@ describe('the laboratory screen', () => {
 
   test('a failed account reply stores nothing and leaves no reminder', async () => {
     await storage.removeItem('patient');
-    await standin.fault({ path: 'me/details/', kind: '500' });
+    await standin().fault({ path: 'me/details/', kind: '500' });
     await show('lab_request', 7005);
     await waitFor(async () =>
       expect((await requests()).map((entry) => entry.operation)).toContain('patient.me'),

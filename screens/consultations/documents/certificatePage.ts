@@ -1,4 +1,4 @@
-import { signatureBlock, UNDERSCORES, type PageBuilder } from './documentPages';
+import { PRINT_BACKGROUNDS, signatureBlock, UNDERSCORES, type PageBuilder } from './documentPages';
 import { dependentOf, field, getAge, getGender, getName, plain, setDate } from './documentText';
 import { attribute, cssUrl, escapeHtml, httpAddress } from './html';
 
@@ -88,7 +88,7 @@ export const certificatePage: PageBuilder = (record, { settings }) => {
   ];
   return (
     '<!DOCTYPE html><html lang="en"><head><meta charset="UTF-8"></head>' +
-    '<body style="margin:0 10px;padding:0;background-color:#ffffff;">' +
+    `<body style="margin:0 10px;padding:0;background-color:#ffffff;${PRINT_BACKGROUNDS}">` +
     banner(settings.CERTIFICATE_HEADER_IMAGE_URL) +
     `<table style="margin-top:40px;width:100%;table-layout:fixed;border-spacing:0;font-size:14px;${tableBackground}"><tr>` +
     `<td style="vertical-align:top;padding:0 32px;overflow-wrap:anywhere;word-wrap:break-word;">${cell.join('')}</td>` +

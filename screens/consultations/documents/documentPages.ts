@@ -16,6 +16,9 @@ const VIEWPORT =
 
 const HEADING = 'font-weight:bold;color:#00a1dd;margin:0;padding:0;';
 
+/** A browser's print dialog drops backgrounds (watermark, footer band) unless asked to keep them. */
+export const PRINT_BACKGROUNDS = '-webkit-print-color-adjust:exact;print-color-adjust:exact;';
+
 const e = (value: unknown) => escapeHtml(plain(value));
 
 const picture = (address: unknown, style: string, size = '') => {
@@ -137,7 +140,7 @@ function documentPage(shape: PageShape, record: unknown, { settings, membership 
       : '',
   ];
   return (
-    `<!DOCTYPE html><html lang="en"><head>${head}</head><body style="margin:0;padding:0;">` +
+    `<!DOCTYPE html><html lang="en"><head>${head}</head><body style="margin:0;padding:0;${PRINT_BACKGROUNDS}">` +
     '<div style="margin:0 20px;padding:0;background-color:#ffffff;">' +
     `<div style="text-align:center;"><div style="width:100%;">${picture(settings.DOCUMENT_HEADER_IMAGE_URL, 'width:100%;height:100%;object-fit:contain;')}</div></div>` +
     `<table style="margin-top:40px;width:100%;table-layout:fixed;border-collapse:collapse;border-spacing:0;font-size:14px;${sheetBackground}"><tr>` +

@@ -1,0 +1,71 @@
+// What the component tests that walk the application's stack share: a stand-in reset before
+// each test, a patient signed in as the sign-in screen does it, and the stack itself.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import RawAPI, { RawSession, storage } from '../backend';
+import type { AccountLike } from '../api/session';
+import type { ApiCallback, ApiResult } from '../api/types';
+import { AppNavigator, navigationRef } from '../app/AppNavigator';
+import { Placeholder } from '../app/Placeholder';
+import { openRoute } from '../navigation/openRoute';
+import { ROUTE_NAMES, type RouteName } from '../navigation/routes';
+import type { SeedUser } from '../standin/seed';
+import { startStandin } from './standin';
+
+export type Standin = Awaited<ReturnType<typeof startStandin>>;
+
+/** One stand-in for the test file, reset (with the device storage) before each test. */
+export function withStandin(): () => Standin {
+  let standin: Standin | undefined;
+  beforeAll(async () => {
+    standin = await startStandin();
+  });
+  afterAll(() => standin?.close());
+  beforeEach(async () => {
+    await standin!.scenario();
+    await AsyncStorage.clear();
+  });
+  return () => standin!;
+}
+
+/** A backend operation's one result, as a promise. */
+export const call = (start: (cb: ApiCallback) => void) =>
+  new Promise<ApiResult>((resolve) => start(resolve));
+
+/** Signs a seeded patient in as the sign-in screen does: region, token, then account, stored. */
+export async function signIn(user: SeedUser) {
+  await storage.setItem('country', user.region);
+  const token = await call((cb) =>
+    RawAPI.credentials.login({ username: user.username, password: user.password }, cb),
+  );
+  await new Promise<void>((done) => RawSession.registerSessionToken(token as object, done));
+  const account = await call((cb) => RawAPI.patient.me(cb));
+  await new Promise((done) => RawSession.registerSessionAccount(account as AccountLike, done));
+}
+
+/** Every route a placeholder, but for the screens under test. */
+export const stackScreens = (built: Partial<Record<RouteName, ComponentType<never>>>) =>
+  ({
+    ...Object.fromEntries(ROUTE_NAMES.map((name) => [name, Placeholder])),
+    ...built,
+  }) as Record<RouteName, typeof Placeholder>;
+
+export const nav = () => navigationRef as unknown as Parameters<typeof openRoute>[0];
+export const routes = () => navigationRef.getRootState()!.routes.map((route) => route.name);
+export const currentParams = () => {
+  const state = navigationRef.getRootState()!;
+  return state.routes[state.index].params;
+};
+
+/** The stack at `Login` (a placeholder), then each route of `path` opened in turn. */
+export async function openStack(
+  screens: Record<RouteName, typeof Placeholder>,
+  ...path: RouteName[]
+) {
+  const view = render(<AppNavigator screens={screens} />);
+  await screen.findByTestId('placeholder.Login');
+  for (const name of path) act(() => openRoute(nav(), name as 'Dashboard'));
+  return view;
+}
