@@ -1,8 +1,11 @@
 import { Platform } from 'react-native';
-// The phone's own form, whose parts carry the headers its native client reads.
-import RNFormData from 'react-native/Libraries/Network/FormData';
 
 import { appendFile } from './upload';
+
+// The phone's own form, whose parts carry the headers its native client reads.
+const RNFormData: new () => FormData = jest.requireActual(
+  'react-native/Libraries/Network/FormData',
+).default;
 
 type Part = { headers: Record<string, string>; uri?: string };
 const parts = (form: FormData) => (form as unknown as { getParts(): Part[] }).getParts();
@@ -16,7 +19,7 @@ test.each([
   ['ios', 'file/', 'file/'],
 ])('%s: a part typed %j goes as %j, read from its uri', (os, type, sent) => {
   jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
-  const form = new RNFormData() as unknown as FormData;
+  const form = new RNFormData();
   appendFile(form, 'consultation_files', { uri: 'file:///cache/README', name: 'README', type });
   const [part] = parts(form);
   expect(part.headers['content-type']).toBe(sent);
