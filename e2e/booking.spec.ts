@@ -113,6 +113,11 @@ test('a purchase with two options and a discount is paid on the hosted page and 
   });
   const [discount] = logged(await standin.log(), 'patient.discount_code');
   expect(discount.query.discount_code).toBe('save10');
+
+  // The hosted page moved inside its frame: one Back still closes the wallet.
+  await page.goBack();
+  await expect(page.getByTestId('myCoupons.header.title')).toHaveCount(0);
+  await expect(page.getByTestId('couponCode.continue')).toBeVisible();
 });
 
 test('a discount code with blanks and an ampersand reaches the backend whole', async ({
