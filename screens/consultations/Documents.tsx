@@ -4,7 +4,7 @@ import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { CloseIcon, colors, fonts } from '../../kit';
 import { useFrameSize } from '../../platform/frame';
 import { DocumentScreen } from './documents/DocumentScreen';
-import { DOCUMENT_KINDS, kindAt, type DocumentKindEntry } from './documents/documentKinds';
+import { DOCUMENT_KINDS, kindAt } from './documents/documentKinds';
 
 export interface DocumentsProps {
   visible: boolean;
@@ -17,7 +17,6 @@ export interface DocumentsProps {
 export default function Documents({ visible, onClose, id }: DocumentsProps) {
   const [selected_tab, setSelectedTab] = useState(0);
   const { width } = useFrameSize();
-  const selectTab = (tab: DocumentKindEntry) => setSelectedTab(DOCUMENT_KINDS.indexOf(tab));
   const entry = kindAt(selected_tab);
   const strip = useRef<ScrollView>(null);
   // A later showing opens on the tab chosen last: bring it into view.
@@ -49,7 +48,7 @@ export default function Documents({ visible, onClose, id }: DocumentsProps) {
                   key={tab.kind}
                   accessibilityRole="tab"
                   accessibilityState={{ selected: chosen }}
-                  onPress={() => selectTab(tab)}
+                  onPress={() => setSelectedTab(index)}
                   onLayout={(event) => revealChosen(index, event.nativeEvent.layout.x)}
                   style={styles.tab}
                   testID={`documents.tab.${tab.kind}`}

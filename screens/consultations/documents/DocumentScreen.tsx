@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   ScrollView,
@@ -66,13 +66,16 @@ export function DocumentScreen({ id: givenId, entry }: DocumentScreenProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const source = (record: Record<string, unknown>) =>
-    entry.build(record, { settings: DOCUMENT_PAGE_SETTINGS, membership });
+  // Built once per reply (and membership), not on every render such as the overlay's.
+  const page = useMemo(
+    () => (data ? entry.build(data, { settings: DOCUMENT_PAGE_SETTINGS, membership }) : null),
+    [data, entry, membership],
+  );
 
   const download = () => {
-    if (!data) return;
+    if (page === null) return;
     setModalLoading(true);
-    void saveToFile(source(data), DOWNLOAD_PARTS).then(() => {
+    void saveToFile(page, DOWNLOAD_PARTS).then(() => {
       if (alive.current) setModalLoading(false);
     });
   };
@@ -90,7 +93,7 @@ export function DocumentScreen({ id: givenId, entry }: DocumentScreenProps) {
         <Text style={styles.none} testID={`${testID}.none`}>
           Not Requested
         </Text>
-      ) : unusable || !data ? (
+      ) : unusable || page === null ? (
         <Text style={styles.failed} testID={`${testID}.failed`}>
           The document could not be loaded.
         </Text>
@@ -105,7 +108,7 @@ export function DocumentScreen({ id: givenId, entry }: DocumentScreenProps) {
             <Text style={styles.downloadText}>Download</Text>
           </TouchableOpacity>
           <WebView
-            source={{ html: source(data) }}
+            source={{ html: page }}
             javaScriptEnabled={false}
             scalesPageToFit={false}
             style={[styles.page, { height: entry.height }]}

@@ -1,3 +1,4 @@
+import { calendarDateOf, isCalendarDate, type CalendarDate } from '../../../kit/dates';
 import { escapeHtml } from './html';
 
 /** A JSON object as the backend sent it; fields are read defensively. */
@@ -66,28 +67,20 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 const ISO_8601 =
   /^(\d{4})-(\d{2})-(\d{2})(?:[Tt](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(?:([Zz])|([+-])(\d{2}):?(\d{2}))?)?$/;
 
-const daysIn = (year: number, month: number) => new Date(Date.UTC(year, month, 0)).getUTCDate();
-
 /** The day an ISO 8601 text falls on in the phone's time zone, or null. */
-export function localDayOf(text: string): { year: number; month: number; day: number } | null {
+export function localDayOf(text: string): CalendarDate | null {
   const m = ISO_8601.exec(text.trim());
   if (!m) return null;
-  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  if (month < 1 || month > 12 || day < 1 || day > daysIn(year, month)) return null;
+  const date = { year: Number(m[1]), month: Number(m[2]), day: Number(m[3]) };
+  const [hours, minutes, seconds] = [Number(m[4] ?? 0), Number(m[5] ?? 0), Number(m[6] ?? 0)];
+  if (!isCalendarDate(date) || hours > 23 || minutes > 59 || seconds > 59) return null;
   // A date alone, or a time without a zone, is already the phone's own day.
-  if (m[4] === undefined || (m[8] === undefined && m[9] === undefined)) {
-    const [hours, minutes, seconds] = [Number(m[4] ?? 0), Number(m[5] ?? 0), Number(m[6] ?? 0)];
-    if (hours > 23 || minutes > 59 || seconds > 59) return null;
-    return { year, month, day };
-  }
-  const [hours, minutes, seconds] = [Number(m[4]), Number(m[5]), Number(m[6] ?? 0)];
-  if (hours > 23 || minutes > 59 || seconds > 59) return null;
+  if (m[8] === undefined && m[9] === undefined) return date;
+  if (Number(m[10] ?? 0) > 23 || Number(m[11] ?? 0) > 59) return null;
   const offsetMinutes =
     m[9] === undefined ? 0 : (m[9] === '-' ? -1 : 1) * (Number(m[10]) * 60 + Number(m[11]));
-  if (Number(m[10] ?? 0) > 23 || Number(m[11] ?? 0) > 59) return null;
-  const utc = Date.UTC(year, month - 1, day, hours, minutes, seconds) - offsetMinutes * 60_000;
-  const local = new Date(utc);
-  return { year: local.getFullYear(), month: local.getMonth() + 1, day: local.getDate() };
+  const utc = Date.UTC(date.year, date.month - 1, date.day, hours, minutes, seconds);
+  return calendarDateOf(new Date(utc - offsetMinutes * 60_000));
 }
 
 /** "Mar 05, 2024"; the empty text for what cannot be read as ISO 8601. */

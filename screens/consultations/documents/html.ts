@@ -1,3 +1,5 @@
+import { isHttpUrl } from '../../../platform/webViewTypes';
+
 /** Text for an HTML page: safe between tags and inside quoted attribute values. */
 export function escapeHtml(text: string): string {
   return text
@@ -10,7 +12,7 @@ export function escapeHtml(text: string): string {
 
 /** An address a page may load or link to: http(s) only, else null. */
 export function httpAddress(value: unknown): string | null {
-  return typeof value === 'string' && /^https?:\/\//i.test(value) ? value : null;
+  return isHttpUrl(value) ? (value as string) : null;
 }
 
 /** A `src` or `href` value, escaped for its double-quoted attribute. */
