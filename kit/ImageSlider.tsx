@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import {
   Image,
   ScrollView,
@@ -36,6 +36,8 @@ export function ImageSlider({
 }: ImageSliderProps) {
   const [index, setIndex] = useState(0);
   const scroller = useRef<ScrollView>(null);
+  // One style object for the slider and every slide.
+  const size = useMemo(() => ({ width, height }), [width, height]);
 
   const show = (next: number) => {
     if (next === index || next < 0 || next >= images.length) return;
@@ -53,7 +55,7 @@ export function ImageSlider({
   };
 
   return (
-    <View style={{ width, height }} testID={testID}>
+    <View style={size} testID={testID}>
       <ScrollView
         ref={scroller}
         horizontal
@@ -61,21 +63,17 @@ export function ImageSlider({
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        style={{ width, height }}
+        style={size}
       >
         {images.map((image, i) =>
           image === null ? (
-            <View
-              key={i}
-              style={[styles.blank, { width, height }]}
-              testID={`${testID}.slide.${i}`}
-            />
+            <View key={i} style={[styles.blank, size]} testID={`${testID}.slide.${i}`} />
           ) : (
             <Image
               key={i}
               source={{ uri: image }}
               resizeMode="cover"
-              style={{ width, height }}
+              style={size}
               testID={`${testID}.slide.${i}`}
             />
           ),

@@ -4,6 +4,7 @@ import { manyConsultations, NOTICE_SETS } from './consultationSeed';
 import type { NoticeSet, Region } from './model';
 import { SEED_USERS } from './seed';
 import type { StandinState } from './state';
+import { jsonBody } from './switches';
 
 /**
  * POST /__dashboard, applied to both regions until the next scenario reset:
@@ -83,13 +84,8 @@ export function applyDashboardSwitches(state: StandinState, switches: DashboardS
 
 export function registerDashboardSwitches(app: Hono, state: StandinState): void {
   app.post('/__dashboard', async (c) => {
-    let body: unknown = {};
-    try {
-      const text = await c.req.text();
-      body = text.trim() === '' ? {} : JSON.parse(text);
-    } catch {
-      return c.json({ error: { body: ['JSON parse error.'] } }, 400);
-    }
+    const body = await jsonBody(c.req.raw);
+    if (body === undefined) return c.json({ error: { body: ['JSON parse error.'] } }, 400);
     const parsed = parseDashboardSwitches(body);
     if ('errors' in parsed) return c.json({ error: parsed.errors }, 400);
     applyDashboardSwitches(state, parsed.switches);

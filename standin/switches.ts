@@ -5,7 +5,8 @@ import { parseFaultSwitch } from './faults';
 import { SCENARIOS, isScenarioName } from './seed';
 import type { StandinState } from './state';
 
-async function jsonBody(request: Request): Promise<unknown> {
+/** A switch's JSON body: {} when empty, undefined when it does not parse. */
+export async function jsonBody(request: Request): Promise<unknown> {
   const text = await request.text();
   if (text.trim() === '') return {};
   try {

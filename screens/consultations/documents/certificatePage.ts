@@ -1,6 +1,12 @@
-import { PRINT_BACKGROUNDS, signatureBlock, UNDERSCORES, type PageBuilder } from './documentPages';
+import {
+  PRINT_BACKGROUNDS,
+  picture,
+  signatureBlock,
+  UNDERSCORES,
+  type PageBuilder,
+} from './documentPages';
 import { dependentOf, field, getAge, getGender, getName, plain, setDate } from './documentText';
-import { attribute, cssUrl, escapeHtml, httpAddress } from './html';
+import { cssUrl, escapeHtml, httpAddress } from './html';
 
 /** The subject line: a dependent's name and age, else the account holder's name. */
 export function getInfo(record: unknown): string {
@@ -39,10 +45,8 @@ const PURPOSE =
 
 const INDENT = '&nbsp; &nbsp; &nbsp; &nbsp;';
 
-function banner(address: string) {
-  const src = httpAddress(address);
-  return `<div style="text-align:center;">${src === null ? '' : `<img src="${attribute(src)}" alt="" style="width:100%;height:auto;object-fit:contain;">`}</div>`;
-}
+const banner = (address: string) =>
+  `<div style="text-align:center;">${picture(address, 'width:100%;height:auto;object-fit:contain;')}</div>`;
 
 const underlinedBold = (label: string, value: string) => `${label}<b><u>${value}</u></b>`;
 

@@ -21,7 +21,8 @@ export const PRINT_BACKGROUNDS = '-webkit-print-color-adjust:exact;print-color-a
 
 const e = (value: unknown) => escapeHtml(plain(value));
 
-const picture = (address: unknown, style: string, size = '') => {
+/** An `<img>` of an http(s) address; nothing for any other. */
+export const picture = (address: unknown, style: string, size = '') => {
   const src = httpAddress(address);
   return src === null ? '' : `<img src="${attribute(src)}"${size} alt="" style="${style}">`;
 };
