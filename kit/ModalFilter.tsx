@@ -31,12 +31,12 @@ export function ModalFilter({
   secondLabel,
   testID = 'modalFilter',
 }: ModalFilterProps) {
-  const [choice, setChoice] = useState({ newest: true, oldest: false });
+  const [newest, setNewest] = useState(true);
   const { width } = useFrameSize();
 
-  const changeSort = (newest: boolean, oldest: boolean) => {
-    setChoice({ newest, oldest });
-    sort?.(newest);
+  const changeSort = (first: boolean) => {
+    setNewest(first);
+    sort?.(first);
   };
 
   return (
@@ -66,15 +66,15 @@ export function ModalFilter({
             <View style={styles.choices}>
               <RadioButton
                 label={firstLabel}
-                selected={choice.newest}
-                onPress={() => changeSort(true, false)}
+                selected={newest}
+                onPress={() => changeSort(true)}
                 textStyle={styles.label}
                 testID={`${testID}.first`}
               />
               <RadioButton
                 label={secondLabel}
-                selected={choice.oldest}
-                onPress={() => changeSort(false, true)}
+                selected={!newest}
+                onPress={() => changeSort(false)}
                 textStyle={styles.label}
                 testID={`${testID}.second`}
               />
