@@ -141,12 +141,11 @@ export function CouponCode({ navigation }: Props) {
   const showValid = (title: string) => setSuccess({ modal_success: true, title, desc: PROCEED });
 
   const checkCouponCode = () => {
-    setLoading(true);
     if (isEmptyCode(code)) {
-      setLoading(false);
       showError(EMPTY_CODE);
       return;
     }
+    setLoading(true);
     RawAPI.patient.check_coupon_code(
       { code },
       whileAlive((result) => {
