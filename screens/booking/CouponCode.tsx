@@ -36,7 +36,7 @@ import { openRoute } from '../../navigation/openRoute';
 import type { RootStackParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { ConsultationOptions, sheetStyles } from './ConsultationOptions';
-import { EMPTY_CODE, PROCEED, couponVerdict, isEmptyCode } from './couponCheck';
+import { EMPTY_CODE, PROCEED, couponVerdict, defaultCouponTitle, isEmptyCode } from './couponCheck';
 import { GatewayButtons } from './GatewayButtons';
 import { TransactionSuccessful, useHostedPayment } from './hostedPayment';
 import { PassForm } from './PassForm';
@@ -46,19 +46,17 @@ import {
   NO_DISCOUNT,
   PURCHASE_FAILED,
   PURCHASE_SUCCESS_TEXT,
-  QUANTITY_MESSAGES,
-  collectOrder,
   discountVerdict,
   gatewaysOf,
+  orderStep,
   paymentLink,
   purchaseBody,
-  quantitiesValid,
   rowsFromPriceList,
   type DiscountDetails,
   type OptionRow,
   type SelectedOption,
 } from './purchase';
-import { UNREAD_REGION, regionValues, type RegionValues } from './region';
+import { UNREAD_REGION, useStoredRegion } from './region';
 import { passFormTitle, type PaymentType } from './returnPages';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CouponCode'>;
@@ -75,7 +73,7 @@ export function CouponCode({ navigation }: Props) {
   const [success, setSuccess] = useState({ modal_success: false, title: '', desc: '' });
   // The mount's loads start under the overlay; the first of them to end hides it.
   const [modal_loading, setLoading] = useState(true);
-  const [region, setRegion] = useState<RegionValues>(UNREAD_REGION);
+  const region = useStoredRegion() ?? UNREAD_REGION;
   const report = useReport();
 
   // The purchase.
@@ -102,11 +100,6 @@ export function CouponCode({ navigation }: Props) {
   useEffect(() => {
     alive.current = true;
     const dependentsChain = chain.current;
-    storage
-      .getItem('country')
-      .catch(() => null)
-      .then(whileAlive((country: string | null) => setRegion(regionValues(country))));
-
     dependentsChain.start({
       onPage: whileAlive((results) =>
         setDependents((held) => [...held, ...results.map(dependentOption)]),
@@ -148,12 +141,11 @@ export function CouponCode({ navigation }: Props) {
   const showValid = (title: string) => setSuccess({ modal_success: true, title, desc: PROCEED });
 
   const checkCouponCode = () => {
-    setLoading(true);
     if (isEmptyCode(code)) {
-      setLoading(false);
       showError(EMPTY_CODE);
       return;
     }
+    setLoading(true);
     RawAPI.patient.check_coupon_code(
       { code },
       whileAlive((result) => {
@@ -182,8 +174,7 @@ export function CouponCode({ navigation }: Props) {
       whileAlive((result) => {
         setLoading(false);
         setCouponMethod(coupon_type);
-        const made = !!result && typeof result === 'object' && result.success === true;
-        showValid(made ? 'Coupon is now default!' : 'Valid Coupon');
+        showValid(defaultCouponTitle(result));
       }),
     );
   };
@@ -226,21 +217,20 @@ export function CouponCode({ navigation }: Props) {
   };
 
   const proceedToPayment = () => {
-    const check = quantitiesValid(paid_consultations);
-    if (check !== 1) {
+    const order = orderStep(paid_consultations, discount_code);
+    if (order.kind === 'invalidQuantity') {
       report.show({
         title: 'Invalid Quantity/ies',
-        description: QUANTITY_MESSAGES[check],
+        description: order.description,
         logoName: 'error',
       });
       return;
     }
-    const order = collectOrder(paid_consultations);
-    if (order.selected_options.length === 0) {
+    if (order.kind === 'nothingSelected') {
       showError(NOTHING_SELECTED, () => setOptionsVisible(true));
       return;
     }
-    if (discount_code === '') {
+    if (order.kind === 'details') {
       toDetails(order.selected_options, NO_DISCOUNT, order.total);
       return;
     }

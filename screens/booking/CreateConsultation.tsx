@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import RawAPI, { CONTACT_NUMBERS, KENYA_SITE_URL, SITE_URL, storage } from '../../backend';
+import RawAPI, { CONTACT_NUMBERS } from '../../backend';
 import {
   BackIcon,
   ButtonCapsule,
@@ -47,6 +47,7 @@ import { TransactionSuccessful } from './hostedPayment';
 import { PassForm } from './PassForm';
 import { PaypalSelection } from './PaypalSelection';
 import { PAID_TEXT, PAYMENT_TEXT } from './prepayment';
+import { UNREAD_REGION, useStoredRegion } from './region';
 import { passFormTitle, returnPages } from './returnPages';
 import { useOpenConsultationCheck } from './useOpenConsultationCheck';
 import { usePrepayment } from './usePrepayment';
@@ -68,7 +69,7 @@ export function CreateConsultation() {
   const [images, setImages] = useState<AttachmentItem[]>([]);
   const [medical_cert, setMedicalCert] = useState(false);
   // null until the stored region has been read; the certificate question shows until then.
-  const [region, setRegion] = useState<'ph' | 'other' | null>(null);
+  const region = useStoredRegion();
   const [modal_loading, setModalLoading] = useState(false);
   const [modal_success, setModalSuccess] = useState(false);
   const report = useReport();
@@ -76,12 +77,11 @@ export function CreateConsultation() {
   // One create request at a time, also for a second tap before the overlay is drawn.
   const creating = useRef(false);
 
-  const is_ph = region !== 'other';
-  const SET_SITE_URL = region === null ? '' : region === 'ph' ? SITE_URL : KENYA_SITE_URL;
+  const { is_ph, SET_SITE_URL } = region ?? UNREAD_REGION;
 
   const toDashboard = () => openRoute(navigation, 'Dashboard');
   const check = useOpenConsultationCheck({
-    isPh: region === null ? null : region === 'ph',
+    isPh: region?.is_ph ?? null,
     dependent: coverage.dependent,
     createSent,
     contactNumber: CONTACT_NUMBERS[0],
@@ -92,20 +92,6 @@ export function CreateConsultation() {
     toDashboard,
     toMyCoupons: () => openRoute(navigation, 'MyCoupons'),
   });
-
-  // checkCountry: once, when the screen opens.
-  useEffect(() => {
-    let live = true;
-    void storage
-      .getItem('country')
-      .catch(() => null)
-      .then((country) => {
-        if (live) setRegion(country === 'ph' ? 'ph' : 'other');
-      });
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const pickDocument = () => {
     void openDocumentPicker().then(

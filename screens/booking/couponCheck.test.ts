@@ -1,4 +1,4 @@
-import { couponVerdict } from './couponCheck';
+import { couponVerdict, defaultCouponTitle } from './couponCheck';
 
 const FALLBACK = 'An error has occurred. Please try again.';
 
@@ -59,4 +59,13 @@ test.each([
   ['a bare false', false, { kind: 'silent' }],
 ])('%s', (_case, reply, verdict) => {
   expect(couponVerdict(reply as never)).toEqual(verdict);
+});
+
+test.each([
+  ['made', { success: true }, 'Coupon is now default!'],
+  ['refused', { success: false, error: 'No.' }, 'Valid Coupon'],
+  ['a truthy success that is not true', { success: 1 }, 'Valid Coupon'],
+  ['no reply', null, 'Valid Coupon'],
+])('default coupon title: %s', (_case, reply, title) => {
+  expect(defaultCouponTitle(reply as never)).toBe(title);
 });

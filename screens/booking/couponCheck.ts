@@ -6,8 +6,6 @@ export const EMPTY_CODE = 'Please enter a coupon code.';
 export const PROCEED = 'Please proceed to consultation.';
 
 export type CouponVerdict =
-  /** Nothing typed: no request. */
-  | { kind: 'empty' }
   | { kind: 'error'; description: string }
   /** An unlimited coupon that is not the default yet: ask first. */
   | { kind: 'makeDefault'; coupon_type: string }
@@ -37,4 +35,10 @@ export function couponVerdict(result: ApiResult): CouponVerdict {
   if (coupon_type === null) return { kind: 'error', description: FALLBACK_ERROR };
   if (result.is_unli && !result.is_already_default) return { kind: 'makeDefault', coupon_type };
   return { kind: 'valid', coupon_type };
+}
+
+/** The title once a default coupon was asked for: valid either way, "default" only if made. */
+export function defaultCouponTitle(result: ApiResult): string {
+  const made = !!result && typeof result === 'object' && result.success === true;
+  return made ? 'Coupon is now default!' : 'Valid Coupon';
 }

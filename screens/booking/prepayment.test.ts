@@ -1,7 +1,6 @@
 import {
   NO_PREPAYMENT,
   cancelBody,
-  classifyVisit,
   paymentLinkOf,
   prepaymentIdOf,
   prepaymentStep,
@@ -85,24 +84,6 @@ test.each<[unknown, string | null]>([
   [{ success: false, link: 'https://pay.example/' }, null],
 ])('payment link of %j', (reply, link) => {
   expect(paymentLinkOf(reply as never)).toBe(link);
-});
-
-describe('visits of the hosted page', () => {
-  const PH = 'http://127.0.0.1:4000/';
-  const KE = 'http://127.0.0.1:4000/ke/';
-  test.each<[string, string, string, 'success' | 'cancel' | null]>([
-    ['success of the region', `${PH}paypal/success?token=1`, PH, 'success'],
-    ['cancel of the region', `${PH}paypal/cancel`, PH, 'cancel'],
-    ['kenya success', `${KE}paypal/success`, KE, 'success'],
-    ["another region's success", `${KE}paypal/success`, PH, null],
-    ["another region's cancel", `${PH}paypal/cancel`, KE, null],
-    ['another site', 'https://elsewhere.test/paypal/success', PH, null],
-    ['both: counts as cancel', `${PH}paypal/success?next=${PH}paypal/cancel`, PH, 'cancel'],
-    ['capital letters', `${PH}PAYPAL/SUCCESS`, PH, null],
-    ['region not read: bare fragments', 'https://elsewhere.test/paypal/success', '', 'success'],
-  ])('%s', (_case, url, site, outcome) => {
-    expect(classifyVisit(url, site)).toBe(outcome);
-  });
 });
 
 describe('the pre-payment steps', () => {

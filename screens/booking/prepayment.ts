@@ -1,8 +1,9 @@
 import type { ApiResult } from '../../api/types';
 import { isHttpUrl } from '../../platform/webViewTypes';
-import { isCancelReturn, returnPages } from './returnPages';
+import { classifyVisit, type PaymentType as Gateway } from './returnPages';
 
-export type PaymentType = 'paypal' | 'bux';
+/** The gateways a pre-payment can go through. */
+export type PaymentType = Extract<Gateway, 'paypal' | 'bux'>;
 
 /** No id at all (not 0) when any level of the reply is missing. */
 export type ConsultationId = string | number | undefined;
@@ -43,13 +44,6 @@ export function paymentLinkOf(result: ApiResult): string | null {
   if (!result || result.success !== true) return null;
   const link = recordOf(result)?.link;
   return typeof link === 'string' && isHttpUrl(link) ? link : null;
-}
-
-/** What a visit to a watched address means; another region's pages do not count. */
-export function classifyVisit(url: string, siteUrl: string): 'success' | 'cancel' | null {
-  if (isCancelReturn(url, siteUrl)) return 'cancel';
-  if (url.includes(returnPages(siteUrl)[0])) return 'success';
-  return null;
 }
 
 export const PAYMENT_TEXT =

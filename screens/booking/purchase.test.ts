@@ -6,6 +6,7 @@ import {
   collectOrder,
   discountVerdict,
   optionLabel,
+  orderStep,
   paymentLink,
   purchaseBody,
   quantitiesValid,
@@ -60,6 +61,30 @@ test.each([
 test('quantity messages', () => {
   expect(QUANTITY_MESSAGES[4]).toMatch(/not equal to or less than zero \(0\)\.$/);
   expect(QUANTITY_MESSAGES[2]).toMatch(/is not empty\.$/);
+});
+
+test.each([
+  [
+    'a bad quantity comes before an empty selection',
+    [row(1, '0'), row(1, '', false)],
+    '',
+    { kind: 'invalidQuantity', description: QUANTITY_MESSAGES[4] },
+  ],
+  ['nothing ticked', [row(1, '2', false)], 'SAVE10', { kind: 'nothingSelected' }],
+  [
+    'no discount code goes straight to the details',
+    [row(500, '2', true, 7)],
+    '',
+    { kind: 'details', selected_options: [{ id: 7, quantity: 2 }], total: 1000 },
+  ],
+  [
+    'a typed code is checked first, blanks included',
+    [row(500, '2', true, 7)],
+    ' ',
+    { kind: 'checkDiscount', selected_options: [{ id: 7, quantity: 2 }], total: 1000 },
+  ],
+])('proceed to payment: %s', (_case, rows, discount_code, step) => {
+  expect(orderStep(rows, discount_code)).toEqual(step);
 });
 
 const validDiscount = (percentage: unknown, code = 'SAVE10') => ({

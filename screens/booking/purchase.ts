@@ -96,6 +96,23 @@ export function collectOrder(rows: readonly OptionRow[]): {
   return { selected_options, total };
 }
 
+export type OrderStep =
+  | { kind: 'invalidQuantity'; description: string }
+  | { kind: 'nothingSelected' }
+  /** Straight to the details, without a discount. */
+  | { kind: 'details'; selected_options: SelectedOption[]; total: number }
+  /** The typed discount code is checked first. */
+  | { kind: 'checkDiscount'; selected_options: SelectedOption[]; total: number };
+
+/** What "Proceed to Payment" leads to for the rows and the typed discount code. */
+export function orderStep(rows: readonly OptionRow[], discount_code: string): OrderStep {
+  const check = quantitiesValid(rows);
+  if (check !== 1) return { kind: 'invalidQuantity', description: QUANTITY_MESSAGES[check] };
+  const { selected_options, total } = collectOrder(rows);
+  if (selected_options.length === 0) return { kind: 'nothingSelected' };
+  return { kind: discount_code === '' ? 'details' : 'checkDiscount', selected_options, total };
+}
+
 export type DiscountVerdict =
   | {
       kind: 'valid';

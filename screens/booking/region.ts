@@ -1,4 +1,6 @@
-import { KENYA_SITE_URL, SITE_URL } from '../../backend';
+import { useEffect, useState } from 'react';
+
+import { KENYA_SITE_URL, SITE_URL, storage } from '../../backend';
 import { isPrimaryRegion } from '../../api/regions';
 
 export interface RegionValues {
@@ -16,4 +18,23 @@ export function regionValues(country: string | null): RegionValues {
   return isPrimaryRegion(country)
     ? { is_ph: true, currency: 'PHP', SET_SITE_URL: SITE_URL }
     : { is_ph: false, currency: 'KES', SET_SITE_URL: KENYA_SITE_URL };
+}
+
+/** The stored region, read once when the screen opens; null until then. */
+export function useStoredRegion(): RegionValues | null {
+  const [region, setRegion] = useState<RegionValues | null>(null);
+  useEffect(() => {
+    let live = true;
+    void storage
+      .getItem('country')
+      // A failed read counts as outside the primary region.
+      .catch(() => null)
+      .then((country) => {
+        if (live) setRegion(regionValues(country));
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return region;
 }

@@ -29,3 +29,10 @@ export function matchVisit(
 export function isCancelReturn(url: string, siteUrl: string): boolean {
   return url.includes(returnPages(siteUrl)[1]);
 }
+
+/** What a visit to a watched address means; another region's pages do not count. */
+export function classifyVisit(url: string, siteUrl: string): 'success' | 'cancel' | null {
+  if (isCancelReturn(url, siteUrl)) return 'cancel';
+  if (url.includes(returnPages(siteUrl)[0])) return 'success';
+  return null;
+}

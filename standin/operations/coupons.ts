@@ -1,6 +1,6 @@
-import { bookingData, pageOf, PAGE_SIZE, type PaidCouponRecord } from '../bookingData';
-import { detail, ok } from './reply';
-import { tokenOperation, type Operation, type TokenContext } from './types';
+import { bookingData, pageReply, type PaidCouponRecord } from '../bookingData';
+import { detail } from './reply';
+import { tokenOperation, type Operation } from './types';
 
 const STATUS_FILTERS: Record<string, (entry: PaidCouponRecord) => boolean> = {
   '': () => true,
@@ -10,24 +10,17 @@ const STATUS_FILTERS: Record<string, (entry: PaidCouponRecord) => boolean> = {
   expired: (entry) => entry.paid_coupon?.status?.toLowerCase() === 'expired',
 };
 
-/** A page past the end is refused as the backend refuses it. */
-function paged<T>(ctx: TokenContext, items: readonly T[], path: string) {
-  const page = parseInt(ctx.query.get('page') ?? '1', 10) || 1;
-  if (page > 1 && (page - 1) * PAGE_SIZE >= items.length) return detail(404, 'Invalid page.');
-  return ok(pageOf(items, ctx.query.get('page'), path));
-}
-
 export const couponOperations: Operation[] = [
   tokenOperation('coupons.get_coupons', 'GET', 'patient/paid-coupons/', (ctx) => {
     const filter = STATUS_FILTERS[ctx.query.get('status') ?? ''];
     if (!filter) return detail(400, 'Invalid status.');
     const all = bookingData(ctx.region, ctx.data).paidCoupons.get(ctx.account.patient.id) ?? [];
-    return paged(ctx, all.filter(filter), 'patient/paid-coupons/');
+    return pageReply(all.filter(filter), ctx.query.get('page'), 'patient/paid-coupons/');
   }),
   tokenOperation('coupons.get_default_coupons', 'GET', 'patient/default-coupon/', (ctx) =>
-    paged(
-      ctx,
+    pageReply(
       bookingData(ctx.region, ctx.data).defaultCoupons.get(ctx.account.patient.id) ?? [],
+      ctx.query.get('page'),
       'patient/default-coupon/',
     ),
   ),
