@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import RawAPI from '../backend';
 import { ConsultationModal, type AppSettingsRecord } from '../kit/ConsultationModal';
 import { ModalLoading } from '../kit/ModalLoading';
 import { useAfterCommit } from '../kit/useAfterCommit';
+import { useMounted } from '../kit/useMounted';
 import { gateVerdict } from './gateVerdict';
 import { openRoute, type StackNavigation } from './openRoute';
 
@@ -36,13 +37,7 @@ export function useConsultationGate(
   const [consultation_modal, setModal] = useState(false);
   const [consultation_data, setData] = useState<AppSettingsRecord>({});
   const after = useAfterCommit();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const setLoading = overlay ? overlay.set : setOwnLoading;
 
@@ -64,7 +59,7 @@ export function useConsultationGate(
         }
       });
     });
-  }, [setLoading, after, navigation]);
+  }, [setLoading, after, navigation, mounted]);
 
   return {
     _openConsultation,

@@ -13,17 +13,7 @@ export function returnPages(siteUrl: string): [string, string] {
   return [`${siteUrl}paypal/success`, `${siteUrl}paypal/cancel`];
 }
 
-/**
- * The first watched fragment that a reached address contains (exact case, anywhere), or
- * null; nothing is watched without a list.
- */
-export function matchVisit(
-  executeVisits: readonly string[] | undefined,
-  url: string,
-): string | null {
-  if (!executeVisits) return null;
-  return executeVisits.find((entry) => url.includes(entry)) ?? null;
-}
+export { matchVisit } from '../../kit/matchVisit';
 
 /** A reached return page ends in silence when it is the cancel page, even if it names both. */
 export function isCancelReturn(url: string, siteUrl: string): boolean {

@@ -35,6 +35,7 @@ import {
 import { NoticeSlider, SystemDown, UpdateApp } from './NoticeDialogs';
 import { useNotices } from './useNotices';
 import { versionVerdict } from './versionGate';
+import { useMounted } from '../../kit/useMounted';
 
 export interface TabProps {
   screenProps: { navigation: StackNavigation };
@@ -70,13 +71,7 @@ export function Consultation({ screenProps }: TabProps) {
   const [now, setNow] = useState(() => new Date());
 
   // Replies that come back after the tab has gone change nothing.
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useMounted();
 
   const fetchConsultation = useCallback(
     (more = false) => {
@@ -88,7 +83,7 @@ export function Consultation({ screenProps }: TabProps) {
         dispatch({ type: 'page', generation, result });
       });
     },
-    [dispatch],
+    [dispatch, alive],
   );
 
   const loadMoreData = useCallback(() => {
@@ -102,7 +97,7 @@ export function Consultation({ screenProps }: TabProps) {
       fetchConsultation(false);
       showNotices(result);
     });
-  }, [fetchConsultation, showNotices]);
+  }, [fetchConsultation, showNotices, alive]);
 
   const retrieveAppVersion = useCallback(() => {
     dispatch({ type: 'versionLoading', loading: true });
@@ -114,7 +109,7 @@ export function Consultation({ screenProps }: TabProps) {
       else if (verdict === 'update') setUpdateApp(true);
       else fetchAdvisory();
     });
-  }, [dispatch, fetchAdvisory]);
+  }, [dispatch, fetchAdvisory, alive]);
 
   const started = useRef(false);
   useEffect(() => {

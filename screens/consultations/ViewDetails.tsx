@@ -4,7 +4,8 @@ import { ActivityIndicator, Modal, StyleSheet, Text, TouchableOpacity, View } fr
 import { CloseIcon, Glyph, TransparentHeader, colors, fonts } from '../../kit';
 import { useFrameSize } from '../../platform/frame';
 import { WebView, type WebViewHandle, type WebViewNavigationState } from '../../platform/webView';
-import { firstVisited, isDocumentsList } from './detailsNavigation';
+import { matchVisit } from '../../kit/matchVisit';
+import { isDocumentsList } from './detailsNavigation';
 
 export interface ViewDetailsProps {
   visible: boolean;
@@ -46,7 +47,7 @@ export default function ViewDetails({
     setUrlText(address);
     if (isDocumentsList(address)) openDocuments?.();
     if (address === '') return;
-    const entry = firstVisited(executeVisits, address);
+    const entry = matchVisit(executeVisits, address);
     if (entry !== null) isVisited?.(entry, address);
   };
 
