@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { defaultSettings } from '../api/settings';
 import { SEED_USERS } from '../standin/seed';
-import { allowFailedStatus, expect, test, type LogEntry } from './fixtures';
+import { allowFailedStatus, expect, logged, test, type LogEntry } from './fixtures';
+import { stored } from './road';
 
 const { otpPending, kenya, complete } = SEED_USERS;
 
@@ -15,9 +16,6 @@ async function signIn(page: Page, username: string, password: string, region?: '
   await page.getByTestId('login.password').fill(password);
   await page.getByTestId('login.submit').click();
 }
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((name) => localStorage.getItem(name), key);
 
 /**
  * The browser reports every failed status on its console; a journey that expects one
@@ -52,7 +50,7 @@ test('a primary patient signs in, passes the one-time code and reaches the dashb
 
   await page.getByTestId('otp.code').pressSequentially('1234');
   await expect(page.getByTestId('history')).toBeVisible();
-  const checks = (await standin.log()).filter((entry) => entry.operation === 'patient.check_otp');
+  const checks = logged(await standin.log(), 'patient.check_otp');
   expect(checks.map((entry) => entry.body)).toEqual([{ code: '1234' }]);
   expect(await stored(page, 'verified_otp')).toBe('true');
   expect(await stored(page, 'country')).toBe('ph');

@@ -1,14 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { SEED_USERS } from '../standin/seed';
-import { expect, test, type LogEntry } from './fixtures';
+import { count, expect, test } from './fixtures';
 import { passCode, signIn, stored } from './road';
 import { signInToDashboard } from './signIn';
 
 const { otpPending, infoMissing, demo } = SEED_USERS;
-
-const count = (log: LogEntry[], operation: string) =>
-  log.filter((entry) => entry.operation === operation).length;
 
 /** The browser's Back button; the page must stay the application's. */
 async function pressBack(page: Page) {

@@ -2,12 +2,9 @@ import type { Page } from '@playwright/test';
 
 import { SEED_USERS } from '../standin/seed';
 import { openPaymentMethod, signInToDashboard } from './bookingSteps';
-import { expect, test, type LogEntry } from './fixtures';
+import { expect, logged, test } from './fixtures';
 
 const { demo, kenya } = SEED_USERS;
-
-const logged = (log: LogEntry[], operation: string) =>
-  log.filter((entry) => entry.operation === operation);
 
 async function openCouponCode(page: Page, user = demo) {
   await signInToDashboard(page, user);
@@ -161,7 +158,7 @@ test('cancel on the hosted page returns to the coupon screen in silence', async 
   await expect(page.getByTestId('couponCode.header.title')).toHaveText('Coupon Code');
   await expect(page.getByText('Transaction Successful!')).toHaveCount(0);
   // No coupon was bought.
-  const bought = (await standin.log()).filter((entry) => entry.operation === 'coupons.get_coupons');
+  const bought = logged(await standin.log(), 'coupons.get_coupons');
   expect(bought).toEqual([]);
 });
 

@@ -3,13 +3,10 @@ import type { Page } from '@playwright/test';
 import { defaultSettings } from '../api/settings';
 import { SEED_USERS, type SeedUser } from '../standin/seed';
 import { openPaymentMethod, signInToDashboard } from './bookingSteps';
-import { expect, test, type LogEntry } from './fixtures';
+import { expect, logged, test } from './fixtures';
 
 const { demo, kenya } = SEED_USERS;
 const [GLOBE] = defaultSettings.contactNumbers;
-
-const logged = (log: LogEntry[], operation: string) =>
-  log.filter((entry) => entry.operation === operation);
 
 /** The road to the form: sign-in, "Create Consultation", "Coupon Code", a valid coupon. */
 async function openForm(page: Page, user: SeedUser = demo, beforeBooking?: () => Promise<void>) {
@@ -32,9 +29,6 @@ async function attach(page: Page, name: string, mimeType: string, size: number) 
   await page.getByTestId('consultation.browse').click();
   await (await chooser).setFiles({ name, mimeType, buffer: Buffer.alloc(size, 7) });
 }
-
-const switches = (url: string, body: Record<string, unknown>) =>
-  fetch(`${url}/__consultations`, { method: 'POST', body: JSON.stringify(body) });
 
 /** The cards of the history list, top first. */
 const cardIds = (page: Page) =>
@@ -105,7 +99,7 @@ test('a pre-payment through the hosted page ends in "Transaction Successful!" an
   page,
   standin,
 }) => {
-  await switches(standin.url, { prepayment: true });
+  await standin.consultations({ prepayment: true });
   await openForm(page);
   await page.getByTestId('consultation.subject').fill('Fever');
   await page.getByTestId('consultation.continue').click();
@@ -140,7 +134,7 @@ test('a cancelled pre-payment returns to the dashboard, and the consultation sho
   page,
   standin,
 }) => {
-  await switches(standin.url, { prepayment: true });
+  await standin.consultations({ prepayment: true });
   await openForm(page);
   await page.getByTestId('consultation.subject').fill('Cough');
   await page.getByTestId('consultation.continue').click();
@@ -190,7 +184,7 @@ test('an open consultation in "ph": the follow-up SMS goes to the contact number
       else click.call(this);
     };
   });
-  await switches(standin.url, { active: 'open' });
+  await standin.consultations({ active: 'open' });
   // The stand-in names the patient's newest consultation, the top card of the history.
   let newest = '';
   await openForm(page, demo, async () => {
@@ -216,7 +210,7 @@ test('Kenya: no open-consultation check, no dialog, no certificate question', as
   page,
   standin,
 }) => {
-  await switches(standin.url, { active: 'open' });
+  await standin.consultations({ active: 'open' });
   await openForm(page, kenya);
   await expect(page.getByTestId('consultation.cert')).toHaveCount(0);
   await page.getByTestId('consultation.subject').fill(' ');

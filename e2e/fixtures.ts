@@ -8,6 +8,10 @@ interface Standin {
   scenario(name?: string): Promise<void>;
   log(): Promise<LogEntry[]>;
   fault(fault: Record<string, unknown>): Promise<void>;
+  /** Sets the dashboard's switches (version gate, notices, settings) until the next reset. */
+  dashboard(body: Record<string, unknown>): Promise<void>;
+  /** Sets the consultation desk's switches (an active consultation, prepayment). */
+  consultations(body: Record<string, unknown>): Promise<void>;
 }
 
 export interface LogEntry {
@@ -34,11 +38,15 @@ export const test = base.extend<{ errors: string[] }, { standin: Standin }>({
           headers: { 'Content-Type': 'application/json' },
           body: body === undefined ? undefined : JSON.stringify(body),
         });
+      const setSwitches = async (path: string, body: Record<string, unknown>) =>
+        expect((await call(path, 'POST', body)).status).toBe(200);
       await use({
         url: server.url,
         scenario: async (name) => void (await call('/__scenario', 'POST', name ? { name } : {})),
         log: async () => (await call('/__log', 'GET')).json() as Promise<LogEntry[]>,
         fault: async (fault) => void (await call('/__faults', 'POST', fault)),
+        dashboard: (body) => setSwitches('/__dashboard', body),
+        consultations: (body) => setSwitches('/__consultations', body),
       });
       await server.close();
     },
@@ -76,5 +84,11 @@ export function allowFailedStatus(errors: string[], path: string, status: number
   const others = errors.filter((line) => !expected(line));
   errors.splice(0, errors.length, ...others);
 }
+
+/** The log's entries for one operation, in the order they came. */
+export const logged = (log: LogEntry[], operation: string) =>
+  log.filter((entry) => entry.operation === operation);
+
+export const count = (log: LogEntry[], operation: string) => logged(log, operation).length;
 
 export const byTestId = (page: Page, id: string) => page.getByTestId(id);

@@ -7,21 +7,14 @@ import {
   STANDIN_APP_VERSION,
 } from '../standin/consultationSeed';
 import { SEED_USERS } from '../standin/seed';
-import { allowFailedStatus, expect, test, type LogEntry } from './fixtures';
+import { allowFailedStatus, count, expect, logged, test, type LogEntry } from './fixtures';
 import { signInToDashboard } from './signIn';
 
 const { demo, complete } = SEED_USERS;
 const LIST_PATH = `patient/${demo.patientId}/consultations/`;
 
-const count = (log: LogEntry[], operation: string) =>
-  log.filter((entry) => entry.operation === operation).length;
 const pagesAsked = (log: LogEntry[]) =>
-  log.filter((entry) => entry.operation === 'patient.get_consultation').map((e) => e.query.page);
-
-async function switches(url: string, body: unknown) {
-  const reply = await fetch(`${url}/__dashboard`, { method: 'POST', body: JSON.stringify(body) });
-  expect(reply.status).toBe(200);
-}
+  logged(log, 'patient.get_consultation').map((e) => e.query.page);
 
 const cards = (page: Page) =>
   page.locator('[data-testid^="history.card."][data-testid$=".subject"]');
@@ -72,7 +65,7 @@ test('the maintenance switch shows the maintenance screen and loads no list', as
   page,
   standin,
 }) => {
-  await switches(standin.url, { maintenance: true });
+  await standin.dashboard({ maintenance: true });
   await signInToDashboard(page, demo);
   await expect(page.getByText('Undergoing Maintenance')).toBeVisible();
   await expect(page.getByText('We are currently working to serve you better. :)')).toBeVisible();
@@ -87,7 +80,7 @@ test('another version shows the update prompt; "No, thanks!" shows the list', as
   page,
   standin,
 }) => {
-  await switches(standin.url, { version: `${STANDIN_APP_VERSION}-next` });
+  await standin.dashboard({ version: `${STANDIN_APP_VERSION}-next` });
   await signInToDashboard(page, demo);
   await expect(page.getByText('Update is available!')).toBeVisible();
   await page.waitForTimeout(300);
@@ -104,7 +97,7 @@ test('"Create Consultation" shows the notice while consultations are off, else o
   page,
   standin,
 }) => {
-  await switches(standin.url, {
+  await standin.dashboard({
     consultationsOff: { title: 'Consultations paused', description: 'We are back at 8 AM.' },
   });
   await signInToDashboard(page, demo);
@@ -119,7 +112,7 @@ test('"Create Consultation" shows the notice while consultations are off, else o
   await expect(page.getByTestId('history.consultationModal')).toHaveCount(0);
   await expect(page.getByTestId('paymentMethod.header')).toHaveCount(0);
 
-  await switches(standin.url, { consultationsOff: false });
+  await standin.dashboard({ consultationsOff: false });
   await page.getByTestId('dashboard.tab.Profile').click();
   await page.getByTestId('tab.Profile.header.createConsultation').click();
   await expect(page.getByTestId('paymentMethod.header')).toBeVisible();
@@ -130,7 +123,7 @@ test('the advisory shows its pictures and captions, the advertisement waits', as
   page,
   standin,
 }) => {
-  await switches(standin.url, { notices: 'both' });
+  await standin.dashboard({ notices: 'both' });
   await signInToDashboard(page, demo);
   const advisory = page.getByTestId('history.advisory');
   await expect(advisory).toBeVisible();
@@ -202,7 +195,7 @@ test.describe('at phone width', () => {
   });
 
   test('a long notice title stays inside its blue strip', async ({ page, standin }) => {
-    await switches(standin.url, {
+    await standin.dashboard({
       consultationsOff: {
         title: 'Consultations are paused for the holidays and will resume on Monday morning',
         description: 'Our doctors are on a short break.',
@@ -231,7 +224,7 @@ test.describe('at phone width', () => {
       { length: 60 },
       (_, i) => `Line ${i + 1} of the notice about the paused service.`,
     ).join(' ');
-    await switches(standin.url, { consultationsOff: { title: 'Paused', description } });
+    await standin.dashboard({ consultationsOff: { title: 'Paused', description } });
     await signInToDashboard(page, demo);
     await page.getByTestId('history.header.createConsultation').click();
     await expect(page.getByTestId('history.consultationModal.title')).toHaveText('Paused');

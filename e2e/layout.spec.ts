@@ -28,6 +28,22 @@ const inside = (
   expect(inner.x + inner.width).toBeLessThanOrEqual(outer.x + outer.width + 0.5);
 };
 
+/**
+ * Types a full number into the open phone dialog: the page does not scroll sideways, the
+ * card does not move and every part of it stays inside; gives the card's box.
+ */
+async function typeInPhoneDialog(page: Page, digits: string, shown?: string) {
+  const card = await box(page, 'mobile.dialog');
+  await page.getByTestId('mobile.input').pressSequentially(digits);
+  if (shown !== undefined) await expect(page.getByTestId('mobile.input')).toHaveValue(shown);
+  expect(await sideways(page)).toBe(0);
+  expect(await box(page, 'mobile.dialog')).toEqual(card);
+  for (const part of ['mobile.input', 'mobile.input.country', 'mobile.cancel', 'mobile.proceed']) {
+    inside(await box(page, part), card);
+  }
+  return card;
+}
+
 test.describe('at phone width', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
@@ -51,18 +67,7 @@ test.describe('at phone width', () => {
     await signIn(page, SEED_USERS.infoMissing);
     await passCode(page);
     await page.getByTestId('personal.phone.change').click();
-    const card = await box(page, 'mobile.dialog');
-    await page.getByTestId('mobile.input').pressSequentially('09175550003');
-    expect(await sideways(page)).toBe(0);
-    expect(await box(page, 'mobile.dialog')).toEqual(card);
-    for (const part of [
-      'mobile.input',
-      'mobile.input.country',
-      'mobile.cancel',
-      'mobile.proceed',
-    ]) {
-      inside(await box(page, part), card);
-    }
+    const card = await typeInPhoneDialog(page, '09175550003');
     // The two buttons share the row equally.
     const cancel = await box(page, 'mobile.cancel');
     const proceed = await box(page, 'mobile.proceed');
@@ -74,19 +79,7 @@ test.describe('at phone width', () => {
     await signIn(page, SEED_USERS.emergencyMissing);
     await passCode(page);
     await page.getByTestId('emergency.phone').click();
-    const card = await box(page, 'mobile.dialog');
-    await page.getByTestId('mobile.input').pressSequentially('09185550004');
-    await expect(page.getByTestId('mobile.input')).toHaveValue('0918 555 0004');
-    expect(await sideways(page)).toBe(0);
-    expect(await box(page, 'mobile.dialog')).toEqual(card);
-    for (const part of [
-      'mobile.input',
-      'mobile.input.country',
-      'mobile.cancel',
-      'mobile.proceed',
-    ]) {
-      inside(await box(page, part), card);
-    }
+    await typeInPhoneDialog(page, '09185550004', '0918 555 0004');
   });
 
   test('the country chooser shows its whole "Cancel"', async ({ page }) => {

@@ -2,9 +2,13 @@ import type { Page } from '@playwright/test';
 
 import type { SeedUser } from '../standin/seed';
 
-/** Signs a patient in from a fresh start of the application. */
-export async function signIn(page: Page, user: Pick<SeedUser, 'username' | 'password'>) {
+/** Signs a patient in from a fresh start of the application (a Kenya one on the Kenya tile). */
+export async function signIn(
+  page: Page,
+  user: Pick<SeedUser, 'username' | 'password'> & Partial<Pick<SeedUser, 'region'>>,
+) {
   await page.goto('/');
+  if (user.region === 'kenya') await page.getByTestId('login.region.kenya').click();
   await page.getByTestId('login.username').fill(user.username);
   await page.getByTestId('login.password').fill(user.password);
   await page.getByTestId('login.submit').click();

@@ -33,14 +33,12 @@ export function withStandin(): () => Standin {
 
 const SCREENS = stackScreens({ CreateConsultation, InsuranceCompanies });
 
-export const switches = (body: Record<string, unknown>) =>
-  fetch(`${standin().url}/__consultations`, { method: 'POST', body: JSON.stringify(body) });
+export const switches = (body: Record<string, unknown>) => standin().consultations(body);
 
 export const createdConsultations = async () =>
   ((await (await fetch(`${standin().url}/__consultations`)).json()) as { ph: { id: number }[] }).ph;
 
-export const logged = async (operation: string) =>
-  ((await standin().log()) as Logged[]).filter((entry) => entry.operation === operation);
+export const logged = (operation: string) => standin().logged(operation);
 
 export const COUPON: CoverageParams = { method: 'coupon', code: 'ABC123', dependent: 'none' };
 

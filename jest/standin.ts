@@ -1,3 +1,4 @@
+import type { LogEntry } from '../standin/requestLog';
 import { createStandin } from '../standin/server';
 
 /**
@@ -30,5 +31,14 @@ export async function startStandin() {
     scenario: (name?: string) => admin('/__scenario', 'POST', name ? { name } : {}),
     fault: (fault: Record<string, unknown>) => admin('/__faults', 'POST', fault),
     log: async () => (await admin('/__log', 'GET')).json(),
+    /** The logged requests of one operation, in the order they came. */
+    logged: async (operation: string) =>
+      ((await (await admin('/__log', 'GET')).json()) as LogEntry[]).filter(
+        (entry) => entry.operation === operation,
+      ),
+    /** The dashboard's switches (version gate, notices, settings), until the next reset. */
+    dashboard: (body: unknown) => admin('/__dashboard', 'POST', body),
+    /** The consultation desk's switches (an active consultation, prepayment). */
+    consultations: (body: unknown) => admin('/__consultations', 'POST', body),
   };
 }

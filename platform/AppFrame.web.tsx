@@ -21,8 +21,8 @@ const FRAME_CSS = `
 [aria-modal="true"] * { overflow-wrap: anywhere; }
 `;
 
-function installFrameStyle() {
-  if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
+// Installed once, when the module loads: the rules hold for every dialog from then on.
+if (typeof document !== 'undefined' && !document.getElementById(STYLE_ID)) {
   const style = document.createElement('style');
   style.id = STYLE_ID;
   style.textContent = FRAME_CSS;
@@ -31,7 +31,6 @@ function installFrameStyle() {
 
 /** On a wide browser window the application is a centred, phone-wide column. */
 export function AppFrame({ children }: { children: ReactNode }) {
-  installFrameStyle();
   return (
     <View style={styles.window}>
       <View style={styles.column} testID="app.frame">

@@ -37,8 +37,7 @@ async function create(token: string, form = requestForm(), user = demo) {
   return { status: reply.status, json: (await reply.json()) as Record<string, unknown> };
 }
 
-const switches = (body: unknown) =>
-  fetch(`${t.url}/__consultations`, { method: 'POST', body: JSON.stringify(body) });
+const switches = (body: unknown) => t.switches('/__consultations', body);
 
 describe('creating a consultation', () => {
   test('logs the parts in order, keeps the consultation newest first and names its id', async () => {

@@ -18,8 +18,7 @@ beforeAll(async () => {
 afterAll(() => t.close());
 beforeEach(() => t.standin.reset());
 
-const switches = (body: unknown) =>
-  fetch(`${t.url}/__dashboard`, { method: 'POST', body: JSON.stringify(body) });
+const switches = (body: unknown) => t.switches('/__dashboard', body);
 
 async function page(user = demo, n?: number) {
   const token = await t.signIn(user);

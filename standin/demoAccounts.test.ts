@@ -10,11 +10,12 @@ const readme = readFileSync(join(__dirname, '..', 'README.md'), 'utf8');
 
 test('the README and `npm run demo` name the same accounts, code and outbox', () => {
   const printed = demoLines('http://127.0.0.1:8787').join('\n');
-  for (const { user } of DEMO_ACCOUNTS) {
+  for (const { shows, user } of DEMO_ACCOUNTS) {
     for (const text of [user.username, user.password]) {
       expect(readme).toContain(`\`${text}\``);
       expect(printed).toContain(text);
     }
+    expect(readme).toContain(`| ${shows} |`);
   }
   expect(readme).toContain(`\`${KNOWN_OTP}\``);
   expect(printed).toContain(`code (Philippines accounts): ${KNOWN_OTP}`);

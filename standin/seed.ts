@@ -29,12 +29,6 @@ export const SEED_USERS = {
 
 export type SeedUserKey = keyof typeof SEED_USERS;
 
-/** The account the README and the demo script sign in with. */
-export const DEMO_ACCOUNT = {
-  username: SEED_USERS.demo.username,
-  password: SEED_USERS.demo.password,
-};
-
 export const SCENARIOS = ['default'] as const;
 export type ScenarioName = (typeof SCENARIOS)[number];
 

@@ -30,6 +30,8 @@ export interface TestStandin {
   address(region: Region, path: string, token?: string): string;
   /** Signs a seeded user in and gives the access token. */
   signIn(user: SeedUser): Promise<string>;
+  /** Posts a switch body (JSON) to one of the stand-in's switch paths, `/__dashboard` say. */
+  switches(path: string, body: unknown): Promise<Response>;
   close(): Promise<void>;
 }
 
@@ -51,6 +53,8 @@ export async function startTestStandin(options?: StandinOptions): Promise<TestSt
       if (reply.status !== 200) throw new Error(`sign-in of ${user.username}: ${reply.status}`);
       return ((await reply.json()) as { access_token: string }).access_token;
     },
+    switches: (path, body) =>
+      fetch(server.url + path, { method: 'POST', body: JSON.stringify(body) }),
     close: server.close,
   };
 }

@@ -4,6 +4,7 @@
 import { chromium, type Page } from '@playwright/test';
 
 import { chromiumPath } from '../../e2e/chromium';
+import { passCode, signIn as signInFromStart } from '../../e2e/road';
 import { MANY_FIRST_ID, CONSULTATION_PAGE_SIZE } from '../../standin/consultationSeed';
 import { applyDashboardSwitches } from '../../standin/dashboardSwitches';
 import { SEED_USERS } from '../../standin/seed';
@@ -44,11 +45,8 @@ const quantile = (values: number[], q: number) =>
   [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(q * values.length))];
 
 async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('login.username').fill(user.username);
-  await page.getByTestId('login.password').fill(user.password);
-  await page.getByTestId('login.submit').click();
-  await page.getByTestId('otp.code').pressSequentially('1234');
+  await signInFromStart(page, user);
+  await passCode(page);
   await page.getByTestId(`history.card.${MANY_FIRST_ID}`).waitFor();
 }
 

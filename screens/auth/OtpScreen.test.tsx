@@ -21,9 +21,7 @@ async function openOtp() {
 }
 
 const checkedCodes = async () =>
-  ((await standin().log()) as { operation: string | null; body?: unknown }[])
-    .filter((entry) => entry.operation === 'patient.check_otp')
-    .map((entry) => entry.body);
+  (await standin().logged('patient.check_otp')).map((entry) => entry.body);
 
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('otp.code'), text);
 

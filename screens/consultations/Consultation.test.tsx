@@ -53,15 +53,10 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const switches = (body: unknown) =>
-  (globalThis as unknown as { fetch: typeof fetch }).fetch(`${standin().url}/__dashboard`, {
-    method: 'POST',
-    body: JSON.stringify(body),
-  });
+const switches = (body: unknown) => standin().dashboard(body);
 
 const logged = async () => (await standin().log()) as Logged[];
-const requests = async (operation: string) =>
-  (await logged()).filter((entry) => entry.operation === operation);
+const requests = (operation: string) => standin().logged(operation);
 
 async function openDashboard() {
   const view = await openStack(SCREENS, 'Dashboard');

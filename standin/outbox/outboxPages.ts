@@ -1,11 +1,10 @@
 import type { Context, Hono } from 'hono';
 
+import { escapeHtml } from '../html';
 import type { StandinState } from '../state';
 import { linkPath, OUTBOX_PATH, type OutboxMessage } from './messages';
 
 const MIN_PASSWORD = 8;
-
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 
 const page = (title: string, body: string) => `<!doctype html>
 <html lang="en"><head><meta charset="utf-8">

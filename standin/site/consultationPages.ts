@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 
 import type { BuildSettings } from '../../api/settings';
+import { escapeHtml as escape } from '../html';
 import { documentSetById } from '../medicalDocuments';
 import type { Assignee, Consultation } from '../model';
 import type { StandinState } from '../state';
@@ -8,8 +9,6 @@ import type { SitePage } from './sitePages';
 
 const DETAILS = 'patient/consultation/details/public/';
 const DOCUMENTS = 'patient/consultation/documents-public-list/';
-
-const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 function page(title: string, body: string): string {
   return `<!DOCTYPE html><html lang="en"><head><meta charset="UTF-8">

@@ -1,12 +1,11 @@
 import type { Context } from 'hono';
 
 import { bookingData, nextPaymentId, type HostedPaymentRecord } from '../bookingData';
+import { escapeHtml } from '../html';
 import type { Region } from '../model';
 import type { OperationContext } from '../operations/types';
 import type { StandinState } from '../state';
 import { SITE_BASES, type SitePage } from './sitePages';
-
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /** Where the open hosted payments are found by id, whatever their region. */
 function findPayment(state: StandinState, id: string): HostedPaymentRecord | undefined {
