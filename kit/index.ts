@@ -49,6 +49,7 @@ export { focusStyles, useFieldFocus } from './useFieldFocus';
 export { ImageSlider, type ImageSliderProps } from './ImageSlider';
 export { ModalFilter, type ModalFilterProps } from './ModalFilter';
 export { hasNextPage } from './paging';
+export { useInFlight, type InFlight } from './useInFlight';
 export {
   createPageChain,
   dependentOption,

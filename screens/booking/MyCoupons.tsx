@@ -2,7 +2,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -49,6 +48,7 @@ import {
   type WalletList,
   type WalletState,
 } from './walletPaging';
+import { PullRefresh } from '../../platform/pullRefresh';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MyCoupons'>;
 
@@ -148,7 +148,7 @@ export function MyCoupons({ navigation }: Props) {
       contentContainerStyle={styles.listContent}
       onScroll={onScroll(name)}
       scrollEventThrottle={16}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={() => onRefresh()} />}
+      refreshControl={<PullRefresh refreshing={false} onRefresh={() => onRefresh()} />}
       testID={`myCoupons.${name}.list`}
     >
       {top}

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  RefreshControl,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -36,6 +35,7 @@ import { NoticeSlider, SystemDown, UpdateApp } from './NoticeDialogs';
 import { useNotices } from './useNotices';
 import { versionVerdict } from './versionGate';
 import { useMounted } from '../../kit/useMounted';
+import { PullRefresh } from '../../platform/pullRefresh';
 
 export interface TabProps {
   screenProps: { navigation: StackNavigation };
@@ -172,7 +172,7 @@ export function Consultation({ screenProps }: TabProps) {
         updateCellsBatchingPeriod={16}
         windowSize={7}
         removeClippedSubviews
-        refreshControl={<RefreshControl refreshing={list.modal_loading} onRefresh={_onRefresh} />}
+        refreshControl={<PullRefresh refreshing={list.modal_loading} onRefresh={_onRefresh} />}
         ListHeaderComponent={
           <SortButton newest={list.sort_newest} onPress={() => dispatch({ type: 'flipSort' })} />
         }

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, RefreshControl, ScrollView, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 
 import RawAPI, { storage } from '../../backend';
 import { openRoute, type StackNavigation } from '../../navigation/openRoute';
@@ -22,6 +22,7 @@ import { PHONE_ERRORS, emergencyPhoneAccepted } from './phoneNumber';
 import { pressBack } from './pressBack';
 import { usePhoneDialog } from './usePhoneDialog';
 import { useProfileForm, type ProfileLoad } from './useProfileForm';
+import { PullRefresh } from '../../platform/pullRefresh';
 
 export function EmergencyContact() {
   const navigation = useNavigation<StackNavigation>();
@@ -96,7 +97,8 @@ export function EmergencyContact() {
           contentContainerStyle={formStyles.scroll}
           keyboardShouldPersistTaps="handled"
           refreshControl={
-            <RefreshControl
+            <PullRefresh
+              dragOnly
               refreshing={refreshing}
               onRefresh={() => {
                 setRefreshing(true);

@@ -1,13 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  RefreshControl,
-  ScrollView,
-  Text,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
 
 import RawAPI, { RawSession } from '../../backend';
 import type { AccountLike } from '../../api/session';
@@ -52,6 +45,7 @@ import { PHONE_ERRORS, personalPhoneAccepted } from './phoneNumber';
 import { pressBack } from './pressBack';
 import { usePhoneDialog } from './usePhoneDialog';
 import { useProfileForm, type ProfileLoad } from './useProfileForm';
+import { PullRefresh } from '../../platform/pullRefresh';
 
 // Until the bounds are set, the dialog offers only today.
 const todayOnly = (): BirthdayBounds => {
@@ -140,7 +134,7 @@ export function PersonalInformation() {
         <ScrollView
           contentContainerStyle={formStyles.scroll}
           keyboardShouldPersistTaps="handled"
-          refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
+          refreshControl={<PullRefresh dragOnly refreshing={false} onRefresh={reload} />}
           testID="personal.scroll"
         >
           <View style={formStyles.card}>
