@@ -65,7 +65,12 @@ describe('session store', () => {
 
   test('a token reply missing fields still stores the token', async () => {
     const { session, all } = setup();
-    await done((cb) => session.registerSessionToken({ access_token: 'tok', scope: undefined }, cb));
+    await done((cb) =>
+      session.registerSessionToken(
+        { access_token: 'tok', refresh_token: null, scope: undefined },
+        cb,
+      ),
+    );
     expect(all()).toEqual({ access_token: 'tok' });
   });
 
@@ -74,6 +79,7 @@ describe('session store', () => {
     ['no patient', { id: 1, userprofile: { id: 2 } }],
     ['no profile id', { id: 1, userprofile: {}, patient: { id: 3 } }],
     ['no account id', { userprofile: { id: 2 }, patient: { id: 3 } }],
+    ['a null patient id', { id: 1, userprofile: { id: 2 }, patient: { id: null } }],
   ])('an account reply with %s writes nothing and says so', async (_, reply) => {
     const { session, all } = setup({ patient: '{"id":9}' });
     const [written] = await done<[boolean]>((cb) => session.registerSessionAccount(reply, cb));

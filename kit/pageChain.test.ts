@@ -83,6 +83,18 @@ test('cancel drops the chain under way', () => {
   expect(handlers.onEnd).not.toHaveBeenCalled();
 });
 
+test('a chain started after a cancel still drops the cancelled one', () => {
+  const source = pages();
+  const chain = createPageChain(source.fetchPage);
+  const cancelled = { onPage: jest.fn(), onEnd: jest.fn() };
+  chain.start(cancelled);
+  chain.cancel();
+  chain.start({ onPage: jest.fn(), onEnd: jest.fn() });
+  source.pending[0].reply(source.page([dependent(1, 'Old', 'Page')], null));
+  expect(cancelled.onPage).not.toHaveBeenCalled();
+  expect(cancelled.onEnd).not.toHaveBeenCalled();
+});
+
 test('a dependent is offered by first and last name, with its id as given', () => {
   expect(dependentOption(dependent(7, 'Lia', 'Santos'))).toEqual({ label: 'Lia Santos', value: 7 });
   expect(dependentOption({ id: 'd8', user: null })).toEqual({ label: ' ', value: 'd8' });
