@@ -21,3 +21,10 @@ test('the build replaces each text and the list of addresses', () => {
     hostingPolicyUrls: ['https://a.example/terms', 'https://b.example/privacy'],
   });
 });
+
+test('the defaults are neutral: no real provider, an example domain', () => {
+  expect(defaultLegalSettings.contactEmail.endsWith('.example')).toBe(true);
+  expect(defaultLegalSettings.privacyOfficerEmail.endsWith('.example')).toBe(true);
+  for (const url of defaultLegalSettings.hostingPolicyUrls)
+    expect(new URL(url).hostname).toMatch(/\.example$/);
+});
