@@ -75,12 +75,4 @@ const GlobalFunctions = {
 };
 
 export default GlobalFunctions;
-export {
-  hasErrorField,
-  debounce,
-  isNull,
-  isEmail,
-  removeNonDigits,
-  errorDescription,
-  errorText,
-};
+export { hasErrorField, debounce, isNull, isEmail, removeNonDigits, errorDescription, errorText };
