@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import { Consultation, type TabProps } from '../screens/consultations/Consultation';
+import { Settings } from '../screens/settings/Settings';
 import { tabPlaceholder } from './TabPlaceholder';
 
 export interface DashboardTab {
@@ -40,7 +41,7 @@ export const DASHBOARD_TABS: readonly DashboardTab[] = [
   },
   {
     name: 'Settings',
-    screen: tabPlaceholder('Settings'),
+    screen: Settings,
     active: require('../assets/tabs/icon-settings-tab-active.png'),
     inactive: require('../assets/tabs/icon-settings-tab-inactive.png'),
   },

@@ -11,6 +11,10 @@ import { MyCoupons } from '../screens/booking/MyCoupons';
 import { PaymentMethod } from '../screens/booking/PaymentMethod';
 import { EmergencyContact } from '../screens/profile/EmergencyContact';
 import { PersonalInformation } from '../screens/profile/PersonalInformation';
+import { AccountRemoval } from '../screens/settings/AccountRemoval';
+import { ChangePassword } from '../screens/settings/ChangePassword';
+import { PrivacyPolicy } from '../screens/settings/PrivacyPolicy';
+import { TermsAndCondition } from '../screens/settings/TermsAndCondition';
 import { Dashboard } from './Dashboard';
 import { Placeholder } from './Placeholder';
 import { ROUTE_NAMES, type RouteName } from '../navigation/routes';
@@ -30,6 +34,10 @@ const BUILT: Partial<Screens> = {
   PaymentMethod,
   CouponCode,
   MyCoupons,
+  ChangePassword,
+  TermsAndCondition,
+  PrivacyPolicy,
+  AccountRemoval,
 };
 
 /** The screen of each route; routes without their screen yet show a placeholder. */

@@ -51,6 +51,12 @@ function removeNonDigits(text: string): string {
 function errorDescription(result: ApiResult): string | null {
   if (!result || typeof result !== 'object' || Array.isArray(result)) return null;
   if (!Object.prototype.hasOwnProperty.call(result, 'error')) return null;
+  return errorText(result);
+}
+
+/** The same text for a reply refused whether or not it has `error` (by its status, say). */
+function errorText(result: ApiResult): string {
+  if (!result || typeof result !== 'object' || Array.isArray(result)) return '';
   const fromFields = hasErrorField(result.error);
   if (fromFields !== null) return fromFields;
   if (typeof result.message === 'string') return result.message;
@@ -65,7 +71,8 @@ const GlobalFunctions = {
   isEmail,
   removeNonDigits,
   errorDescription,
+  errorText,
 };
 
 export default GlobalFunctions;
-export { hasErrorField, debounce, isNull, isEmail, removeNonDigits, errorDescription };
+export { hasErrorField, debounce, isNull, isEmail, removeNonDigits, errorDescription, errorText };

@@ -34,6 +34,7 @@ export {
   errorReport,
   judgeReply,
   noticeReport,
+  refusalReport,
   succeeded,
   type Notice,
   type ReplyVerdict,

@@ -114,6 +114,8 @@ function faultResponse(c: Context, fault: FaultSwitch): Response {
   switch (fault.kind) {
     case 'fields':
       return c.json({ error: fault.fields ?? {} }, 400);
+    case 'message':
+      return c.json({ message: fault.message ?? '' }, 400);
     case '401':
       return c.json({ detail: NO_CREDENTIALS }, 401);
     case '500':

@@ -383,11 +383,11 @@ describe('the consultation gate', () => {
     await screen.findByTestId(firstCard);
     expect(screen.getByTestId('dashboard.tab.History.active')).toBeTruthy();
     fireEvent.press(screen.getByTestId('dashboard.tab.Settings'));
-    await screen.findByTestId('tab.Settings');
+    await screen.findByTestId('settings');
     expect(screen.getByTestId('dashboard.tab.History.inactive')).toBeTruthy();
     expect(screen.getByTestId('dashboard.tab.Settings.active')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('tab.Settings.header.createConsultation'));
-    await screen.findByTestId('tab.Settings.consultationModal');
+    fireEvent.press(screen.getByTestId('settings.header.createConsultation'));
+    await screen.findByTestId('settings.consultationModal');
     expect(routes()).toEqual(['Login', 'Dashboard']);
   });
 });

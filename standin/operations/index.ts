@@ -1,3 +1,4 @@
+import { accountSettingsOperations } from './accountSettings';
 import { bookingOperations } from './booking';
 import { consultationRequestOperations } from './consultationRequests';
 import { couponOperations } from './coupons';
@@ -14,6 +15,7 @@ import type { Operation } from './types';
 export const operations: readonly Operation[] = [
   ...credentialsOperations,
   ...patientAccountOperations,
+  ...accountSettingsOperations,
   ...patientProfileOperations,
   ...generalOperations,
   ...dashboardOperations,
