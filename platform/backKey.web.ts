@@ -10,7 +10,7 @@ import type { BackKeyStack, ConnectBackKey } from './backKeyTypes';
  * is written back into the history.
  */
 
-type Listener = () => boolean | null | undefined;
+type Listener = Parameters<typeof BackHandler.addEventListener>[1];
 
 // react-native-web's BackHandler does nothing; screens register here as on a phone.
 const listeners: Listener[] = [];
@@ -29,14 +29,16 @@ const DEPTH = 'appDepth';
 /** react-native-web marks the `Modal` on top as the active dialog. */
 const dialogOnTop = () => document.querySelector('[aria-modal="true"][role="dialog"]') !== null;
 
-function pressBack(stack: BackKeyStack) {
+function pressBack(stack: BackKeyStack, timeStamp: number) {
   if (dialogOnTop()) {
     // A web `Modal` hears its back action (`onRequestClose`) as the Escape key.
     document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
     return;
   }
+  // Listeners are handed the event a phone's key brings them.
+  const event = { type: 'hardwareBackPress', timeStamp };
   for (let i = listeners.length - 1; i >= 0; i--) {
-    if (listeners[i]()) return;
+    if (listeners[i](event)) return;
   }
   stack.goBack();
 }
@@ -92,7 +94,7 @@ export const connectBackKey: ConnectBackKey = (stack) => {
     const back = at < recorded;
     recorded = at;
     // A Forward finds no screen to return to: sync takes the page back to where it is.
-    if (back) pressBack(stack);
+    if (back) pressBack(stack, event.timeStamp);
     setTimeout(sync, 0);
   };
 
