@@ -192,8 +192,17 @@ test('a tap on the check box itself ticks the option once', async ({ page }) => 
   await openCouponCode(page);
   await page.getByTestId('couponCode.gateway.paypal').click();
   // Where the patient's finger lands, whichever element takes it there.
+  // The sheet bounces in: aim only once the box has stopped moving.
   const tapBox = async () => {
-    const box = await page.getByTestId('consultationOptions.option.1.box').boundingBox();
+    const target = page.getByTestId('consultationOptions.option.1.box');
+    let box = await target.boundingBox();
+    await expect
+      .poll(async () => {
+        const before = box;
+        box = await target.boundingBox();
+        return before !== null && box !== null && before.x === box.x && before.y === box.y;
+      })
+      .toBe(true);
     await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
   };
   await tapBox();
