@@ -1,3 +1,4 @@
+import { affiliateOperations } from './affiliates';
 import { bookingOperations } from './booking';
 import { consultationRequestOperations } from './consultationRequests';
 import { couponOperations } from './coupons';
@@ -23,5 +24,6 @@ export const operations: readonly Operation[] = [
   ...bookingOperations,
   ...couponOperations,
   ...dependentOperations,
+  ...affiliateOperations,
   ...hmoOperations,
 ];
