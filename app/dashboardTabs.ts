@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import { Consultation, type TabProps } from '../screens/consultations/Consultation';
+import { Dependents } from '../screens/profile/Dependents';
 import { tabPlaceholder } from './TabPlaceholder';
 
 export interface DashboardTab {
@@ -22,7 +23,7 @@ export const DASHBOARD_TABS: readonly DashboardTab[] = [
   },
   {
     name: 'Dependents',
-    screen: tabPlaceholder('Dependents', { gateOverlayApart: true }),
+    screen: Dependents,
     active: require('../assets/tabs/icon-dependent-tab-active.png'),
     inactive: require('../assets/tabs/icon-dependent-tab-inactive.png'),
   },

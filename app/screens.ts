@@ -9,6 +9,7 @@ import { CreateConsultation } from '../screens/booking/CreateConsultation';
 import { InsuranceCompanies } from '../screens/booking/InsuranceCompanies';
 import { MyCoupons } from '../screens/booking/MyCoupons';
 import { PaymentMethod } from '../screens/booking/PaymentMethod';
+import { DependentDetails } from '../screens/profile/DependentDetails';
 import { EmergencyContact } from '../screens/profile/EmergencyContact';
 import { PersonalInformation } from '../screens/profile/PersonalInformation';
 import { Dashboard } from './Dashboard';
@@ -30,6 +31,7 @@ const BUILT: Partial<Screens> = {
   PaymentMethod,
   CouponCode,
   MyCoupons,
+  DependentDetails,
 };
 
 /** The screen of each route; routes without their screen yet show a placeholder. */
