@@ -4,6 +4,7 @@ import { ForgotPasswordScreen } from '../screens/auth/ForgotPasswordScreen';
 import { LoginScreen } from '../screens/auth/LoginScreen';
 import { OtpScreen } from '../screens/auth/OtpScreen';
 import { SignupScreen } from '../screens/auth/SignupScreen';
+import { ConsultationHMO } from '../screens/booking/ConsultationHMO';
 import { CouponCode } from '../screens/booking/CouponCode';
 import { CreateConsultation } from '../screens/booking/CreateConsultation';
 import { InsuranceCompanies } from '../screens/booking/InsuranceCompanies';
@@ -32,6 +33,7 @@ const BUILT: Partial<Screens> = {
   CouponCode,
   MyCoupons,
   DependentDetails,
+  ConsultationHMO,
 };
 
 /** The screen of each route; routes without their screen yet show a placeholder. */
