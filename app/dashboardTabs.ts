@@ -3,6 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { Consultation, type TabProps } from '../screens/consultations/Consultation';
 import { Settings } from '../screens/settings/Settings';
+import { Dependents } from '../screens/profile/Dependents';
 import { tabPlaceholder } from './TabPlaceholder';
 
 export interface DashboardTab {
@@ -23,7 +24,7 @@ export const DASHBOARD_TABS: readonly DashboardTab[] = [
   },
   {
     name: 'Dependents',
-    screen: tabPlaceholder('Dependents', { gateOverlayApart: true }),
+    screen: Dependents,
     active: require('../assets/tabs/icon-dependent-tab-active.png'),
     inactive: require('../assets/tabs/icon-dependent-tab-inactive.png'),
   },

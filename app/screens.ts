@@ -4,11 +4,16 @@ import { ForgotPasswordScreen } from '../screens/auth/ForgotPasswordScreen';
 import { LoginScreen } from '../screens/auth/LoginScreen';
 import { OtpScreen } from '../screens/auth/OtpScreen';
 import { SignupScreen } from '../screens/auth/SignupScreen';
+import { AffliateMember } from '../screens/booking/AffliateMember';
+import { ConsultationHMO } from '../screens/booking/ConsultationHMO';
 import { CouponCode } from '../screens/booking/CouponCode';
 import { CreateConsultation } from '../screens/booking/CreateConsultation';
 import { InsuranceCompanies } from '../screens/booking/InsuranceCompanies';
+import { InsuranceMethod } from '../screens/booking/InsuranceMethod';
 import { MyCoupons } from '../screens/booking/MyCoupons';
+import { PayByCard } from '../screens/booking/PayByCard';
 import { PaymentMethod } from '../screens/booking/PaymentMethod';
+import { DependentDetails } from '../screens/profile/DependentDetails';
 import { EmergencyContact } from '../screens/profile/EmergencyContact';
 import { PersonalInformation } from '../screens/profile/PersonalInformation';
 import { AccountRemoval } from '../screens/settings/AccountRemoval';
@@ -38,6 +43,11 @@ const BUILT: Partial<Screens> = {
   TermsAndCondition,
   PrivacyPolicy,
   AccountRemoval,
+  DependentDetails,
+  ConsultationHMO,
+  AffliateMember,
+  PayByCard,
+  InsuranceMethod,
 };
 
 /** The screen of each route; routes without their screen yet show a placeholder. */

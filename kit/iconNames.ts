@@ -62,5 +62,6 @@ export const USED_GLYPHS: readonly (readonly [IconFamily, string])[] = [
   // consultation history's sort button and the sort dialog
   ['MaterialCommunityIcons', 'sort-descending'],
   ['MaterialCommunityIcons', 'sort-ascending'],
+  ['MaterialCommunityIcons', 'sort'],
   ['FontAwesome', 'close'],
 ];

@@ -2,6 +2,8 @@ import type { ApiResult } from '../../api/types';
 import { hasNextPage } from '../../kit/paging';
 import type { ConsultationRecord } from './consultationRecord';
 
+export { isCloseToBottom } from '../../kit/paging';
+
 /** The list's part of the history tab's state. */
 export interface HistoryList {
   /** The loaded records in the server's order; the list shows them through `displayed`. */
@@ -97,19 +99,6 @@ export function cardKeys(data: readonly ConsultationRecord[]): WeakMap<Consultat
     keys.set(record, repeats === 0 ? id : `${id}~${repeats}`);
   }
   return keys;
-}
-
-/** A scroll report close enough to the end that the next page should load. */
-export function isCloseToBottom({
-  layoutMeasurement,
-  contentOffset,
-  contentSize,
-}: {
-  layoutMeasurement: { height: number };
-  contentOffset: { y: number };
-  contentSize: { height: number };
-}): boolean {
-  return layoutMeasurement.height + contentOffset.y >= contentSize.height - 200;
 }
 
 /** Whether a scroll report near the end asks for another page now. */

@@ -61,12 +61,15 @@ export function TouchField({
   text,
   onPress,
   right,
+  unset,
   testID,
 }: {
   label: ReactNode;
   text: string;
   onPress: () => void;
   right?: ReactNode;
+  /** The text stands for "nothing chosen yet": grey. */
+  unset?: boolean;
   testID: string;
 }) {
   return (
@@ -78,7 +81,7 @@ export function TouchField({
         style={[styles.touchRow, styles.underline]}
         testID={testID}
       >
-        <Text style={styles.touchText} testID={`${testID}.text`}>
+        <Text style={[styles.touchText, unset && styles.unset]} testID={`${testID}.text`}>
           {text}
         </Text>
         {right}
@@ -127,6 +130,7 @@ const styles = StyleSheet.create({
   underline: { borderBottomWidth: 1, borderBottomColor: colors.fieldBorder },
   touchRow: { minHeight: 40, flexDirection: 'row', alignItems: 'center' },
   touchText: { flex: 1, fontSize: 15, fontFamily: fonts.regular, color: colors.text },
+  unset: { color: colors.placeholder },
   link: { fontSize: 15, fontFamily: fonts.medium, color: colors.brand, paddingHorizontal: 6 },
 });
 

@@ -1,4 +1,5 @@
 import { accountSettingsOperations } from './accountSettings';
+import { affiliateOperations } from './affiliates';
 import { bookingOperations } from './booking';
 import { consultationRequestOperations } from './consultationRequests';
 import { couponOperations } from './coupons';
@@ -6,6 +7,7 @@ import { credentialsOperations } from './credentials';
 import { dashboardOperations } from './dashboard';
 import { dependentOperations } from './dependents';
 import { generalOperations } from './general';
+import { hmoOperations } from './hmo';
 import { medicalDocumentOperations } from './medicalDocuments';
 import { patientAccountOperations } from './patientAccount';
 import { patientProfileOperations } from './patientProfile';
@@ -24,4 +26,6 @@ export const operations: readonly Operation[] = [
   ...bookingOperations,
   ...couponOperations,
   ...dependentOperations,
+  ...affiliateOperations,
+  ...hmoOperations,
 ];
