@@ -5,6 +5,7 @@ import { credentialsOperations } from './credentials';
 import { dashboardOperations } from './dashboard';
 import { dependentOperations } from './dependents';
 import { generalOperations } from './general';
+import { hmoOperations } from './hmo';
 import { medicalDocumentOperations } from './medicalDocuments';
 import { patientAccountOperations } from './patientAccount';
 import { patientProfileOperations } from './patientProfile';
@@ -22,4 +23,5 @@ export const operations: readonly Operation[] = [
   ...bookingOperations,
   ...couponOperations,
   ...dependentOperations,
+  ...hmoOperations,
 ];
