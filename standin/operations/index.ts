@@ -7,6 +7,7 @@ import { dependentOperations } from './dependents';
 import { generalOperations } from './general';
 import { hmoOperations } from './hmo';
 import { medicalDocumentOperations } from './medicalDocuments';
+import { medicalProfileOperations } from './medicalProfile';
 import { patientAccountOperations } from './patientAccount';
 import { patientProfileOperations } from './patientProfile';
 import type { Operation } from './types';
@@ -24,4 +25,5 @@ export const operations: readonly Operation[] = [
   ...couponOperations,
   ...dependentOperations,
   ...hmoOperations,
+  ...medicalProfileOperations,
 ];
