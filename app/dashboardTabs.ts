@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import { Consultation, type TabProps } from '../screens/consultations/Consultation';
+import { Issue } from '../screens/profile/Issue';
+import { Profile } from '../screens/profile/Profile';
 import { tabPlaceholder } from './TabPlaceholder';
 
 export interface DashboardTab {
@@ -28,13 +30,13 @@ export const DASHBOARD_TABS: readonly DashboardTab[] = [
   },
   {
     name: 'Profile',
-    screen: tabPlaceholder('Profile'),
+    screen: Profile,
     active: require('../assets/tabs/icon-medical-profile-tab-active.png'),
     inactive: require('../assets/tabs/icon-medical-profile-tab-inactive.png'),
   },
   {
     name: 'Issue',
-    screen: tabPlaceholder('Issue'),
+    screen: Issue,
     active: require('../assets/tabs/icon-medical-issues-tab-active.png'),
     inactive: require('../assets/tabs/icon-medical-issues-tab-inactive.png'),
   },

@@ -9,7 +9,13 @@ import { CreateConsultation } from '../screens/booking/CreateConsultation';
 import { InsuranceCompanies } from '../screens/booking/InsuranceCompanies';
 import { MyCoupons } from '../screens/booking/MyCoupons';
 import { PaymentMethod } from '../screens/booking/PaymentMethod';
+import { Allergies } from '../screens/profile/Allergies';
+import { BloodProfile } from '../screens/profile/BloodProfile';
 import { EmergencyContact } from '../screens/profile/EmergencyContact';
+import { HealthConcerns } from '../screens/profile/HealthConcerns';
+import { HMO } from '../screens/profile/HMO';
+import { Insurance } from '../screens/profile/Insurance';
+import { Medications } from '../screens/profile/Medications';
 import { PersonalInformation } from '../screens/profile/PersonalInformation';
 import { Dashboard } from './Dashboard';
 import { Placeholder } from './Placeholder';
@@ -30,6 +36,12 @@ const BUILT: Partial<Screens> = {
   PaymentMethod,
   CouponCode,
   MyCoupons,
+  BloodProfile,
+  Allergies,
+  Medications,
+  Insurance,
+  HMO,
+  HealthConcerns,
 };
 
 /** The screen of each route; routes without their screen yet show a placeholder. */

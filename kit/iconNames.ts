@@ -63,4 +63,8 @@ export const USED_GLYPHS: readonly (readonly [IconFamily, string])[] = [
   ['MaterialCommunityIcons', 'sort-descending'],
   ['MaterialCommunityIcons', 'sort-ascending'],
   ['FontAwesome', 'close'],
+  // medical-profile lists and the Profile tab
+  ['AntDesign', 'plus'],
+  ['AntDesign', 'edit'],
+  ['AntDesign', 'delete'],
 ];
