@@ -32,7 +32,14 @@ picture('asthma1', (p) => {
 });
 picture('diabetes', (p) => {
   // A drop of blood.
-  p(fill((x, y) => Math.min(circle(60, 74, 28)(x, y), Math.max(Math.abs(x - 60) * 1.2 - (y - 14) * 0.55, y - 74))));
+  p(
+    fill((x, y) =>
+      Math.min(
+        circle(60, 74, 28)(x, y),
+        Math.max(Math.abs(x - 60) * 1.2 - (y - 14) * 0.55, y - 74),
+      ),
+    ),
+  );
 });
 picture('highrisk', (p) => {
   p(fill(circle(60, 26, 12)));
