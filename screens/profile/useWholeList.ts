@@ -141,6 +141,11 @@ export function useWholeList<F>(config: WholeListConfig<F>) {
   };
 
   const saveForm = () => {
+    const gate = saveGate(taken.current, failure.current);
+    if (gate) {
+      report.show(gate, () => fetchList(true));
+      return;
+    }
     const problem = config.validate(fields);
     if (problem) {
       report.show(noticeReport(problem));
