@@ -82,7 +82,7 @@ export function Issue({ screenProps }: { screenProps: { navigation: StackNavigat
             <Pressable
               key={key}
               accessibilityRole="switch"
-              accessibilityState={{ checked: flags[key] === true }}
+              aria-checked={flags[key] === true}
               onPress={() => setFlags((held) => flipIssue(held, key))}
               style={[styles.tile, tile, { backgroundColor: flags[key] ? ON : OFF }]}
               testID={`issue.tile.${key}`}

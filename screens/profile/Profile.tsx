@@ -92,7 +92,9 @@ export function Profile({ screenProps }: { screenProps: { navigation: StackNavig
               style={styles.entry}
               testID={`profile.menu.${entry.route_name}`}
             >
-              <Text style={styles.entryText}>{entry.name}</Text>
+              <Text style={styles.entryText} testID={`profile.menu.${entry.route_name}.label`}>
+                {entry.name}
+              </Text>
               <Glyph family="Feather" name="chevron-right" size={20} color={colors.chevron} />
             </Pressable>
           ))}
