@@ -53,15 +53,16 @@ export function Medications() {
     key: 'size_type' | 'frequency_unit_value' | 'frequency_unit',
     items: readonly OptionItem[],
   ) => (
-    <FieldDropDown
-      with_out_label
-      noMBottom
-      items={pickerItems(items, fields[key])}
-      currentValue={pickerValue(fields[key])}
-      selectedValue={(value) => update({ [key]: value } as Partial<MedicationFields>)}
-      style={styles.half}
-      testID={`medications.${key}`}
-    />
+    <View style={styles.half}>
+      <FieldDropDown
+        with_out_label
+        noMBottom
+        items={pickerItems(items, fields[key])}
+        currentValue={pickerValue(fields[key])}
+        selectedValue={(value) => update({ [key]: value } as Partial<MedicationFields>)}
+        testID={`medications.${key}`}
+      />
+    </View>
   );
 
   const dateRow = (key: DateKey, label: string) => (
