@@ -105,7 +105,7 @@ test('Back on a later dashboard tab returns to the first tab, as the phone does'
 
   // A screen opened from a later tab closes first; the tab under it stays as it was.
   await page.getByTestId('dashboard.tab.Profile').click();
-  await page.getByTestId('tab.Profile.header.createConsultation').click();
+  await page.getByTestId('profile.header.createConsultation').click();
   await expect(page.getByTestId('paymentMethod.header')).toBeVisible();
   await pressBack(page);
   await expect(page.getByTestId('paymentMethod.header')).toBeHidden();

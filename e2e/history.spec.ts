@@ -114,7 +114,7 @@ test('"Create Consultation" shows the notice while consultations are off, else o
 
   await standin.dashboard({ consultationsOff: false });
   await page.getByTestId('dashboard.tab.Profile').click();
-  await page.getByTestId('tab.Profile.header.createConsultation').click();
+  await page.getByTestId('profile.header.createConsultation').click();
   await expect(page.getByTestId('paymentMethod.header')).toBeVisible();
   expect(count(await standin.log(), 'app_settings.settings_details')).toBe(2);
 });

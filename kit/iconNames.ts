@@ -64,4 +64,8 @@ export const USED_GLYPHS: readonly (readonly [IconFamily, string])[] = [
   ['MaterialCommunityIcons', 'sort-ascending'],
   ['MaterialCommunityIcons', 'sort'],
   ['FontAwesome', 'close'],
+  // medical-profile lists and the Profile tab
+  ['AntDesign', 'plus'],
+  ['AntDesign', 'edit'],
+  ['AntDesign', 'delete'],
 ];

@@ -9,6 +9,7 @@ import { dependentOperations } from './dependents';
 import { generalOperations } from './general';
 import { hmoOperations } from './hmo';
 import { medicalDocumentOperations } from './medicalDocuments';
+import { medicalProfileOperations } from './medicalProfile';
 import { patientAccountOperations } from './patientAccount';
 import { patientProfileOperations } from './patientProfile';
 import type { Operation } from './types';
@@ -28,4 +29,5 @@ export const operations: readonly Operation[] = [
   ...dependentOperations,
   ...affiliateOperations,
   ...hmoOperations,
+  ...medicalProfileOperations,
 ];
