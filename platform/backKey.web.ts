@@ -56,7 +56,7 @@ export const connectBackKey: ConnectBackKey = (stack) => {
   // web view's frame following a link (the details page's documents link, say).
   let ownLength = history.length;
 
-  const wanted = () => stack.depth() + (dialogOnTop() ? 1 : 0);
+  const wanted = () => stack.depth() + (stack.holdsPage() ? 1 : 0) + (dialogOnTop() ? 1 : 0);
 
   const sync = () => {
     if (ownMoves > 0) return;

@@ -37,7 +37,7 @@ test('USE on a paid coupon writes its code, then its gateway, then opens the cou
   });
   press('myCoupons.paid.0.use');
   await waitFor(() =>
-    expect(routes()).toEqual(['Login', 'Dashboard', 'PaymentMethod', 'CouponCode']),
+    expect(routes()).toEqual(['Dashboard', 'PaymentMethod', 'CouponCode']),
   );
   expect(writes).toEqual([
     `coupon_code=PAID-${demo.patientId}-1`,

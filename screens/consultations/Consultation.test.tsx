@@ -370,10 +370,10 @@ describe('the consultation gate', () => {
       'Back tomorrow.',
     );
     expect(screen.queryByTestId('history.gateLoading')).toBeNull();
-    expect(routes()).toEqual(['Login', 'Dashboard']);
+    expect(routes()).toEqual(['Dashboard']);
     fireEvent.press(screen.getByTestId('history.consultationModal.close'));
     expect(screen.queryByTestId('history.consultationModal')).toBeNull();
-    expect(routes()).toEqual(['Login', 'Dashboard']);
+    expect(routes()).toEqual(['Dashboard']);
   });
 
   test.each<[string, Record<string, unknown> | null]>([
@@ -403,6 +403,6 @@ describe('the consultation gate', () => {
     expect(screen.getByTestId('dashboard.tab.Settings.active')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab.Settings.header.createConsultation'));
     await screen.findByTestId('tab.Settings.consultationModal');
-    expect(routes()).toEqual(['Login', 'Dashboard']);
+    expect(routes()).toEqual(['Dashboard']);
   });
 });
