@@ -242,9 +242,7 @@ describe('the pre-payment', () => {
     expect(screen.getByTestId('consultation.hosted')).toBeTruthy();
     visit(`${SITE_URL}paypal/success?paymentId=1`, 2);
     fireEvent.press(await screen.findByTestId('consultation.paid.ok'));
-    await waitFor(() =>
-      expect(routes()).toEqual(['Dashboard', 'CreateConsultation', 'MyCoupons']),
-    );
+    await waitFor(() => expect(routes()).toEqual(['Dashboard', 'CreateConsultation', 'MyCoupons']));
   });
 
   test('"Cancel" on the gateway choice cancels once and opens the dashboard', async () => {

@@ -36,9 +36,7 @@ test('USE on a paid coupon writes its code, then its gateway, then opens the cou
     writes.push(`${key} written; on ${routes().at(-1)}`);
   });
   press('myCoupons.paid.0.use');
-  await waitFor(() =>
-    expect(routes()).toEqual(['Dashboard', 'PaymentMethod', 'CouponCode']),
-  );
+  await waitFor(() => expect(routes()).toEqual(['Dashboard', 'PaymentMethod', 'CouponCode']));
   expect(writes).toEqual([
     `coupon_code=PAID-${demo.patientId}-1`,
     'coupon_code written; on MyCoupons',

@@ -387,7 +387,7 @@ describe('the consultation gate', () => {
     if (fault) await standin().fault(fault);
     fireEvent.press(screen.getByTestId('history.header.createConsultation'));
     expect(screen.getByTestId('history.gateLoading')).toBeTruthy();
-    await until(() => routes().join() === 'Login,Dashboard,PaymentMethod', 'PaymentMethod');
+    await until(() => routes().join() === 'Dashboard,PaymentMethod', 'PaymentMethod');
     expect(screen.queryByTestId('history.gateLoading')).toBeNull();
   });
 
