@@ -4,7 +4,8 @@ import type { BackKeyStack, ConnectBackKey } from './backKeyTypes';
 
 /*
  * The browser's Back does what a phone's back key does. The page keeps one history entry
- * per screen of the stack (and one more while a dialog is up, so that Back reaches it); a
+ * per screen of the stack (and one more while a dialog is up, so that Back reaches it, and
+ * one under a stack that holds the page, so that Back on its only screen stays there); a
  * Back goes, like the phone's key, to the dialog on top, else to the screens' `BackHandler`
  * listeners (newest first), else to the stack's own back. Whatever then stands on the stack
  * is written back into the history.
