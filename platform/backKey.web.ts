@@ -4,7 +4,8 @@ import type { BackKeyStack, ConnectBackKey } from './backKeyTypes';
 
 /*
  * The browser's Back does what a phone's back key does. The page keeps one history entry
- * per screen of the stack (and one more while a dialog is up, so that Back reaches it); a
+ * per screen of the stack (and one more while a dialog is up, so that Back reaches it, and
+ * one under a stack that holds the page, so that Back on its only screen stays there); a
  * Back goes, like the phone's key, to the dialog on top, else to the screens' `BackHandler`
  * listeners (newest first), else to the stack's own back. Whatever then stands on the stack
  * is written back into the history.
@@ -58,7 +59,7 @@ export const connectBackKey: ConnectBackKey = (stack) => {
   // web view's frame following a link (the details page's documents link, say).
   let ownLength = history.length;
 
-  const wanted = () => stack.depth() + (dialogOnTop() ? 1 : 0);
+  const wanted = () => stack.depth() + (stack.holdsPage() ? 1 : 0) + (dialogOnTop() ? 1 : 0);
 
   const sync = () => {
     if (ownMoves > 0) return;

@@ -6,7 +6,10 @@ export { isCloseToBottom } from '../../kit/paging';
 
 /** The list's part of the history tab's state. */
 export interface HistoryList {
-  /** The loaded records in the server's order; the list shows them through `displayed`. */
+  /**
+   * The loaded records in the server's order (newest first); oldest first is the same
+   * records drawn by an inverted list, so that further pages always join at its far end.
+   */
   data: ConsultationRecord[];
   /** The number of the next page to request. */
   page: number;
@@ -15,6 +18,7 @@ export interface HistoryList {
   modal_loading: boolean;
   /** A further page is running: the spinner under the last card. */
   loadingMoreData: boolean;
+  /** The order the sort button names; flipping it turns the list, never the records. */
   sort_newest: boolean;
   /** The token-expired dialog. */
   modal_logout: boolean;
@@ -79,10 +83,6 @@ export function historyReducer(state: HistoryList, action: HistoryAction): Histo
       return { ...state, modal_logout: false };
   }
 }
-
-/** The records as the list shows them: the server's order while `sort_newest`, else reversed. */
-export const displayed = (state: Pick<HistoryList, 'data' | 'sort_newest'>) =>
-  state.sort_newest ? state.data : [...state.data].reverse();
 
 /**
  * A list key for each loaded record: its id, and a count after it for a repeat. A page

@@ -112,7 +112,7 @@ describe('"OK" after saving personal information', () => {
       expect((await requests()).slice(-2)).toEqual(['patient.medical_profile_patch', 'patient.me']),
     );
     await settled('personal');
-    expect(routes()).toEqual(['Login', 'Dashboard', 'PersonalInformation']);
+    expect(routes()).toEqual(['Dashboard', 'PersonalInformation']);
     expect(screen.getByTestId('personal.city').props.value).toBe('Makati');
   });
 });
@@ -157,7 +157,7 @@ describe('"OK" after saving the emergency contact', () => {
     expect(screen.getByTestId('emergency.name').props.value).toBe('Clara Santos');
     fireEvent.press(screen.getByTestId('emergency.save'));
     fireEvent.press(await screen.findByTestId('emergency.success.ok'));
-    await waitFor(() => expect(routes()).toEqual(['Login', 'Dashboard']));
+    await waitFor(() => expect(routes()).toEqual(['Dashboard']));
     expect(await storage.getItem('patient')).toBe(stored);
   });
 });
@@ -224,7 +224,7 @@ describe('the back arrow', () => {
     await openPersonalInformation('Dashboard');
     const alert = jest.spyOn(Alert, 'alert');
     fireEvent.press(screen.getByTestId('personal.back'));
-    await waitFor(() => expect(routes()).toEqual(['Login', 'Dashboard']));
+    await waitFor(() => expect(routes()).toEqual(['Dashboard']));
     expect(alert).not.toHaveBeenCalled();
   });
 });
