@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { ModalView } from '../../kit';
-import { isHttpUrl } from '../../platform/webView';
+import { httpAddress } from '../../platform/httpAddress';
 import type { PassFormProps } from './PassForm';
 import { isCancelReturn, returnPages } from './returnPages';
 
@@ -26,9 +26,10 @@ export function useHostedPayment(siteUrl: string): HostedPayment {
   const [successVisible, setSuccessVisible] = useState(false);
   return {
     open: (link) => {
-      if (!isHttpUrl(link)) return false;
+      const address = httpAddress(link);
+      if (address === null) return false;
       setSite(siteUrl);
-      setUrl(link as string);
+      setUrl(address);
       setVisible(true);
       return true;
     },
