@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ModalView } from '../../kit';
 import { httpAddress } from '../../platform/httpAddress';
 import type { PassFormProps } from './PassForm';
-import { isCancelReturn, returnPages } from './returnPages';
+import { classifyVisit, returnPages } from './returnPages';
 
 export interface HostedPayment {
   /** Shows the hosted page for an http(s) link; false (nothing shown) for any other. */
@@ -39,8 +39,10 @@ export function useHostedPayment(siteUrl: string): HostedPayment {
       onClose: () => setVisible(false),
       executeVisits: returnPages(site),
       isVisited: (_entry, reached) => {
+        const outcome = classifyVisit(reached, site);
+        if (outcome === null) return;
         setVisible(false);
-        if (!isCancelReturn(reached, site)) setSuccessVisible(true);
+        if (outcome === 'success') setSuccessVisible(true);
       },
     },
     successVisible,
