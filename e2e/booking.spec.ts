@@ -62,6 +62,8 @@ test('a valid coupon for a dependent opens the request form with its coverage', 
     code: 'TLV-COUPON-100',
     patient_id: String(demo.patientId),
   });
+  // The id as the backend gave it: a number in the JSON check, text in the multipart form.
+  expect(logged(log, 'patient.has_active_consultation')[0].body).toEqual({ dependent_id: 10112 });
   const parts = Object.fromEntries(logged(log, 'patient.create_consultation')[0].parts ?? []);
   expect(parts).toMatchObject({
     type_of_payment: 'coupon',

@@ -17,7 +17,7 @@ import {
 
 jest.mock('../../platform/origin', () => jest.requireActual('../../jest/standin').originMock());
 const holder = withStandin();
-const { demo } = SEED_USERS;
+const { demo, kenya } = SEED_USERS;
 
 async function openCouponCode() {
   await open('Dashboard', 'PaymentMethod', 'CouponCode');
@@ -73,7 +73,7 @@ describe('coupon check', () => {
     expect(currentParams()).toEqual({
       method: 'paypal',
       code: 'TLV-PAYPAL-200',
-      dependent: '10112',
+      dependent: 10112,
     });
   });
 
@@ -225,5 +225,31 @@ describe('purchase', () => {
     press('couponCode.gateway.paypal');
     expect(screen.getByTestId('consultationOptions.option.0.quantity').props.value).toBe('1');
     alert.mockRestore();
+  });
+});
+
+describe('purchase outside the primary region', () => {
+  beforeEach(() => signIn(kenya));
+
+  test.each([
+    ['paypal', 'Paypal'],
+    ['gcom', 'Gcom'],
+  ])('the %s button sends its own type and opens the %s page', async (type, title) => {
+    await openCouponCode();
+    expect(screen.getByTestId('couponCode.gateway.paypal')).toBeTruthy();
+    expect(screen.getByTestId('couponCode.gateway.gcom')).toBeTruthy();
+    expect(screen.queryByTestId('couponCode.gateway.bux')).toBeNull();
+    press(`couponCode.gateway.${type}`);
+    expect(screen.queryByTestId('consultationOptions.discount')).toBeNull();
+    await tick(0, '1');
+    press('consultationOptions.proceed');
+    press('paymentDetails.proceed');
+    await screen.findByTestId('passForm');
+    expect(text('passForm.header.title')).toBe(title);
+    const log = (await holder.standin.log()) as Logged[];
+    const sent = log.filter((entry) => entry.operation === 'paypal.request_payment');
+    expect(sent.map((entry) => entry.body)).toEqual([
+      expect.objectContaining({ currency: 'KES', type, discount_code: '' }),
+    ]);
   });
 });

@@ -194,7 +194,7 @@ export function CouponCode({ navigation }: Props) {
     openRoute(navigation, 'CreateConsultation', {
       method: coupon_method.toLowerCase(),
       code,
-      dependent: String(dependent_value),
+      dependent: dependent_value,
     });
   };
 
