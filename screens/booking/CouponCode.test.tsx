@@ -253,3 +253,58 @@ describe('purchase outside the primary region', () => {
     ]);
   });
 });
+
+describe('one request per action', () => {
+  beforeEach(() => signIn(demo));
+
+  const count = async (operation: string) =>
+    (await operations(holder.standin)).filter((name) => name === operation).length;
+
+  test.each<[string, string, () => Promise<void>]>([
+    [
+      'patient.check_coupon_code',
+      'couponCode.continue',
+      async () => fireEvent.changeText(screen.getByTestId('couponCode.code'), 'TLV-COUPON-100'),
+    ],
+    [
+      'patient.create_default_coupon',
+      'couponCode.makeDefault.ok',
+      async () => {
+        fireEvent.changeText(screen.getByTestId('couponCode.code'), 'UNLI-NEW');
+        press('couponCode.continue');
+        await screen.findByTestId('couponCode.makeDefault.ok');
+      },
+    ],
+    [
+      'patient.discount_code',
+      'consultationOptions.proceed',
+      async () => {
+        press('couponCode.gateway.bux');
+        fireEvent.changeText(screen.getByTestId('consultationOptions.discount'), 'save10');
+        await tick(0, '1');
+      },
+    ],
+    [
+      'paypal.request_payment',
+      'paymentDetails.proceed',
+      async () => {
+        press('couponCode.gateway.bux');
+        await tick(0, '1');
+        press('consultationOptions.proceed');
+        await screen.findByTestId('paymentDetails.proceed');
+      },
+    ],
+  ])('two presses in one batch send one %s', async (operation, button, before) => {
+    await openCouponCode();
+    await before();
+    await settled('couponCode.loading');
+    const target = screen.getByTestId(button);
+    act(() => {
+      fireEvent.press(target);
+      fireEvent.press(target);
+    });
+    await waitFor(async () => expect(await count(operation)).toBe(1));
+    await settled('couponCode.loading');
+    expect(await count(operation)).toBe(1);
+  });
+});

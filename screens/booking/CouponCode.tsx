@@ -26,6 +26,7 @@ import {
   dependentOption,
   errorReport,
   fonts,
+  useInFlight,
   useReport,
   type OptionItem,
   type OptionValue,
@@ -87,6 +88,8 @@ export function CouponCode({ navigation }: Props) {
   const [selected_options, setSelectedOptions] = useState<SelectedOption[]>([]);
   const [total_amount, setTotalAmount] = useState(0);
   const hosted = useHostedPayment(region.SET_SITE_URL);
+  // One check, default coupon or purchase at a time: a second tap sends nothing.
+  const sending = useInFlight();
 
   // Replies that come after the screen has closed change nothing.
   const alive = useRef(true);
@@ -145,10 +148,12 @@ export function CouponCode({ navigation }: Props) {
       showError(EMPTY_CODE);
       return;
     }
+    if (!sending.begin()) return;
     setLoading(true);
     RawAPI.patient.check_coupon_code(
       { code },
       whileAlive((result) => {
+        sending.end();
         setLoading(false);
         const verdict = couponVerdict(result);
         switch (verdict.kind) {
@@ -168,10 +173,12 @@ export function CouponCode({ navigation }: Props) {
   };
 
   const createDefaultCoupon = (coupon_type: string) => {
+    if (!sending.begin()) return;
     setLoading(true);
     RawAPI.patient.create_default_coupon(
       { code },
       whileAlive((result) => {
+        sending.end();
         setLoading(false);
         setCouponMethod(coupon_type);
         showValid(defaultCouponTitle(result));
@@ -234,10 +241,12 @@ export function CouponCode({ navigation }: Props) {
       toDetails(order.selected_options, NO_DISCOUNT, order.total);
       return;
     }
+    if (!sending.begin()) return;
     setLoading(true);
     RawAPI.patient.discount_code(
       { discount_code },
       whileAlive((result) => {
+        sending.end();
         setLoading(false);
         const verdict = discountVerdict(result, order.total);
         if (verdict.kind === 'valid') {
@@ -252,6 +261,7 @@ export function CouponCode({ navigation }: Props) {
   };
 
   const confirmPayment = () => {
+    if (!sending.begin()) return;
     setDetailsVisible(false);
     setLoading(true);
     void storage
@@ -269,6 +279,7 @@ export function CouponCode({ navigation }: Props) {
             discount_code,
           }),
           whileAlive((result) => {
+            sending.end();
             setLoading(false);
             const link = paymentLink(result);
             if (link === null) {
