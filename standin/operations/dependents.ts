@@ -1,4 +1,5 @@
-import { bookingData, pageReply } from '../bookingData';
+import { bookingData } from '../bookingData';
+import { pageReply } from './reply';
 import { tokenOperation, type Operation } from './types';
 
 export const dependentOperations: Operation[] = [
