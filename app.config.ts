@@ -7,6 +7,8 @@ const unregister = register();
 const { settingsFromEnv } = require('./api/settings') as typeof import('./api/settings');
 const { documentSettingsFromEnv } =
   require('./api/documentSettings') as typeof import('./api/documentSettings');
+const { legalSettingsFromEnv } =
+  require('./api/legalSettings') as typeof import('./api/legalSettings');
 /* eslint-enable @typescript-eslint/no-require-imports */
 unregister();
 // One version for the build and the stand-in's version gate.
@@ -28,6 +30,7 @@ const config: ExpoConfig = {
   extra: {
     settings: settingsFromEnv(process.env),
     documents: documentSettingsFromEnv(process.env),
+    legal: legalSettingsFromEnv(process.env),
     // The update prompt's store page.
     store: {
       appName: process.env.STORE_APP_NAME ?? 'patient',

@@ -2,7 +2,7 @@ import { createStandin } from '../standin/server';
 import { SEED_USERS } from '../standin/seed';
 import { describeFailure, tokenizedAddress } from './fetcher';
 import { makeClient, results } from './testing';
-import type { ApiCallback } from './types';
+import type { ApiCallback, ApiResult, NetworkProbe } from './types';
 
 let server: Awaited<ReturnType<ReturnType<typeof createStandin>['listen']>>;
 
@@ -226,6 +226,46 @@ describe('query rules on the wire', () => {
   });
 });
 
+describe('headers on the wire', () => {
+  const JSON_BOTH = { accept: 'application/json', 'content-type': 'application/json' };
+  // Multipart requests leave their Content-Type to the HTTP client: it carries the boundary.
+  test.each<[string, (api: any, cb: ApiCallback) => void, Record<string, string>]>([
+    ['a GET with token', (api, cb) => api.patient.me(cb), { 'content-type': 'application/json' }],
+    [
+      'a PATCH with token',
+      (api, cb) => api.patient.emergency_contact_patch({ name: 'Ana' }, cb),
+      { 'content-type': 'application/json' },
+    ],
+    ['a GET without token', (api, cb) => api.app_settings.get_app_version(cb), JSON_BOTH],
+    [
+      'a POST without token',
+      (api, cb) => api.credentials.forgot_password({ email: 'x@y.z', send_to: 'email' }, cb),
+      JSON_BOTH,
+    ],
+    [
+      'the sign-in',
+      (api, cb) => api.credentials.login({ username: 'a', password: 'b' }, cb),
+      { accept: 'application/json' },
+    ],
+    [
+      'a multipart PATCH',
+      (api, cb) => api.patient.medical_profile_patch(new FormData(), cb),
+      { accept: 'application/json' },
+    ],
+  ])('%s', async (_, call, expected) => {
+    const sent: Record<string, string>[] = [];
+    const client = await signedIn('ph', {
+      fetch: (input: RequestInfo | URL, init?: RequestInit) => {
+        sent.push(Object.fromEntries(new Headers(init?.headers)));
+        return fetch(input, init);
+      },
+    });
+    sent.length = 0;
+    await results((cb) => call(client.api, cb));
+    expect(sent).toEqual([expected]);
+  });
+});
+
 describe('exactly one result', () => {
   test('offline: the alert shows, the offline result arrives and nothing is sent', async () => {
     const client = makeClient({
@@ -252,27 +292,40 @@ describe('exactly one result', () => {
     expect(await requestLog()).toEqual([]);
   });
 
-  test('a probe that never answers does not hold the request', async () => {
-    const client = makeClient({
-      origin: server.url,
-      stored: { country: 'ph' },
-      timeoutMs: 200,
-      probe: () => new Promise(() => undefined),
-    });
-    const got = await results((cb) => client.api.app_settings.get_app_version(cb), 100);
-    expect(got).toHaveLength(1);
-    expect(await requestLog()).toHaveLength(1);
+  test('a probe that never answers holds the request no longer than its time limit', async () => {
+    // The probe's own limit is longer than this request's: the request's limit must win.
+    jest.useFakeTimers();
+    try {
+      const sent: string[] = [];
+      const client = makeClient({
+        origin: 'http://backend.test',
+        stored: { country: 'ph' },
+        timeoutMs: 1000,
+        probe: () => new Promise(() => undefined),
+        fetch: (async (input: RequestInfo | URL) => {
+          sent.push(String(input));
+          return new Response('{"version":"1"}', { status: 200 });
+        }) as typeof fetch,
+      });
+      const got: ApiResult[] = [];
+      client.api.app_settings.get_app_version((r) => got.push(r));
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(sent).toHaveLength(1);
+      expect(got).toEqual([expect.objectContaining({ success: true, version: '1' })]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
-  test('a probe that cannot tell does not stop the request', async () => {
-    const client = makeClient({
-      origin: server.url,
-      stored: { country: 'ph' },
-      network: { type: 'unknown', isConnected: null },
-    });
-    await results((cb) =>
+  test.each<[string, NetworkProbe]>([
+    ['cannot tell', async () => ({ type: 'unknown', isConnected: null })],
+    ['fails', () => Promise.reject(new Error('probe unavailable'))],
+  ])('a probe that %s does not stop the request', async (_, probe) => {
+    const client = makeClient({ origin: server.url, stored: { country: 'ph' }, probe });
+    const got = await results((cb) =>
       client.api.credentials.forgot_password({ email: 'x@y.z', send_to: 'email' }, cb),
     );
+    expect(got).toEqual([expect.objectContaining({ success: true })]);
     expect(await requestLog()).toHaveLength(1);
   });
 
@@ -344,6 +397,15 @@ describe('replies read without the stand-in', () => {
     expect(got).toMatchObject(expected);
     if (Array.isArray(expected[0]))
       expect((got[0] as unknown as { success: boolean }).success).toBe(true);
+  });
+
+  // Only the token request hands over a failed status's reply as well.
+  test.each<[string, (api: any, cb: ApiCallback) => void]>([
+    ['GET', (api, cb) => api.app_settings.get_app_version(cb)],
+    ['POST', (api, cb) => api.credentials.forgot_password({ email: 'x@y.z' }, cb)],
+  ])('a %s without token failing with a JSON body is the bare false alone', async (_, call) => {
+    const got = await results((cb) => call(answering(404, '{"detail":"Not found."}').api, cb));
+    expect(got).toEqual([false]);
   });
 
   test('the address carries the token and page as given', () => {

@@ -11,6 +11,7 @@ import type {
   NetworkState,
   Params,
   ShowAlert,
+  StatusCallback,
 } from './types';
 
 export interface FetcherDeps {
@@ -33,6 +34,8 @@ interface Outgoing {
   failure: FailureMode;
   /** Requests without a token tell their caller where they went. */
   withSource: boolean;
+  /** Told the HTTP status of the reply, when one came, before the result is handed over. */
+  onStatus?: (status: number) => void;
 }
 
 const hasOwn = (value: object, key: string) => Object.prototype.hasOwnProperty.call(value, key);
@@ -201,6 +204,7 @@ export class RawAPIFetcher {
     params: Params,
     method: HttpMethod,
     callback: ApiCallback,
+    onStatus?: (status: number) => void,
   ): void {
     void this.run(callback, async () => {
       const base = await this.baseAddress();
@@ -215,6 +219,7 @@ export class RawAPIFetcher {
         },
         failure: 'record',
         withSource: false,
+        onStatus,
       };
     });
   }
@@ -256,6 +261,19 @@ export class RawAPIFetcher {
 
   callPOST(path: string, params: Params, callback: ApiCallback): void {
     this.FetcherTokenized(undefined, path, params, 'POST', callback);
+  }
+
+  /** A POST whose callback also gets the HTTP status; the reply stays as the server sent it. */
+  callPOSTWithStatus(path: string, params: Params, callback: StatusCallback): void {
+    let status: number | undefined;
+    this.FetcherTokenized(
+      undefined,
+      path,
+      params,
+      'POST',
+      (result) => callback(result, status),
+      (answered) => (status = answered),
+    );
   }
 
   callPATCH(path: string, params: Params, callback: ApiCallback): void {
@@ -318,7 +336,8 @@ export class RawAPIFetcher {
   }
 
   /** The results of one request, in the order they are handed over. */
-  private async exchange({ url, init, failure, withSource }: Outgoing): Promise<ApiResult[]> {
+  private async exchange(outgoing: Outgoing): Promise<ApiResult[]> {
+    const { url, init, failure, withSource } = outgoing;
     const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
     const limit = new Promise<never>((_, reject) => {
@@ -333,6 +352,7 @@ export class RawAPIFetcher {
         return { status: response.status, text: await response.text() };
       })();
       const { status, text } = await Promise.race([answer, limit]);
+      outgoing.onStatus?.(status);
       return this.judge(status, text, url, failure, withSource);
     } catch (error) {
       if (error instanceof TimeoutError) return [timedOut()];

@@ -1,4 +1,5 @@
 import { makeClient, results } from './testing';
+import type { RawAPI } from './operations';
 import type { ApiCallback } from './types';
 
 interface Sent {
@@ -493,5 +494,41 @@ describe('operation table', () => {
     const { api } = makeClient({ origin: ORIGIN, fetch: fake, stored: { country: 'ph' } });
     await results((cb) => api.patient.allergy(cb));
     expect(sent[0].url).toBe(`${BASE}patient/null/allergy/?access_token=null`);
+  });
+});
+
+describe('the HTTP status beside the reply', () => {
+  const answering = (status: number, body: string, network = true) =>
+    makeClient({
+      origin: ORIGIN,
+      stored: { country: 'ph', access_token: 'tok' },
+      network: { type: 'wifi', isConnected: network },
+      fetch: (async () => new Response(body, { status })) as typeof fetch,
+    }).api;
+  const withStatus = (start: (cb: (...args: unknown[]) => void) => void) =>
+    new Promise<unknown[]>((resolve) => start((...args) => resolve(args)));
+
+  test.each([
+    ['patient.change_password', (a: RawAPI) => a.patient.change_password],
+    ['patient.deactivate', (a: RawAPI) => a.patient.deactivate],
+    ['patient.delete', (a: RawAPI) => a.patient.delete],
+  ])('%s hands over the status, the reply kept as sent', async (_, operation) => {
+    const reply = '{"message":"Not allowed.","status":"inactive"}';
+    const [result, status] = await withStatus((cb) =>
+      operation(answering(400, reply))({ status: 'inactive' }, cb),
+    );
+    expect(status).toBe(400);
+    expect(result).toEqual({ message: 'Not allowed.', status: 'inactive', success: true });
+    expect(
+      await withStatus((cb) => operation(answering(500, '', true))({}, cb)).then(([, s]) => s),
+    ).toBe(500);
+    // Offline nothing was answered, so there is no status.
+    const offline = await withStatus((cb) => operation(answering(200, '{}', false))({}, cb));
+    expect(offline).toEqual([expect.objectContaining({ status: '503' }), undefined]);
+  });
+
+  test('other operations hand over the reply alone', async () => {
+    const args = await withStatus((cb) => answering(200, '{}').patient.check_otp({}, cb));
+    expect(args).toEqual([{ success: true }]);
   });
 });

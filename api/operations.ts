@@ -1,8 +1,9 @@
 import type { RawAPIFetcher } from './fetcher';
 import { isPrimaryRegion, type RegionalConfig } from './regions';
-import type { ApiCallback, KeyValueStore, Params } from './types';
+import type { ApiCallback, KeyValueStore, Params, StatusCallback } from './types';
 
 type WithParams = (params: Params, callback: ApiCallback) => void;
+type WithStatus = (params: Params, callback: StatusCallback) => void;
 type WithForm = (form: FormData, callback: ApiCallback) => void;
 type WithoutParams = (callback: ApiCallback) => void;
 type ById = (consultationId: string | number, callback: ApiCallback) => void;
@@ -13,13 +14,13 @@ export interface RawAPI {
   general: { company_list: WithoutParams };
   patient: {
     me: WithoutParams;
-    deactivate: WithParams;
-    delete: WithParams;
+    deactivate: WithStatus;
+    delete: WithStatus;
     check_otp: WithParams;
     resend_otp: WithoutParams;
     advertisement_advisory: WithoutParams;
     create_default_coupon: WithParams;
-    change_password: WithParams;
+    change_password: WithStatus;
     create_consultation: WithForm;
     update_consultation: WithParams;
     get_consultation: WithParams;
@@ -103,6 +104,13 @@ export function createRawAPI(
     (path: string): WithParams =>
     (params, cb) =>
       fetcher.callPOST(path, params, cb);
+  // A 400 reply without `error` counts as a success by the common rule; for these requests a
+  // refused change shown as done, or a sign-out as if the account were gone, would report a
+  // failure as success. So their callers also get the HTTP status and judge by it.
+  const postWithStatus =
+    (path: string): WithStatus =>
+    (params, cb) =>
+      fetcher.callPOSTWithStatus(path, params, cb);
   const patientGet =
     (suffix: string): WithoutParams =>
     (cb) =>
@@ -145,13 +153,13 @@ export function createRawAPI(
     general: { company_list: get('company/') },
     patient: {
       me: get('me/details/'),
-      deactivate: post('me/mobile-status-update/'),
-      delete: post('me/delete/'),
+      deactivate: postWithStatus('me/mobile-status-update/'),
+      delete: postWithStatus('me/delete/'),
       check_otp: post('me/check-otp/'),
       resend_otp: (cb) => fetcher.callPOST('me/resend-otp/', {}, cb),
       advertisement_advisory: get('advisory-advertisement/'),
       create_default_coupon: post('patient/create-default-coupon/'),
-      change_password: post('me/change-password/'),
+      change_password: postWithStatus('me/change-password/'),
       create_consultation: (form, cb) =>
         forPatient(
           (id) => `patient/${id}/create-consultation/`,

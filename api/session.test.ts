@@ -1,4 +1,4 @@
-import { createSession, parseRecord, SignOutKeys } from './session';
+import { createSession, parseRecord, SessionRecordKeys, SignOutKeys } from './session';
 import { createMemoryStore, createOrderedStore } from './storage';
 
 const account = {
@@ -23,11 +23,14 @@ const done = <T extends unknown[]>(run: (cb: (...args: T) => void) => void) =>
   new Promise<T>((resolve) => run((...args) => resolve(args)));
 
 describe('session store', () => {
-  test('sign-in writes the token and account groups; sign-out leaves exactly the rest', async () => {
-    const { session, all } = setup({
+  test('sign-in writes the token and account groups; sign-out leaves only the region', async () => {
+    const { session, storage, all } = setup({
       country: 'ph',
       verified_otp: 'true',
       is_token_expired: 'true',
+      user_details: '{"user":{"id":5}}',
+      coupon_code: 'TLV-COUPON-100',
+      coupon_payment_type: 'Paypal',
     });
     await done((cb) =>
       session.registerSessionToken(
@@ -48,24 +51,51 @@ describe('session store', () => {
 
     const opened: string[] = [];
     await session.signOut(() => opened.push(Object.keys(all()).sort().join(',')));
-    const left = Object.keys(all()).sort();
-    expect(left).toEqual([
-      'account',
-      'country',
-      'patient',
-      'scope',
-      'token_type',
-      'userprofile',
-      'verified',
-    ]);
-    for (const key of SignOutKeys) expect(left).not.toContain(key);
+    expect(all()).toEqual({ country: 'ph' });
     // Login opens only once the keys are gone.
-    expect(opened).toEqual([left.join(',')]);
+    expect(opened).toEqual(['country']);
+    // The lists name every key the session writes, and no other.
+    await storage.setItem('other', 'kept');
+    await session.signOut(() => undefined);
+    expect(Object.keys(all()).sort()).toEqual(['country', 'other']);
+    expect(SignOutKeys).not.toContain('country');
+    expect(SessionRecordKeys).not.toContain('country');
+  });
+
+  test('an account reply to a request sent before a sign-out writes nothing', async () => {
+    const { session, all } = setup({ country: 'kenya', patient_id: '9' });
+    const mark = session.accountMark();
+    await session.signOut(() => undefined);
+    const [written] = await done<[boolean]>((cb) =>
+      session.registerSessionAccount(account, cb, mark),
+    );
+    expect(written).toBe(false);
+    expect(all()).toEqual({ country: 'kenya' });
+
+    // A request sent after it is the new session's.
+    const [later] = await done<[boolean]>((cb) =>
+      session.registerSessionAccount(account, cb, session.accountMark()),
+    );
+    expect(later).toBe(true);
+    expect(all().patient_id).toBe('33');
+  });
+
+  test('a sign-out issued while an account write waits in the store still wins', async () => {
+    const { session, all } = setup({ country: 'ph' });
+    const writing = done((cb) => session.registerSessionAccount(account, cb));
+    const signingOut = session.signOut(() => undefined);
+    await Promise.all([writing, signingOut]);
+    expect(all()).toEqual({ country: 'ph' });
   });
 
   test('a token reply missing fields still stores the token', async () => {
     const { session, all } = setup();
-    await done((cb) => session.registerSessionToken({ access_token: 'tok', scope: undefined }, cb));
+    await done((cb) =>
+      session.registerSessionToken(
+        { access_token: 'tok', refresh_token: null, scope: undefined },
+        cb,
+      ),
+    );
     expect(all()).toEqual({ access_token: 'tok' });
   });
 
@@ -74,6 +104,7 @@ describe('session store', () => {
     ['no patient', { id: 1, userprofile: { id: 2 } }],
     ['no profile id', { id: 1, userprofile: {}, patient: { id: 3 } }],
     ['no account id', { userprofile: { id: 2 }, patient: { id: 3 } }],
+    ['a null patient id', { id: 1, userprofile: { id: 2 }, patient: { id: null } }],
   ])('an account reply with %s writes nothing and says so', async (_, reply) => {
     const { session, all } = setup({ patient: '{"id":9}' });
     const [written] = await done<[boolean]>((cb) => session.registerSessionAccount(reply, cb));

@@ -10,6 +10,24 @@ export const SignOutKeys = [
   'verified_otp',
 ] as const;
 
+/**
+ * Also removed at every sign-out: the patient's e-mail, birthday, measures and ids lie in plain
+ * storage and must not outlast the session on a shared phone, and a coupon code left behind
+ * would fill the next patient's coupon screen. The next sign-in writes them anew; `country` stays.
+ */
+export const SessionRecordKeys = [
+  'refresh_token',
+  'account',
+  'userprofile',
+  'patient',
+  'user_details',
+  'token_type',
+  'scope',
+  'verified',
+  'coupon_code',
+  'coupon_payment_type',
+] as const;
+
 export interface TokenReply {
   access_token?: unknown;
   token_type?: unknown;
@@ -42,7 +60,14 @@ export function parseRecord<T extends object = Record<string, unknown>>(
 }
 
 export function createSession(storage: KeyValueStore) {
+  // Counts the sign-outs: an account reply asked for before one is no longer the session's.
+  let signOuts = 0;
   return {
+    /** Taken when `patient.me` is sent; handed to `registerSessionAccount` with its reply. */
+    accountMark(): number {
+      return signOuts;
+    },
+
     /** Writes the fields the reply has; a missing one never costs the others. */
     registerSessionToken(reply: TokenReply, done: () => void): void {
       const pairs = TOKEN_FIELDS.filter((key) => present(reply[key])).map(
@@ -56,11 +81,21 @@ export function createSession(storage: KeyValueStore) {
 
     /**
      * Writes the account group from a `patient.me` reply. A reply without the account's,
-     * profile's and patient's ids (a failure, say) writes nothing, and `done` is told so.
+     * profile's and patient's ids (a failure, say) writes nothing, and `done` is told so; so
+     * does a reply to a request sent (at `mark`) before a sign-out.
      */
-    registerSessionAccount(account: AccountLike, done: (written: boolean) => void): void {
+    registerSessionAccount(
+      account: AccountLike,
+      done: (written: boolean) => void,
+      mark: number = signOuts,
+    ): void {
       const { userprofile, patient } = account ?? {};
-      if (!present(account?.id) || !present(userprofile?.id) || !present(patient?.id)) {
+      if (
+        mark !== signOuts ||
+        !present(account?.id) ||
+        !present(userprofile?.id) ||
+        !present(patient?.id)
+      ) {
         done(false);
         return;
       }
@@ -79,11 +114,12 @@ export function createSession(storage: KeyValueStore) {
     },
 
     /**
-     * The one sign-out: removes the session keys and the refresh token, and only once
+     * The one sign-out: removes the session keys and the account records, and only once
      * they are gone opens the sign-in route.
      */
     async signOut(openLogin: () => void): Promise<void> {
-      await storage.multiRemove([...SignOutKeys, 'refresh_token']).catch(() => undefined);
+      signOuts += 1;
+      await storage.multiRemove([...SignOutKeys, ...SessionRecordKeys]).catch(() => undefined);
       openLogin();
     },
   };

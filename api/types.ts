@@ -31,6 +31,9 @@ export type ApiResult = ApiObject | ApiList | false;
 
 export type ApiCallback = (result: ApiResult) => void;
 
+/** A callback that is also handed the reply's HTTP status; none when no reply came. */
+export type StatusCallback = (result: ApiResult, status: number | undefined) => void;
+
 export type Params = Record<string, unknown>;
 
 export type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'DELETE';

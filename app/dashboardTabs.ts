@@ -2,7 +2,10 @@ import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import { Consultation, type TabProps } from '../screens/consultations/Consultation';
-import { tabPlaceholder } from './TabPlaceholder';
+import { Settings } from '../screens/settings/Settings';
+import { Dependents } from '../screens/profile/Dependents';
+import { Issue } from '../screens/profile/Issue';
+import { Profile } from '../screens/profile/Profile';
 
 export interface DashboardTab {
   /** The tab's route in the tab bar, also its label. */
@@ -22,25 +25,25 @@ export const DASHBOARD_TABS: readonly DashboardTab[] = [
   },
   {
     name: 'Dependents',
-    screen: tabPlaceholder('Dependents', { gateOverlayApart: true }),
+    screen: Dependents,
     active: require('../assets/tabs/icon-dependent-tab-active.png'),
     inactive: require('../assets/tabs/icon-dependent-tab-inactive.png'),
   },
   {
     name: 'Profile',
-    screen: tabPlaceholder('Profile'),
+    screen: Profile,
     active: require('../assets/tabs/icon-medical-profile-tab-active.png'),
     inactive: require('../assets/tabs/icon-medical-profile-tab-inactive.png'),
   },
   {
     name: 'Issue',
-    screen: tabPlaceholder('Issue'),
+    screen: Issue,
     active: require('../assets/tabs/icon-medical-issues-tab-active.png'),
     inactive: require('../assets/tabs/icon-medical-issues-tab-inactive.png'),
   },
   {
     name: 'Settings',
-    screen: tabPlaceholder('Settings'),
+    screen: Settings,
     active: require('../assets/tabs/icon-settings-tab-active.png'),
     inactive: require('../assets/tabs/icon-settings-tab-inactive.png'),
   },

@@ -1,5 +1,9 @@
 import { showAlert } from '../platform/alert';
-import { buildSettings, documentBuildSettings } from '../platform/buildSettings';
+import {
+  buildSettings,
+  documentBuildSettings,
+  legalBuildSettings,
+} from '../platform/buildSettings';
 import { keyValue } from '../platform/keyValue';
 import { logger } from '../platform/log';
 import { netProbe } from '../platform/netProbe';
@@ -45,6 +49,12 @@ export const DOCUMENT_PAGE_SETTINGS = documentPageSettings(
 );
 /** The service's contact numbers: the follow-up SMS goes to the first. */
 export const CONTACT_NUMBERS = settings.contactNumbers;
+
+/** What the terms and the privacy policy name; their text-message numbers are the contact numbers. */
+export const LEGAL_TEXT_SETTINGS = {
+  ...legalBuildSettings(),
+  textNumbers: settings.contactNumbers,
+};
 
 /** The device storage: every call runs in the order issued; tokens go to the secure store. */
 export const storage = createOrderedStore(keyValue, secureStore);

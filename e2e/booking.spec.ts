@@ -1,35 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { SEED_USERS } from '../standin/seed';
-import { openPaymentMethod, signInToDashboard } from './bookingSteps';
+import { openCouponCode, openPaymentMethod, order, signInToDashboard } from './bookingSteps';
 import { expect, logged, test } from './fixtures';
 
 const { demo, kenya } = SEED_USERS;
-
-async function openCouponCode(page: Page, user = demo) {
-  await signInToDashboard(page, user);
-  await openPaymentMethod(page);
-  await page.getByTestId('paymentMethod.CouponCode').click();
-  await expect(page.getByTestId('couponCode.header.title')).toHaveText('Coupon Code');
-  // The dependents of both pages are in the picker once the overlay is gone.
-  await expect(page.getByTestId('couponCode.loading')).toHaveCount(0);
-}
-
-/** Ticks options with their quantities in the options dialog of a gateway. */
-async function order(
-  page: Page,
-  gateway: string,
-  quantities: Record<number, string>,
-  discount?: string,
-) {
-  await page.getByTestId(`couponCode.gateway.${gateway}`).click();
-  if (discount !== undefined) await page.getByTestId('consultationOptions.discount').fill(discount);
-  for (const [position, quantity] of Object.entries(quantities)) {
-    await page.getByTestId(`consultationOptions.option.${position}`).click();
-    await page.getByTestId(`consultationOptions.option.${position}.quantity`).fill(quantity);
-  }
-  await page.getByTestId('consultationOptions.proceed').click();
-}
 
 const gateway = (page: Page) => page.frameLocator('[data-testid="passForm.page"]');
 
@@ -192,8 +167,17 @@ test('a tap on the check box itself ticks the option once', async ({ page }) => 
   await openCouponCode(page);
   await page.getByTestId('couponCode.gateway.paypal').click();
   // Where the patient's finger lands, whichever element takes it there.
+  // The sheet bounces in: aim only once the box has stopped moving.
   const tapBox = async () => {
-    const box = await page.getByTestId('consultationOptions.option.1.box').boundingBox();
+    const target = page.getByTestId('consultationOptions.option.1.box');
+    let box = await target.boundingBox();
+    await expect
+      .poll(async () => {
+        const before = box;
+        box = await target.boundingBox();
+        return before !== null && box !== null && before.x === box.x && before.y === box.y;
+      })
+      .toBe(true);
     await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
   };
   await tapBox();

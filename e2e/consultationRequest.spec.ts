@@ -1,27 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { defaultSettings } from '../api/settings';
-import { SEED_USERS, type SeedUser } from '../standin/seed';
-import { openPaymentMethod, signInToDashboard } from './bookingSteps';
+import { SEED_USERS } from '../standin/seed';
+import { openForm } from './bookingSteps';
 import { expect, logged, test } from './fixtures';
 
 const { demo, kenya } = SEED_USERS;
 const [GLOBE] = defaultSettings.contactNumbers;
-
-/** The road to the form: sign-in, "Create Consultation", "Coupon Code", a valid coupon. */
-async function openForm(page: Page, user: SeedUser = demo, beforeBooking?: () => Promise<void>) {
-  await signInToDashboard(page, user);
-  await page.getByTestId('history').waitFor();
-  await beforeBooking?.();
-  await openPaymentMethod(page);
-  await page.getByTestId('paymentMethod.CouponCode').click();
-  await expect(page.getByTestId('couponCode.loading')).toHaveCount(0);
-  await page.getByTestId('couponCode.code').fill('TLV-COUPON-100');
-  await page.getByTestId('couponCode.continue').click();
-  await page.getByTestId('couponCode.success.ok').click();
-  await expect(page.getByTestId('consultation.header.title')).toHaveText('Create New Consultation');
-  await expect(page.getByTestId('consultation.loading')).toHaveCount(0);
-}
 
 /** Picks one file through the browser's own file chooser. */
 async function attach(page: Page, name: string, mimeType: string, size: number) {

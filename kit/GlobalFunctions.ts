@@ -1,6 +1,8 @@
 import type { ApiResult } from '../api/types';
 
-const FALLBACK = 'An error has occurred. Please try again.';
+/** The text shown when a failure yields none of its own. */
+export const ERROR_FALLBACK = 'An error has occurred. Please try again.';
+const FALLBACK = ERROR_FALLBACK;
 
 let db_time: ReturnType<typeof setTimeout> | undefined;
 
@@ -51,6 +53,12 @@ function removeNonDigits(text: string): string {
 function errorDescription(result: ApiResult): string | null {
   if (!result || typeof result !== 'object' || Array.isArray(result)) return null;
   if (!Object.prototype.hasOwnProperty.call(result, 'error')) return null;
+  return errorText(result);
+}
+
+/** The same text for a reply refused whether or not it has `error` (by its status, say). */
+function errorText(result: ApiResult): string {
+  if (!result || typeof result !== 'object' || Array.isArray(result)) return '';
   const fromFields = hasErrorField(result.error);
   if (fromFields !== null) return fromFields;
   if (typeof result.message === 'string') return result.message;
@@ -65,7 +73,8 @@ const GlobalFunctions = {
   isEmail,
   removeNonDigits,
   errorDescription,
+  errorText,
 };
 
 export default GlobalFunctions;
-export { hasErrorField, debounce, isNull, isEmail, removeNonDigits, errorDescription };
+export { hasErrorField, debounce, isNull, isEmail, removeNonDigits, errorDescription, errorText };

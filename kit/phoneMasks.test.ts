@@ -53,6 +53,7 @@ describe('digitsAfterEdit', () => {
     ['letters and signs are dropped', '', '+63 a9-1', '6391'],
     ['no more digits than places', '0917123456', '0917 123 45678', '09171234567'],
     ['backspace at the end', '09171', '0917 ', '0917'],
+    ['a sign typed after the digits changes nothing', '0905', '0905 ', '0905'],
     ['removing a separator removes the digit before it', '0917123', '0917123', '091123'],
     ['erasing everything', '0917', '', ''],
     ['pasting a formatted number', '', '0917 123 4567', '09171234567'],

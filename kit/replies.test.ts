@@ -1,5 +1,5 @@
 import type { ApiResult } from '../api/types';
-import { judgeReply, noticeReport, succeeded } from './replies';
+import { judgeReply, noticeReport, refusalReport, succeeded } from './replies';
 
 describe('the common reply handling', () => {
   test.each<[string, ApiResult, object]>([
@@ -54,4 +54,14 @@ test('a form check is shown with the error logo', () => {
     description: 'Please provide a valid email address.',
     logoName: 'error',
   });
+});
+
+test.each<[string, ApiResult, string]>([
+  ['a 400 with only a message', { success: true, message: 'Try later.' }, 'Try later.'],
+  ['field lists before the message', { success: false, error: { a: ['A.'] }, message: 'M' }, 'A.'],
+  ['a failure record', { success: false, status: 500, title: 'x', error: 'Server.' }, 'Server.'],
+  ['nothing readable', { success: true, detail: { a: 1 } }, ''],
+  ['the bare failure', false, ''],
+])('a refusal report for %s says %p', (_, result, description) => {
+  expect(refusalReport(result)).toEqual({ title: 'Error', description, logoName: 'error' });
 });

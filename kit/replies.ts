@@ -1,5 +1,5 @@
 import type { ApiResult } from '../api/types';
-import { errorDescription } from './GlobalFunctions';
+import { errorDescription, errorText } from './GlobalFunctions';
 
 /** What a screen's dialog shows for one report; set in one state change. */
 export interface Report {
@@ -16,6 +16,9 @@ export const errorReport = (description: string): Report => ({
   description,
   logoName: 'error',
 });
+
+/** The dialog of a refused reply, also one refused by its HTTP status alone (no `error`). */
+export const refusalReport = (result: ApiResult): Report => errorReport(errorText(result));
 
 export const noticeReport = (notice: Notice): Report => ({ ...notice, logoName: 'error' });
 

@@ -90,7 +90,12 @@ export function createApiHandler(options: ApiHandlerOptions, region: Region, bas
         body,
         origin: url.origin,
       };
-      if (!operation.token) return operation.handle(ctx);
+      // Like a careful backend, a body is read only in the form its content type names.
+      const unsupported =
+        body.kind === 'text'
+          ? detail(415, `Unsupported media type "${body.type}" in request.`)
+          : null;
+      if (!operation.token) return unsupported ?? operation.handle(ctx);
       const grant = data.tokens.get(url.searchParams.get('access_token') ?? '');
       const account = grant && data.accounts.find(({ user }) => user.id === grant.userId);
       if (!account) return detail(401, NO_CREDENTIALS);
@@ -100,7 +105,7 @@ export function createApiHandler(options: ApiHandlerOptions, region: Region, bas
           ? detail(403, 'You do not have permission to perform this action.')
           : detail(404, 'Not found.');
       }
-      return operation.handle({ ...ctx, account });
+      return unsupported ?? operation.handle({ ...ctx, account });
     }
   };
 }
@@ -109,6 +114,8 @@ function faultResponse(c: Context, fault: FaultSwitch): Response {
   switch (fault.kind) {
     case 'fields':
       return c.json({ error: fault.fields ?? {} }, 400);
+    case 'message':
+      return c.json({ message: fault.message ?? '' }, 400);
     case '401':
       return c.json({ detail: NO_CREDENTIALS }, 401);
     case '500':

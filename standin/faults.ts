@@ -1,8 +1,8 @@
 import type { Region } from './model';
 
-export type FaultKind = 'fields' | '401' | '500' | 'slow' | 'hang' | 'notjson';
+export type FaultKind = 'fields' | 'message' | '401' | '500' | 'slow' | 'hang' | 'notjson';
 
-const KINDS: readonly FaultKind[] = ['fields', '401', '500', 'slow', 'hang', 'notjson'];
+const KINDS: readonly FaultKind[] = ['fields', 'message', '401', '500', 'slow', 'hang', 'notjson'];
 
 export interface FaultSwitch {
   /** A path after the region's API base, or "*" for every path. */
@@ -12,6 +12,8 @@ export interface FaultSwitch {
   kind: FaultKind;
   /** For "fields": the field lists answered under `error`. */
   fields?: Record<string, string[]>;
+  /** For "message": the text of a 400 reply that carries only `message` (no `error`). */
+  message?: string;
   /** For "slow": the delay before the ordinary answer. */
   ms?: number;
   /** How many more requests it applies to; absent means without limit. */
@@ -29,7 +31,7 @@ export function parseFaultSwitch(
     string,
     unknown
   >;
-  const { path, method, region, kind, fields, ms, times } = record;
+  const { path, method, region, kind, fields, message, ms, times } = record;
   if (typeof path !== 'string' || path === '') errors.path = ['This field is required.'];
   if (!KINDS.includes(kind as FaultKind)) errors.kind = [`Use one of: ${KINDS.join(', ')}.`];
   if (method !== undefined && typeof method !== 'string') errors.method = ['Must be a text.'];
@@ -39,6 +41,7 @@ export function parseFaultSwitch(
   if (kind === 'fields' && !isFieldLists(fields)) {
     errors.fields = ['Give an object whose values are lists of messages.'];
   }
+  if (kind === 'message' && typeof message !== 'string') errors.message = ['Give a text.'];
   if (ms !== undefined && !(typeof ms === 'number' && ms >= 0)) {
     errors.ms = ['Give a number of milliseconds.'];
   }
@@ -53,6 +56,7 @@ export function parseFaultSwitch(
       ...(typeof method === 'string' ? { method: method.toUpperCase() } : {}),
       ...(region ? { region: region as Region } : {}),
       ...(kind === 'fields' ? { fields: fields as Record<string, string[]> } : {}),
+      ...(kind === 'message' ? { message: message as string } : {}),
       ...(kind === 'slow' ? { ms: (ms as number | undefined) ?? DEFAULT_SLOW_MS } : {}),
       ...(times !== undefined ? { times: times as number } : {}),
     },

@@ -69,6 +69,8 @@ export interface Account {
   patient: Patient;
   emergency_contact: EmergencyContact;
   otp: OneTimeCode | null;
+  /** Set by a deactivation; the next sign-in enables the account again. */
+  inactive?: boolean;
 }
 
 export interface Company {

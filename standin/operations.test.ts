@@ -378,6 +378,17 @@ describe('the remaining operations', () => {
     });
   });
 
+  test('a JSON body without the JSON content type is refused', async () => {
+    const reply = await fetch(t.address('ph', 'me/forgot-password/'), {
+      method: 'POST',
+      body: JSON.stringify({ email: demo.username, send_to: 'email' }),
+    });
+    expect(reply.status).toBe(415);
+    expect(await reply.json()).toEqual({
+      detail: 'Unsupported media type "text/plain;charset=UTF-8" in request.',
+    });
+  });
+
   test('company list and consultation settings', async () => {
     const token = await t.signIn(demo);
     const companies = await get(demo, 'company/', token);

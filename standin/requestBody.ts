@@ -5,7 +5,8 @@ export type RequestBody =
   | { kind: 'none' }
   | { kind: 'json'; value: unknown }
   | { kind: 'form'; parts: FormPart[] }
-  | { kind: 'text'; text: string }
+  /** A body of a type the backend parses no form of (a JSON text sent as text/plain, say). */
+  | { kind: 'text'; text: string; type: string }
   | { kind: 'invalid'; reason: string };
 
 interface WebFormData {
@@ -32,12 +33,13 @@ export async function readRequestBody(request: Request): Promise<RequestBody> {
   }
   const text = await request.text();
   if (text === '') return { kind: 'none' };
+  if (!type.startsWith('application/json')) {
+    return { kind: 'text', text, type: request.headers.get('content-type') ?? '' };
+  }
   try {
     return { kind: 'json', value: JSON.parse(text) };
   } catch {
-    return type.includes('json')
-      ? { kind: 'invalid', reason: 'JSON parse error.' }
-      : { kind: 'text', text };
+    return { kind: 'invalid', reason: 'JSON parse error.' };
   }
 }
 

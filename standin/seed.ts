@@ -1,3 +1,4 @@
+import { bookingData, threePageDependentsOf } from './bookingData';
 import {
   dashboardSeed,
   demoConsultations,
@@ -41,7 +42,8 @@ const CONSULTATIONS_OF: ConsultationsByPatient = {
   [SEED_USERS.kenya.patientId]: kenyaConsultations,
 };
 
-export const SCENARIOS = ['default'] as const;
+/** "dependents": every patient has twenty-five dependents, three pages of the list. */
+export const SCENARIOS = ['default', 'dependents'] as const;
 export type ScenarioName = (typeof SCENARIOS)[number];
 
 export function isScenarioName(name: string): name is ScenarioName {
@@ -53,6 +55,15 @@ export function seedScenario(name: ScenarioName = 'default'): Record<Region, Reg
   switch (name) {
     case 'default':
       return { ph: defaultPh(), kenya: defaultKenya() };
+    case 'dependents': {
+      const regions = { ph: defaultPh(), kenya: defaultKenya() };
+      for (const [region, data] of Object.entries(regions) as [Region, RegionData][]) {
+        const store = bookingData(region, data);
+        for (const account of data.accounts)
+          store.dependents.set(account.patient.id, threePageDependentsOf(account));
+      }
+      return regions;
+    }
   }
 }
 

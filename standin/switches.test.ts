@@ -92,6 +92,14 @@ describe('fault switches', () => {
       },
     ],
     [
+      'message',
+      { kind: 'message', message: 'Not now.' },
+      400,
+      async (reply) => {
+        expect(await reply.json()).toEqual({ message: 'Not now.' });
+      },
+    ],
+    [
       '401',
       { kind: '401' },
       401,
@@ -176,6 +184,7 @@ describe('fault switches', () => {
     [{ path: '*', kind: 'fields', fields: { email: 'Taken.' } }, 'fields'],
     [{ path: '*', kind: '500', times: 0 }, 'times'],
     [{ path: '*', kind: '500', region: 'ke' }, 'region'],
+    [{ path: '*', kind: 'message' }, 'message'],
   ])('a malformed switch %j is refused naming %s', async (fault, field) => {
     const reply = await addFault(fault as Record<string, unknown>);
     expect(reply.status).toBe(400);

@@ -139,9 +139,26 @@ describe('sign-in against the stand-in', () => {
     await app.attempt(kenya);
     await app.session.signOut(() => undefined);
     expect(await app.route(kenya.username)).toBeNull();
-    expect(await app.stored('country', 'patient')).toEqual({
+    expect(await app.stored('country', 'patient')).toEqual({ country: 'kenya', patient: null });
+  });
+
+  test('an account reply that arrives after a sign-out writes nothing back', async () => {
+    const app = setup();
+    fault({ path: 'me/details/', kind: 'slow', ms: 300, times: 1 });
+    const outcome = app.attempt(kenya);
+    await new Promise<void>((resolve) => {
+      const wait = () =>
+        log().some((entry) => entry.operation === 'patient.me') ? resolve() : setTimeout(wait, 10);
+      wait();
+    });
+    await app.session.signOut(() => undefined);
+    await outcome;
+    expect(await app.stored('country', 'id', 'patient_id', 'account', 'patient')).toEqual({
       country: 'kenya',
-      patient: expect.any(String),
+      id: null,
+      patient_id: null,
+      account: null,
+      patient: null,
     });
   });
 });

@@ -22,7 +22,7 @@ export interface AuthDeps {
     patient: Pick<RawAPI['patient'], 'me' | 'resend_otp'>;
   };
   storage: KeyValueStore;
-  session: Pick<RawSession, 'registerSessionToken' | 'registerSessionAccount'>;
+  session: Pick<RawSession, 'registerSessionToken' | 'registerSessionAccount' | 'accountMark'>;
   exemptUsernames: readonly string[];
   /** The application's sign-out (session keys removed, then `Login`). */
   signOut(): Promise<void>;
@@ -59,7 +59,8 @@ export function signIn(
       events.refused(verdict.report);
       return;
     }
-    deps.session.registerSessionToken(verdict.reply, () =>
+    deps.session.registerSessionToken(verdict.reply, () => {
+      const mark = deps.session.accountMark();
       deps.api.patient.me((account) => {
         // A token without its account is no session: it goes again.
         const lost = () => {
@@ -70,11 +71,13 @@ export function signIn(
           lost();
           return;
         }
-        deps.session.registerSessionAccount(account, (written) =>
-          written ? events.signedIn() : lost(),
+        deps.session.registerSessionAccount(
+          account,
+          (written) => (written ? events.signedIn() : lost()),
+          mark,
         );
-      }),
-    );
+      });
+    });
   });
 }
 

@@ -62,6 +62,7 @@ describe('the sign-up checks, first failing one', () => {
       notAnAddress('a@b'),
     ],
     ['digits only', { ...ph, phone_number: '917123456x' }, MOBILE],
+    ['digits only from the first', { ...ph, phone_number: 'x917123456' }, MOBILE],
   ])('%s', (_, form, report) => {
     expect(checkSignupForm(form)).toEqual(report);
   });

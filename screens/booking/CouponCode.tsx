@@ -22,12 +22,9 @@ import {
   ReportDialog,
   TransparentHeader,
   colors,
-  createPageChain,
-  dependentOption,
   errorReport,
   fonts,
   useReport,
-  type OptionItem,
   type OptionValue,
 } from '../../kit';
 import { removeNonDigits } from '../../kit/GlobalFunctions';
@@ -38,6 +35,7 @@ import { showAlert } from '../../platform/alert';
 import { ConsultationOptions, sheetStyles } from './ConsultationOptions';
 import { EMPTY_CODE, PROCEED, couponVerdict, defaultCouponTitle, isEmptyCode } from './couponCheck';
 import { GatewayButtons } from './GatewayButtons';
+import { useDependentOptions } from './useDependentOptions';
 import { TransactionSuccessful, useHostedPayment } from './hostedPayment';
 import { PassForm } from './PassForm';
 import { PaymentDetails } from './PaymentDetails';
@@ -61,18 +59,16 @@ import { passFormTitle, type PaymentType } from './returnPages';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CouponCode'>;
 
-const NONE: OptionItem = { label: 'None', value: 'none' };
-
 /** Covers a consultation with a coupon, or buys coupons on a gateway's hosted page. */
 export function CouponCode({ navigation }: Props) {
   const [code, setCode] = useState('');
-  const [dependents, setDependents] = useState<OptionItem[]>([NONE]);
   const [dependent_value, setDependentValue] = useState<OptionValue>('none');
   const [coupon_method, setCouponMethod] = useState('');
   const [makeDefault, setMakeDefault] = useState({ modal_make_default: false, coupon_type: '' });
   const [success, setSuccess] = useState({ modal_success: false, title: '', desc: '' });
   // The mount's loads start under the overlay; the first of them to end hides it.
   const [modal_loading, setLoading] = useState(true);
+  const dependents = useDependentOptions(() => setLoading(false));
   const region = useStoredRegion() ?? UNREAD_REGION;
   const report = useReport();
 
@@ -90,7 +86,6 @@ export function CouponCode({ navigation }: Props) {
 
   // Replies that come after the screen has closed change nothing.
   const alive = useRef(true);
-  const chain = useRef(createPageChain(RawAPI.patient.get_dependents));
   const whileAlive =
     <A extends unknown[]>(act: (...args: A) => void) =>
     (...args: A) => {
@@ -99,14 +94,6 @@ export function CouponCode({ navigation }: Props) {
 
   useEffect(() => {
     alive.current = true;
-    const dependentsChain = chain.current;
-    dependentsChain.start({
-      onPage: whileAlive((results) =>
-        setDependents((held) => [...held, ...results.map(dependentOption)]),
-      ),
-      onEnd: whileAlive(() => setLoading(false)),
-    });
-
     RawAPI.paypal.get_paid_consultations(
       whileAlive((result) => {
         setLoading(false);
@@ -115,7 +102,6 @@ export function CouponCode({ navigation }: Props) {
     );
     return () => {
       alive.current = false;
-      dependentsChain.cancel();
     };
   }, []);
 

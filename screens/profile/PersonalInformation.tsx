@@ -67,18 +67,23 @@ export function PersonalInformation() {
 
   const fetchMedicalProfile = (load: ProfileLoad, heldCompanyFailure: string | null = null) => {
     load.setLoading(true);
+    const mark = RawSession.accountMark();
     RawAPI.patient.me((reply) => {
       const account = recordOf(reply);
-      RawSession.registerSessionAccount(account as AccountLike, (written) => {
-        load.setLoading(false);
-        if (written) {
-          load.markLoaded();
-          setInfo(personalInfoFromAccount(account));
-        } else {
-          load.markLoadFailed(reply);
-        }
-        load.showInTurn(accountLoadReports(written, reply, heldCompanyFailure));
-      });
+      RawSession.registerSessionAccount(
+        account as AccountLike,
+        (written) => {
+          load.setLoading(false);
+          if (written) {
+            load.markLoaded();
+            setInfo(personalInfoFromAccount(account));
+          } else {
+            load.markLoadFailed(reply);
+          }
+          load.showInTurn(accountLoadReports(written, reply, heldCompanyFailure));
+        },
+        mark,
+      );
     });
   };
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { storage } from '../../backend';
-import { SignOutKeys } from '../../api/session';
+import { SessionRecordKeys, SignOutKeys } from '../../api/session';
 import { type RouteName } from '../../navigation/routes';
 import { openStack, routes, signIn, stackScreens, withStandin } from '../../jest/appStack';
 import { ageOn, calendarDateOf, formatCalendarDate, todayCalendarDate } from '../../kit/dates';
@@ -112,7 +112,7 @@ describe('"OK" after saving personal information', () => {
       expect((await requests()).slice(-2)).toEqual(['patient.medical_profile_patch', 'patient.me']),
     );
     await settled('personal');
-    expect(routes()).toEqual(['Login', 'Dashboard', 'PersonalInformation']);
+    expect(routes()).toEqual(['Dashboard', 'PersonalInformation']);
     expect(screen.getByTestId('personal.city').props.value).toBe('Makati');
   });
 });
@@ -157,7 +157,7 @@ describe('"OK" after saving the emergency contact', () => {
     expect(screen.getByTestId('emergency.name').props.value).toBe('Clara Santos');
     fireEvent.press(screen.getByTestId('emergency.save'));
     fireEvent.press(await screen.findByTestId('emergency.success.ok'));
-    await waitFor(() => expect(routes()).toEqual(['Login', 'Dashboard']));
+    await waitFor(() => expect(routes()).toEqual(['Dashboard']));
     expect(await storage.getItem('patient')).toBe(stored);
   });
 });
@@ -169,13 +169,13 @@ describe('the back arrow', () => {
     ['personal information', 'PersonalInformation', 'personal.back'],
     ['emergency contact', 'EmergencyContact', 'emergency.back'],
   ] as const)(
-    'in the first-sign-in step of %s asks, and "Yes" removes the session keys alone',
+    'in the first-sign-in step of %s asks, and "Yes" removes the session and its records',
     async (_, route, back) => {
       await signIn(SEED_USERS.infoMissing);
       await storage.multiSet([
         ['is_token_expired', 'false'],
         ['verified_otp', 'true'],
-        ['coupon_code', 'kept'],
+        ['coupon_code', 'TLV-COUPON-100'],
       ]);
       if (route === 'PersonalInformation') await openPersonalInformation();
       else await openEmergencyContact();
@@ -197,12 +197,12 @@ describe('the back arrow', () => {
 
       await act(async () => buttons![0].onPress!());
       await waitFor(() => expect(routes()).toEqual(['Login']));
-      const removed = [...SignOutKeys, 'refresh_token'];
-      expect(before).toEqual(expect.arrayContaining(removed));
-      expect(await allKeys()).toEqual(before.filter((key) => !removed.includes(key)));
-      expect(await allKeys()).toEqual(
-        expect.arrayContaining(['patient', 'account', 'country', 'coupon_code']),
+      const removed: string[] = [...SignOutKeys, ...SessionRecordKeys];
+      expect(before).toEqual(
+        expect.arrayContaining(['access_token', 'patient', 'account', 'coupon_code']),
       );
+      expect(await allKeys()).toEqual(['country']);
+      expect(before.filter((key) => !removed.includes(key))).toEqual(['country']);
     },
   );
 
@@ -224,7 +224,7 @@ describe('the back arrow', () => {
     await openPersonalInformation('Dashboard');
     const alert = jest.spyOn(Alert, 'alert');
     fireEvent.press(screen.getByTestId('personal.back'));
-    await waitFor(() => expect(routes()).toEqual(['Login', 'Dashboard']));
+    await waitFor(() => expect(routes()).toEqual(['Dashboard']));
     expect(alert).not.toHaveBeenCalled();
   });
 });

@@ -40,6 +40,7 @@ function passwordGrant({ body, client, data, state }: OperationContext): Reply {
   ) {
     return oauthError(400, 'invalid_grant', 'Invalid credentials given.');
   }
+  account.inactive = false;
   const access_token = newToken();
   const refresh_token = newToken();
   data.tokens.set(access_token, {

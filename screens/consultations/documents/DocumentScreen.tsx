@@ -41,15 +41,21 @@ export function DocumentScreen({ id: givenId, entry }: DocumentScreenProps) {
 
   useEffect(() => {
     alive.current = true;
-    const fetchInformation = () =>
+    const fetchInformation = () => {
+      const mark = RawSession.accountMark();
       RawAPI.patient.me((reply: ApiResult) => {
         const known = accountMembership(reply);
         if (known === null) return;
         // Stored again even when the screen is gone; only the page needs it alive.
-        RawSession.registerSessionAccount(reply as AccountLike, (written) => {
-          if (written && alive.current) setMembership(known);
-        });
+        RawSession.registerSessionAccount(
+          reply as AccountLike,
+          (written) => {
+            if (written && alive.current) setMembership(known);
+          },
+          mark,
+        );
       });
+    };
     RawAPI.patient.medical_documents({ consultation_id: id, document: entry.kind }, (reply) => {
       if (entry.refreshesAccount) fetchInformation();
       if (!alive.current) return;
