@@ -11,6 +11,8 @@ import { useEffect, type ComponentType } from 'react';
 import { LogBox } from 'react-native';
 
 import { connectBackKey } from '../platform/backKey';
+import type { StackNavigation } from '../navigation/openRoute';
+import { SessionLapseHost } from '../navigation/SessionLapseHost';
 import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '../navigation/routes';
 import { SCREENS } from './screens';
 
@@ -23,6 +25,7 @@ export const stackScreenOptions: NativeStackNavigationOptions = {
 };
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+type ContainerNavigation = StackNavigation & { isReady: () => boolean };
 
 let overlayOff = false;
 function switchOffDevOverlay() {
@@ -66,6 +69,7 @@ export function AppNavigator({
           />
         ))}
       </Stack.Navigator>
+      <SessionLapseHost navigation={navigationRef as unknown as ContainerNavigation} />
     </NavigationContainer>
   );
 }

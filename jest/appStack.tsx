@@ -8,6 +8,7 @@ import RawAPI, { RawSession, storage } from '../backend';
 import type { AccountLike } from '../api/session';
 import type { ApiCallback, ApiResult } from '../api/types';
 import { AppNavigator, navigationRef } from '../app/AppNavigator';
+import { sessionLapse } from '../kit/sessionLapse';
 import { Placeholder } from '../app/Placeholder';
 import { openRoute } from '../navigation/openRoute';
 import { ROUTE_NAMES, type RouteName } from '../navigation/routes';
@@ -26,6 +27,8 @@ export function withStandin(): () => Standin {
   beforeEach(async () => {
     await standin!.scenario();
     await AsyncStorage.clear();
+    // A lapse one test left showing is not the next test's.
+    sessionLapse.drop();
   });
   return () => standin!;
 }

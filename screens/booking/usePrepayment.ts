@@ -1,5 +1,6 @@
 import { useReducer, useRef } from 'react';
 
+import { isLapsed } from '../../kit/GlobalFunctions';
 import RawAPI, { storage } from '../../backend';
 import type { ApiResult } from '../../api/types';
 import { showAlert } from '../../platform/alert';
@@ -52,7 +53,7 @@ export function usePrepayment({ siteUrl, toDashboard, toMyCoupons }: PrepaymentI
       const ok = !!reply && reply.success === true;
       dispatch({ type: 'cancelled', ok });
       if (ok) toDashboard();
-      else showAlert(PREPAYMENT_FAILED);
+      else if (!isLapsed(reply)) showAlert(PREPAYMENT_FAILED);
     });
   };
 
@@ -67,7 +68,7 @@ export function usePrepayment({ siteUrl, toDashboard, toMyCoupons }: PrepaymentI
           (reply) => {
             const url = paymentLinkOf(reply);
             dispatch({ type: 'link', url });
-            if (url === null) showAlert(PREPAYMENT_FAILED);
+            if (url === null && !isLapsed(reply)) showAlert(PREPAYMENT_FAILED);
           },
         ),
       );
