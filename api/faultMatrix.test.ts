@@ -219,7 +219,7 @@ describe.each(FAULTS)('%s', (fault) => {
       cells.push({
         layer: 'node',
         subject: operation.name,
-        fault,
+        fault: FAULT_LABELS[fault],
         outcome: outcomeOf(got, lapses),
       });
     }
