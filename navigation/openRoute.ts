@@ -58,3 +58,18 @@ export function openRoute<K extends RouteName>(
   }
   if (above > 0) navigation.dispatch({ ...StackActions.pop(above), target: state?.key });
 }
+
+/**
+ * The current screen gives its place to a route: Back from the new screen goes where Back
+ * from the current one would have gone.
+ */
+export function replaceRoute<K extends RouteName>(
+  navigation: StackNavigation,
+  name: K,
+  ...params: undefined extends RootStackParamList[K]
+    ? [params?: RootStackParamList[K]]
+    : [params: RootStackParamList[K]]
+): void {
+  const [given] = params;
+  navigation.dispatch(StackActions.replace(name, given as object | undefined));
+}
