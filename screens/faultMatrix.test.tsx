@@ -76,12 +76,12 @@ const DRIVERS: Driver[] = [
   {
     subject: 'HMO save',
     route: 'HMO',
-    prefix: 'hmo',
-    dialog: 'hmo.info',
-    save: 'hmo.save',
+    prefix: 'hmoForm',
+    dialog: 'hmoForm.info',
+    save: 'hmoForm.save',
     operation: 'patient.hmo_patch',
     path: patient('hmo/update/'),
-    success: 'hmo.success',
+    success: 'hmoForm.success',
     on401: EXPIRED,
   },
   {
