@@ -57,6 +57,79 @@ const SERVER_ERROR = {
   error: 'A server error has occurred. Please try again later.',
 };
 
+describe('the session lapse', () => {
+  const callers: [string, (api: any, cb: ApiCallback) => void][] = [
+    ['a GET', (api, cb) => api.patient.me(cb)],
+    ['a PATCH', (api, cb) => api.patient.hmo_patch({}, cb)],
+    ['a multipart request', (api, cb) => api.patient.health_concern_patch(new FormData(), cb)],
+    ['the history list', (api, cb) => api.patient.get_consultation({ page: 1 }, cb)],
+  ];
+  test.each(callers)('a 401 to %s with token is reported once, with its token', async (_, send) => {
+    const client = await signedIn('ph');
+    await fault({ path: '*', kind: '401' });
+    const [result] = await results((cb) => send(client.api, cb));
+    expect(result).toMatchObject({ status: 401, success: false, title: 'Token Expired' });
+    expect(client.lapses).toEqual([await client.storage.getItem('access_token')]);
+  });
+
+  test.each<[string, (api: any, cb: ApiCallback) => void]>([
+    ['the password change', (api, cb) => api.patient.change_password({}, cb)],
+    ['the deactivation', (api, cb) => api.patient.deactivate({ status: 'inactive' }, cb)],
+    ['the deletion', (api, cb) => api.patient.delete({}, cb)],
+    ['the code check', (api, cb) => api.patient.check_otp({ code: '1' }, cb)],
+    ['the allergies save', (api, cb) => api.patient.allergy_patch({ allergy_list: [] }, cb)],
+    [
+      'the medications save',
+      (api, cb) => api.patient.medication_patch({ medication_list: [] }, cb),
+    ],
+  ])('%s gives its 401 its own outcome: nothing is reported', async (_, send) => {
+    const client = await signedIn('ph');
+    await fault({ path: '*', kind: '401' });
+    const [result] = await results((cb) => send(client.api, cb));
+    expect(result).toMatchObject({ status: 401, success: false });
+    expect(client.lapses).toEqual([]);
+  });
+
+  test.each(['500', 'notjson', 'hang'])('a %s is no lapse', async (kind) => {
+    const client = await signedIn('ph', { timeoutMs: 300 });
+    await fault({ path: '*', kind });
+    await results((cb) => client.api.patient.me(cb));
+    expect(client.lapses).toEqual([]);
+  });
+
+  test('a 401 without a stored token, or to a request without token, is no lapse', async () => {
+    const client = makeClient({ origin: server.url, stored: { country: 'ph' } });
+    await fault({ path: '*', kind: '401' });
+    await results((cb) => client.api.patient.me(cb));
+    await results((cb) => client.api.credentials.signup({}, cb));
+    expect(client.lapses).toEqual([]);
+  });
+
+  test('the history list is handed its status', async () => {
+    const client = await signedIn('ph');
+    const statuses: (number | undefined)[] = [];
+    const list = () =>
+      new Promise<void>((done) =>
+        client.api.patient.get_consultation({ page: 1 }, (_, status) => {
+          statuses.push(status);
+          done();
+        }),
+      );
+    await list();
+    await fault({ path: '*', kind: '500', times: 1 });
+    await list();
+    const short = await signedIn('ph', { timeoutMs: 300 });
+    await fault({ path: '*', kind: 'hang', times: 1 });
+    await new Promise<void>((done) =>
+      short.api.patient.get_consultation({ page: 1 }, (_, status) => {
+        statuses.push(status);
+        done();
+      }),
+    );
+    expect(statuses).toEqual([200, 500, undefined]);
+  });
+});
+
 describe('status verdicts', () => {
   type Case = [string, Record<string, unknown>, (api: any, cb: ApiCallback) => void, unknown[]];
   const cases: Case[] = [

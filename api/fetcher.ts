@@ -10,6 +10,7 @@ import type {
   NetworkProbe,
   NetworkState,
   Params,
+  SessionLapsed,
   ShowAlert,
   StatusCallback,
 } from './types';
@@ -23,6 +24,16 @@ export interface FetcherDeps {
   log: Logger;
   /** A request that has no complete answer within this time fails. */
   timeoutMs: number;
+  /** Told of a 401 to a request with token, unless its caller handles a 401 itself. */
+  lapsed?: SessionLapsed;
+}
+
+/** How a request with token treats a 401. */
+export interface TokenizedOptions {
+  /** Told the HTTP status of the reply, when one came, before the result is handed over. */
+  onStatus?: (status: number) => void;
+  /** The caller gives a 401 its own outcome: the session's lapse is not reported. */
+  ownsLapse?: boolean;
 }
 
 /** How a fetcher hands over a failed status. */
@@ -36,6 +47,8 @@ interface Outgoing {
   withSource: boolean;
   /** Told the HTTP status of the reply, when one came, before the result is handed over. */
   onStatus?: (status: number) => void;
+  /** The token the request carried, when it carried one and a 401 is to be reported. */
+  lapseToken?: string;
 }
 
 const hasOwn = (value: object, key: string) => Object.prototype.hasOwnProperty.call(value, key);
@@ -204,7 +217,7 @@ export class RawAPIFetcher {
     params: Params,
     method: HttpMethod,
     callback: ApiCallback,
-    onStatus?: (status: number) => void,
+    options: TokenizedOptions = {},
   ): void {
     void this.run(callback, async () => {
       const base = await this.baseAddress();
@@ -219,7 +232,8 @@ export class RawAPIFetcher {
         },
         failure: 'record',
         withSource: false,
-        onStatus,
+        onStatus: options.onStatus,
+        lapseToken: lapseToken(token, options),
       };
     });
   }
@@ -230,6 +244,7 @@ export class RawAPIFetcher {
     form: FormData,
     method: 'POST' | 'PATCH',
     callback: ApiCallback,
+    options: TokenizedOptions = {},
   ): void {
     void this.run(callback, async () => {
       const base = await this.baseAddress();
@@ -239,6 +254,7 @@ export class RawAPIFetcher {
         init: { method, headers: { Accept: 'application/json' }, body: form },
         failure: 'record',
         withSource: false,
+        lapseToken: lapseToken(token, options),
       };
     });
   }
@@ -266,25 +282,40 @@ export class RawAPIFetcher {
     this.FetcherTokenized(undefined, path, params, 'GET', callback);
   }
 
+  /** A GET whose callback also gets the HTTP status; a 401 is still the session's lapse. */
+  callGETWithStatus(path: string, params: Params, callback: StatusCallback): void {
+    this.withStatus(callback, (done, onStatus) =>
+      this.FetcherTokenized(undefined, path, params, 'GET', done, { onStatus }),
+    );
+  }
+
   callPOST(path: string, params: Params, callback: ApiCallback): void {
     this.FetcherTokenized(undefined, path, params, 'POST', callback);
   }
 
-  /** A POST whose callback also gets the HTTP status; the reply stays as the server sent it. */
+  /**
+   * A POST whose callback also gets the HTTP status; the reply stays as the server sent it.
+   * Its caller judges every status, a 401 too: the lapse is not reported.
+   */
   callPOSTWithStatus(path: string, params: Params, callback: StatusCallback): void {
+    this.withStatus(callback, (done, onStatus) =>
+      this.FetcherTokenized(undefined, path, params, 'POST', done, { onStatus, ownsLapse: true }),
+    );
+  }
+
+  private withStatus(
+    callback: StatusCallback,
+    send: (done: ApiCallback, onStatus: (status: number) => void) => void,
+  ): void {
     let status: number | undefined;
-    this.FetcherTokenized(
-      undefined,
-      path,
-      params,
-      'POST',
+    send(
       (result) => callback(result, status),
       (answered) => (status = answered),
     );
   }
 
-  callPATCH(path: string, params: Params, callback: ApiCallback): void {
-    this.FetcherTokenized(undefined, path, params, 'PATCH', callback);
+  callPATCH(path: string, params: Params, callback: ApiCallback, options?: TokenizedOptions): void {
+    this.FetcherTokenized(undefined, path, params, 'PATCH', callback, options);
   }
 
   callDELETE(path: string, params: Params, callback: ApiCallback): void {
@@ -342,6 +373,14 @@ export class RawAPIFetcher {
     );
   }
 
+  private reportLapse(token: string): void {
+    try {
+      this.deps.lapsed?.(token);
+    } catch (error) {
+      this.deps.log.log(`error: ${describeFailure(error)}`);
+    }
+  }
+
   /** The results of one request, in the order they are handed over. */
   private async exchange(outgoing: Outgoing): Promise<ApiResult[]> {
     const { url, init, failure, withSource } = outgoing;
@@ -360,6 +399,8 @@ export class RawAPIFetcher {
       })();
       const { status, text } = await Promise.race([answer, limit]);
       outgoing.onStatus?.(status);
+      if (status === 401 && outgoing.lapseToken !== undefined)
+        this.reportLapse(outgoing.lapseToken);
       return this.judge(status, text, url, failure, withSource);
     } catch (error) {
       if (error instanceof TimeoutError) return [timedOut()];
@@ -401,6 +442,10 @@ export class RawAPIFetcher {
     return reply;
   }
 }
+
+/** The token to report a 401 with: none when the caller owns the 401 or no token was sent. */
+const lapseToken = (token: string | null, options: TokenizedOptions): string | undefined =>
+  options.ownsLapse || token === null ? undefined : token;
 
 const jsonHeaders = () => ({ Accept: 'application/json', 'Content-Type': 'application/json' });
 

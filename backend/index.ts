@@ -15,6 +15,7 @@ import { createRawAPI } from '../api/operations';
 import { makeRegionalConfig } from '../api/regions';
 import { createSession } from '../api/session';
 import { createOrderedStore } from '../api/storage';
+import { sessionLapse } from '../kit/sessionLapse';
 
 const settings = buildSettings();
 const config = makeRegionalConfig(settings, appOrigin());
@@ -67,6 +68,7 @@ const fetcher = new RawAPIFetcher({
   alert: showAlert,
   log: logger,
   timeoutMs: settings.requestTimeoutMs,
+  lapsed: (token) => sessionLapse.lapsed(token),
 });
 
 export const RawSession = createSession(storage);

@@ -135,7 +135,7 @@ export function CreateConsultation() {
       const verdict = judgeCreateReply(reply);
       if (verdict.kind === 'prepayment') prepayment.begin(reply);
       else if (verdict.kind === 'success') setModalSuccess(true);
-      else report.show(errorReport(verdict.description));
+      else if (verdict.kind === 'error') report.show(errorReport(verdict.description));
     });
   };
 

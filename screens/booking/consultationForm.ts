@@ -1,5 +1,5 @@
 import type { ApiResult } from '../../api/types';
-import { errorDescription } from '../../kit/GlobalFunctions';
+import { errorDescription, isLapsed } from '../../kit/GlobalFunctions';
 
 /** How the consultation is paid for, as the payment path handed it over. */
 export interface Coverage {
@@ -109,7 +109,11 @@ export function validateSubject(subject: string): string | null {
 }
 
 export type CreateVerdict =
-  { kind: 'prepayment' } | { kind: 'success' } | { kind: 'error'; description: string };
+  | { kind: 'prepayment' }
+  | { kind: 'success' }
+  | { kind: 'error'; description: string }
+  /** A lapsed session: the application's own dialog tells it. */
+  | { kind: 'silent' };
 
 const ERROR_WORDS = /sorry|wrong|error/i;
 
@@ -129,6 +133,8 @@ export function judgeCreateReply(result: ApiResult): CreateVerdict {
     }
     return { kind: 'success' };
   }
+  // A lapsed session is told by the application's own dialog.
+  if (isLapsed(result)) return { kind: 'silent' };
   // The common error text, so a failure made by the client shows its own text.
   return { kind: 'error', description: errorDescription(result) ?? '' };
 }
