@@ -1,3 +1,4 @@
+import type { DocumentPageSettings } from '../../../api/documentSettings';
 import { isHttpUrl } from '../../../platform/webViewTypes';
 
 /** Text for an HTML page: safe between tags and inside quoted attribute values. */
@@ -13,6 +14,23 @@ export function escapeHtml(text: string): string {
 /** An address a page may load or link to: http(s) only, else null. */
 export function httpAddress(value: unknown): string | null {
   return isHttpUrl(value) ? (value as string) : null;
+}
+
+type PictureRules = Pick<DocumentPageSettings, 'PICTURE_HOSTS' | 'HTTPS_PICTURES_ONLY'>;
+
+/** The parsed address of a picture a page may load: from the build's own hosts only, else null. */
+export function pictureAddress(value: unknown, rules: PictureRules): string | null {
+  const address = httpAddress(value);
+  if (address === null) return null;
+  let parsed: URL;
+  try {
+    parsed = new URL(address);
+  } catch {
+    return null;
+  }
+  if (parsed.username !== '' || parsed.password !== '') return null;
+  if (rules.HTTPS_PICTURES_ONLY && parsed.protocol !== 'https:') return null;
+  return rules.PICTURE_HOSTS.includes(parsed.host) ? parsed.href : null;
 }
 
 /** A `src` or `href` value, escaped for its double-quoted attribute. */
