@@ -31,7 +31,7 @@ import { TextField } from '../../kit/TextField';
 import { openRoute, type StackNavigation } from '../../navigation/openRoute';
 import type { RootStackParamList } from '../../navigation/routes';
 import { pickDocument as openDocumentPicker } from '../../platform/documentPicker';
-import { appendFile } from '../../platform/upload';
+import { appendFile, uploadEnded } from '../../platform/upload';
 import {
   attachmentOf,
   consultationRequestParts,
@@ -112,6 +112,7 @@ export function CreateConsultation() {
       return;
     }
     const form = new FormData();
+    const sent = images;
     for (const part of consultationRequestParts({
       coverage,
       subject,
@@ -131,6 +132,8 @@ export function CreateConsultation() {
       creating.current = false;
       setModalLoading(false);
       const verdict = judgeCreateReply(reply);
+      // A refused request may be sent again with the same files: their copies stay until then.
+      if (verdict.kind !== 'error') uploadEnded(sent);
       if (verdict.kind === 'prepayment') prepayment.begin(reply);
       else if (verdict.kind === 'success') setModalSuccess(true);
       else report.show(errorReport(verdict.description));
