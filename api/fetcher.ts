@@ -113,12 +113,23 @@ export function createArbiter(deps: Pick<FetcherDeps, 'storage' | 'alert' | 'log
   return arbiter;
 }
 
+const TIMED_OUT_TITLE = 'Request Timed Out';
+
 const timedOut = (): ApiFailure => ({
   status: 0,
   success: false,
-  title: 'Request Timed Out',
+  title: TIMED_OUT_TITLE,
   error: 'The server took too long to answer. Please try again.',
 });
+
+/** The result of a request that got no answer within its time limit. */
+export const isTimedOut = (result: ApiResult): boolean =>
+  !!result &&
+  typeof result === 'object' &&
+  !Array.isArray(result) &&
+  result.success === false &&
+  result.status === 0 &&
+  result.title === TIMED_OUT_TITLE;
 
 const unreachable = (): ApiFailure => ({
   status: 0,

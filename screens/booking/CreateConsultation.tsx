@@ -36,6 +36,7 @@ import {
   attachmentOf,
   consultationRequestParts,
   coverageOf,
+  createMayExist,
   judgeCreateReply,
   removeFromList,
   validateSubject,
@@ -76,6 +77,8 @@ export function CreateConsultation() {
   const createSent = useRef(false);
   // One create request at a time, also for a second tap before the overlay is drawn.
   const creating = useRef(false);
+  // The last create got no answer in time: it may have been made.
+  const mayExist = useRef(false);
 
   const { is_ph, SET_SITE_URL } = region ?? UNREAD_REGION;
 
@@ -111,6 +114,28 @@ export function CreateConsultation() {
       report.show(errorReport(problem));
       return;
     }
+    if (mayExist.current && is_ph) {
+      creating.current = true;
+      check.recheck({
+        clear: () => {
+          mayExist.current = false;
+          create();
+        },
+        shown: () => {
+          mayExist.current = false;
+          creating.current = false;
+        },
+        failed: (description) => {
+          creating.current = false;
+          report.show(errorReport(description));
+        },
+      });
+      return;
+    }
+    create();
+  };
+
+  const create = () => {
     const form = new FormData();
     const sent = images;
     for (const part of consultationRequestParts({
@@ -131,6 +156,7 @@ export function CreateConsultation() {
     RawAPI.patient.create_consultation(form, (reply) => {
       creating.current = false;
       setModalLoading(false);
+      if (createMayExist(reply)) mayExist.current = true;
       const verdict = judgeCreateReply(reply);
       // A refused request may be sent again with the same files: their copies stay until then.
       if (verdict.kind !== 'error') uploadEnded(sent);
