@@ -25,10 +25,11 @@ import {
   colors,
   errorReport,
   fonts,
+  useInFlight,
   useReport,
 } from '../../kit';
 import { TextField } from '../../kit/TextField';
-import { openRoute, type StackNavigation } from '../../navigation/openRoute';
+import { openRoute, replaceRoute, type StackNavigation } from '../../navigation/openRoute';
 import type { RootStackParamList } from '../../navigation/routes';
 import { pickDocument as openDocumentPicker } from '../../platform/documentPicker';
 import { appendFile, uploadEnded } from '../../platform/upload';
@@ -76,7 +77,7 @@ export function CreateConsultation() {
   const report = useReport();
   const createSent = useRef(false);
   // One create request at a time, also for a second tap before the overlay is drawn.
-  const creating = useRef(false);
+  const creating = useInFlight();
   // The last create got no answer in time: it may have been made.
   const mayExist = useRef(false);
 
@@ -93,7 +94,8 @@ export function CreateConsultation() {
   const prepayment = usePrepayment({
     siteUrl: SET_SITE_URL,
     toDashboard,
-    toMyCoupons: () => openRoute(navigation, 'MyCoupons'),
+    // The paid form cannot send again: the wallet takes its place, and Back leaves both.
+    toMyCoupons: () => replaceRoute(navigation, 'MyCoupons'),
   });
 
   const pickDocument = () => {
@@ -106,7 +108,7 @@ export function CreateConsultation() {
   };
 
   const validate = () => {
-    if (creating.current) return;
+    if (creating.busy()) return;
     // The consultation already exists: it is paid for or cancelled, never created twice.
     if (prepayment.resume()) return;
     const problem = validateSubject(subject);
@@ -115,18 +117,19 @@ export function CreateConsultation() {
       return;
     }
     if (mayExist.current && is_ph) {
-      creating.current = true;
+      if (!creating.begin()) return;
       check.recheck({
         clear: () => {
           mayExist.current = false;
+          creating.end();
           create();
         },
         shown: () => {
           mayExist.current = false;
-          creating.current = false;
+          creating.end();
         },
         failed: (description) => {
-          creating.current = false;
+          creating.end();
           report.show(errorReport(description));
         },
       });
@@ -150,11 +153,11 @@ export function CreateConsultation() {
       if ('file' in part) appendFile(form, part.name, part.file);
       else form.append(part.name, part.value);
     }
+    if (!creating.begin()) return;
     createSent.current = true;
-    creating.current = true;
     setModalLoading(true);
     RawAPI.patient.create_consultation(form, (reply) => {
-      creating.current = false;
+      creating.end();
       setModalLoading(false);
       if (createMayExist(reply)) mayExist.current = true;
       const verdict = judgeCreateReply(reply);

@@ -1,5 +1,5 @@
 import type { DocumentPageSettings } from '../../../api/documentSettings';
-import { isHttpUrl } from '../../../platform/webViewTypes';
+import { httpAddress } from '../../../platform/httpAddress';
 
 /** Text for an HTML page: safe between tags and inside quoted attribute values. */
 export function escapeHtml(text: string): string {
@@ -12,9 +12,7 @@ export function escapeHtml(text: string): string {
 }
 
 /** An address a page may load or link to: http(s) only, else null. */
-export function httpAddress(value: unknown): string | null {
-  return isHttpUrl(value) ? (value as string) : null;
-}
+export { httpAddress };
 
 type PictureRules = Pick<DocumentPageSettings, 'PICTURE_HOSTS' | 'HTTPS_PICTURES_ONLY'>;
 
@@ -22,15 +20,9 @@ type PictureRules = Pick<DocumentPageSettings, 'PICTURE_HOSTS' | 'HTTPS_PICTURES
 export function pictureAddress(value: unknown, rules: PictureRules): string | null {
   const address = httpAddress(value);
   if (address === null) return null;
-  let parsed: URL;
-  try {
-    parsed = new URL(address);
-  } catch {
-    return null;
-  }
-  if (parsed.username !== '' || parsed.password !== '') return null;
-  if (rules.HTTPS_PICTURES_ONLY && parsed.protocol !== 'https:') return null;
-  return rules.PICTURE_HOSTS.includes(parsed.host) ? parsed.href : null;
+  const { protocol, host } = new URL(address);
+  if (rules.HTTPS_PICTURES_ONLY && protocol !== 'https:') return null;
+  return rules.PICTURE_HOSTS.includes(host) ? address : null;
 }
 
 /** A `src` or `href` value, escaped for its double-quoted attribute. */
