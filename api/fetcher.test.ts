@@ -527,3 +527,59 @@ describe('replies read without the stand-in', () => {
     expect(describeFailure(error)).toBe(name);
   });
 });
+
+describe('a storage read that never settles', () => {
+  const never = () => new Promise<never>(() => undefined);
+
+  /** A client whose first read of the region never settles. */
+  function stalledClient(sent: string[]) {
+    const client = makeClient({
+      origin: 'http://backend.test',
+      stored: { country: 'ph' },
+      timeoutMs: 1000,
+      fetch: (async (input: RequestInfo | URL) => {
+        sent.push(String(input));
+        return new Response('{"version":"1"}', { status: 200 });
+      }) as typeof fetch,
+    });
+    const read = client.plain.getItem;
+    let first = true;
+    client.plain.getItem = (key) => {
+      if (key === 'country' && first) {
+        first = false;
+        return never();
+      }
+      return read(key);
+    };
+    return client;
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('ends its request in one result within the time limit, and nothing is sent', async () => {
+    const sent: string[] = [];
+    const client = stalledClient(sent);
+    const got: ApiResult[] = [];
+    client.api.app_settings.get_app_version((r) => got.push(r));
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(got).toEqual([expect.objectContaining({ success: false, title: 'Request Timed Out' })]);
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(got).toHaveLength(1);
+    expect(sent).toEqual([]);
+  });
+
+  test('does not hold the requests after it for good', async () => {
+    const sent: string[] = [];
+    const client = stalledClient(sent);
+    const first: ApiResult[] = [];
+    const second: ApiResult[] = [];
+    client.api.app_settings.get_app_version((r) => first.push(r));
+    await jest.advanceTimersByTimeAsync(2500);
+    client.api.app_settings.get_app_version((r) => second.push(r));
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(first).toEqual([expect.objectContaining({ title: 'Request Timed Out' })]);
+    expect(second).toEqual([expect.objectContaining({ success: true, version: '1' })]);
+    expect(sent).toHaveLength(1);
+  });
+});

@@ -126,12 +126,23 @@ export function createArbiter(deps: Pick<FetcherDeps, 'storage' | 'alert' | 'log
   return arbiter;
 }
 
+const TIMED_OUT_TITLE = 'Request Timed Out';
+
 const timedOut = (): ApiFailure => ({
   status: 0,
   success: false,
-  title: 'Request Timed Out',
+  title: TIMED_OUT_TITLE,
   error: 'The server took too long to answer. Please try again.',
 });
+
+/** The result of a request that got no answer within its time limit. */
+export const isTimedOut = (result: ApiResult): boolean =>
+  !!result &&
+  typeof result === 'object' &&
+  !Array.isArray(result) &&
+  result.success === false &&
+  result.status === 0 &&
+  result.title === TIMED_OUT_TITLE;
 
 const unreachable = (): ApiFailure => ({
   status: 0,
@@ -151,6 +162,29 @@ class TimeoutError extends Error {
   constructor() {
     super('time limit');
     this.name = 'TimeoutError';
+  }
+}
+
+const LATE = Symbol('late');
+
+/** One request's time limit, from its first storage read to its last byte. */
+class Deadline {
+  readonly controller = new AbortController();
+  /** Settles (never rejects) with LATE when the limit is reached. */
+  readonly reached: Promise<typeof LATE>;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(ms: number) {
+    this.reached = new Promise((resolve) => {
+      this.timer = setTimeout(() => {
+        this.controller.abort();
+        resolve(LATE);
+      }, ms);
+    });
+  }
+
+  clear(): void {
+    clearTimeout(this.timer);
   }
 }
 
@@ -343,22 +377,36 @@ export class RawAPIFetcher {
         this.deps.log.log(`error: ${describeFailure(error)}`);
       }
     };
-    let outgoing: Outgoing;
+    // The limit covers the storage reads too: a read that never settles ends the request.
+    const deadline = new Deadline(this.deps.timeoutMs);
     try {
-      outgoing = await prepare();
-    } catch (error) {
-      this.deps.log.log(`error: ${describeFailure(error)}`);
-      deliver(unreachable());
-      return;
+      let outgoing: Outgoing | typeof LATE;
+      try {
+        outgoing = await Promise.race([prepare(), deadline.reached]);
+      } catch (error) {
+        this.deps.log.log(`error: ${describeFailure(error)}`);
+        deliver(unreachable());
+        return;
+      }
+      if (outgoing === LATE) {
+        deliver(timedOut());
+        return;
+      }
+      const net = await Promise.race([this.probe(), deadline.reached]);
+      if (net === LATE) {
+        deliver(timedOut());
+        return;
+      }
+      this.deps.log.log(`Connection type: ${net.type}`);
+      this.deps.log.log(`Is connected?: ${net.isConnected !== false}`);
+      if (net.isConnected === false) {
+        deliver(this.api_arbiter.notConnected());
+        return;
+      }
+      for (const result of await this.exchange(outgoing, deadline)) deliver(result);
+    } finally {
+      deadline.clear();
     }
-    const net = await this.probe();
-    this.deps.log.log(`Connection type: ${net.type}`);
-    this.deps.log.log(`Is connected?: ${net.isConnected !== false}`);
-    if (net.isConnected === false) {
-      deliver(this.api_arbiter.notConnected());
-      return;
-    }
-    for (const result of await this.exchange(outgoing)) deliver(result);
   }
 
   /** A probe that cannot answer soon counts as "cannot tell", which sends the request. */
@@ -366,7 +414,8 @@ export class RawAPIFetcher {
     const unknown: NetworkState = { type: 'unknown', isConnected: null };
     let timer: ReturnType<typeof setTimeout> | undefined;
     const late = new Promise<NetworkState>((resolve) => {
-      timer = setTimeout(() => resolve(unknown), Math.min(PROBE_LIMIT_MS, this.deps.timeoutMs));
+      // Half the request's limit at most, so that a request sent after it can still be answered.
+      timer = setTimeout(() => resolve(unknown), Math.min(PROBE_LIMIT_MS, this.deps.timeoutMs / 2));
     });
     return Promise.race([this.deps.probe().catch(() => unknown), late]).finally(() =>
       clearTimeout(timer),
@@ -382,19 +431,17 @@ export class RawAPIFetcher {
   }
 
   /** The results of one request, in the order they are handed over. */
-  private async exchange(outgoing: Outgoing): Promise<ApiResult[]> {
+  private async exchange(outgoing: Outgoing, deadline: Deadline): Promise<ApiResult[]> {
     const { url, init, failure, withSource } = outgoing;
-    const controller = new AbortController();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const limit = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
-        controller.abort();
-        reject(new TimeoutError());
-      }, this.deps.timeoutMs);
+    const limit = deadline.reached.then((): never => {
+      throw new TimeoutError();
     });
     try {
       const answer = (async () => {
-        const response = await this.deps.fetch(url, { ...init, signal: controller.signal });
+        const response = await this.deps.fetch(url, {
+          ...init,
+          signal: deadline.controller.signal,
+        });
         return { status: response.status, text: await response.text() };
       })();
       const { status, text } = await Promise.race([answer, limit]);
@@ -403,11 +450,9 @@ export class RawAPIFetcher {
         this.reportLapse(outgoing.lapseToken);
       return this.judge(status, text, url, failure, withSource);
     } catch (error) {
-      if (error instanceof TimeoutError) return [timedOut()];
+      if (error instanceof TimeoutError || deadline.controller.signal.aborted) return [timedOut()];
       this.deps.log.log(`error: ${describeFailure(error)}`);
       return [unreachable()];
-    } finally {
-      clearTimeout(timer);
     }
   }
 

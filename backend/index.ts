@@ -47,6 +47,7 @@ export const DOCUMENT_PAGE_SETTINGS = documentPageSettings(
   documentBuildSettings(),
   config.SITE_URL,
   config.MEDIA_URL,
+  { bases: [config.KENYA_SITE_URL, config.KENYA_MEDIA_URL], httpsOnly: settings.release },
 );
 /** The service's contact numbers: the follow-up SMS goes to the first. */
 export const CONTACT_NUMBERS = settings.contactNumbers;

@@ -1,4 +1,5 @@
 import type { ApiResult } from '../../api/types';
+import { isTimedOut } from '../../api/fetcher';
 import { errorDescription, isLapsed } from '../../kit/GlobalFunctions';
 
 /** How the consultation is paid for, as the payment path handed it over. */
@@ -102,6 +103,12 @@ export function consultationRequestParts(draft: ConsultationDraft): FormPart[] {
   );
   return parts;
 }
+
+/**
+ * A create that got no answer in time may still have been made: the form asks for an open
+ * consultation again before it sends another.
+ */
+export const createMayExist = (result: ApiResult): boolean => isTimedOut(result);
 
 /** The only check: an empty short description. A blank one passes. */
 export function validateSubject(subject: string): string | null {
