@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import RawAPI, { storage } from '../../backend';
 import { openRoute, type StackNavigation } from '../../navigation/openRoute';
-import { BackIcon, ButtonCapsule, TransparentHeader, succeeded } from '../../kit';
+import { ButtonCapsule, succeeded } from '../../kit';
 import { ProfileFormDialogs } from './ProfileFormDialogs';
 import {
   CONTACT_SAVED,
@@ -17,12 +17,11 @@ import {
 import { recordOf } from './fields';
 import { markFirstSignInDone } from './firstSignIn';
 import { afterContactSaved } from './formDecisions';
-import { PhoneField, TextField, formStyles } from './formParts';
+import { FormScreen, PhoneField, TextField, formStyles } from './formParts';
 import { PHONE_ERRORS, emergencyPhoneAccepted } from './phoneNumber';
 import { pressBack } from './pressBack';
 import { usePhoneDialog } from './usePhoneDialog';
 import { useProfileForm, type ProfileLoad } from './useProfileForm';
-import { PullRefresh } from '../../platform/pullRefresh';
 
 export function EmergencyContact() {
   const navigation = useNavigation<StackNavigation>();
@@ -77,77 +76,55 @@ export function EmergencyContact() {
   };
 
   return (
-    <View style={formStyles.page}>
-      <TransparentHeader
-        title="Emergency Contact"
-        leftView={
-          <BackIcon
-            white
-            onPress={() => pressBack(navigation, fromLogin)}
-            testID="emergency.back"
-          />
-        }
-        testID="emergency.header"
-      />
-      <KeyboardAvoidingView
-        style={formStyles.page}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView
-          contentContainerStyle={formStyles.scroll}
-          keyboardShouldPersistTaps="handled"
-          refreshControl={
-            <PullRefresh
-              dragOnly
-              refreshing={refreshing}
-              onRefresh={() => {
-                setRefreshing(true);
-                reload();
-              }}
-            />
-          }
-          testID="emergency.scroll"
-        >
-          <View style={formStyles.card}>
-            <TextField
-              label="Name: * "
-              value={contact.name}
-              onChangeText={(name) => update({ name })}
-              testID="emergency.name"
-            />
-            <TextField
-              label="Relation: * "
-              value={contact.relation}
-              onChangeText={(relation) => update({ relation })}
-              testID="emergency.relation"
-            />
-            <TextField
-              label="E-mail: * "
-              value={contact.email}
-              onChangeText={(email) => update({ email })}
-              keyboardType="email-address"
-              testID="emergency.email"
-            />
-            <PhoneField
-              label="Phone Number: * "
-              phone={contact.phone_number}
-              onChange={phone.show}
-              testID="emergency.phone"
-            />
-          </View>
-          <ButtonCapsule text="Save" onPress={checkValidity} testID="emergency.save" />
-        </ScrollView>
-      </KeyboardAvoidingView>
-
-      <ProfileFormDialogs
-        form={form}
-        phone={phone}
-        heldCountryCode={contact.phone_country_code}
-        phoneError={PHONE_ERRORS.emergency}
-        savedTexts={CONTACT_SAVED}
-        afterSaved={afterSaved}
-        testID="emergency"
-      />
-    </View>
+    <FormScreen
+      title="Emergency Contact"
+      onBack={() => pressBack(navigation, fromLogin)}
+      refreshing={refreshing}
+      onRefresh={() => {
+        setRefreshing(true);
+        reload();
+      }}
+      overlays={
+        <ProfileFormDialogs
+          form={form}
+          phone={phone}
+          heldCountryCode={contact.phone_country_code}
+          phoneError={PHONE_ERRORS.emergency}
+          savedTexts={CONTACT_SAVED}
+          afterSaved={afterSaved}
+          testID="emergency"
+        />
+      }
+      testID="emergency"
+    >
+      <View style={formStyles.card}>
+        <TextField
+          label="Name: * "
+          value={contact.name}
+          onChangeText={(name) => update({ name })}
+          testID="emergency.name"
+        />
+        <TextField
+          label="Relation: * "
+          value={contact.relation}
+          onChangeText={(relation) => update({ relation })}
+          testID="emergency.relation"
+        />
+        <TextField
+          label="E-mail: * "
+          value={contact.email}
+          onChangeText={(email) => update({ email })}
+          keyboardType="email-address"
+          testID="emergency.email"
+        />
+        <PhoneField
+          label="Phone Number: * "
+          phone={contact.phone_number}
+          onChange={phone.show}
+          testID="emergency.phone"
+        />
+      </View>
+      <ButtonCapsule text="Save" onPress={checkValidity} testID="emergency.save" />
+    </FormScreen>
   );
 }

@@ -1,14 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import RawAPI from '../../backend';
-import { BackIcon, ButtonCapsule, RadioButton, TransparentHeader, succeeded } from '../../kit';
+import { ButtonCapsule, RadioButton, succeeded } from '../../kit';
 import { errorDescription } from '../../kit/GlobalFunctions';
 import type { StackNavigation } from '../../navigation/openRoute';
-import { PullRefresh } from '../../platform/pullRefresh';
 import { fieldText } from './fields';
-import { TextField, formStyles } from './formParts';
+import { FormScreen, TextField, formStyles } from './formParts';
 import {
   HMO_SAVED,
   INITIAL_HMO,
@@ -67,55 +66,44 @@ export function HMO() {
 
   const field = idField(state);
   return (
-    <View style={formStyles.page} testID="hmoForm">
-      <TransparentHeader
-        title="Health Maintenance Organization"
-        leftView={<BackIcon white onPress={() => navigation.goBack()} testID="hmoForm.back" />}
-        testID="hmoForm.header"
-      />
-      <KeyboardAvoidingView
-        style={formStyles.page}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView
-          contentContainerStyle={formStyles.scroll}
-          keyboardShouldPersistTaps="handled"
-          refreshControl={
-            <PullRefresh dragOnly refreshing={false} onRefresh={() => fetchHMO(false)} />
-          }
-          testID="hmoForm.scroll"
-        >
-          <View style={formStyles.card}>
-            <View style={[formStyles.radios, formStyles.field]}>
-              <RadioButton
-                label="Quellix "
-                selected={state.quellix}
-                onPress={() => update({ quellix: true, pnv: false })}
-                testID="hmoForm.quellix"
-              />
-              <RadioButton
-                label="PNV "
-                selected={state.pnv}
-                onPress={() => update({ quellix: false, pnv: true })}
-                testID="hmoForm.pnv"
-              />
-            </View>
-            <TextField
-              label={state.quellix ? 'Quellix ID: ' : 'PNV ID: '}
-              value={fieldText(state[field])}
-              onChangeText={(id) => update({ [field]: id })}
-              testID="hmoForm.id"
-            />
-            <ButtonCapsule text="Save" onPress={saveHMO} testID="hmoForm.save" />
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
-      <RecordFormDialogs
-        form={form}
-        savedTexts={HMO_SAVED}
-        afterSaved={afterSaved}
-        testID="hmoForm"
-      />
-    </View>
+    <FormScreen
+      title="Health Maintenance Organization"
+      onBack={() => navigation.goBack()}
+      onRefresh={() => fetchHMO(false)}
+      markPage
+      overlays={
+        <RecordFormDialogs
+          form={form}
+          savedTexts={HMO_SAVED}
+          afterSaved={afterSaved}
+          testID="hmoForm"
+        />
+      }
+      testID="hmoForm"
+    >
+      <View style={formStyles.card}>
+        <View style={[formStyles.radios, formStyles.field]}>
+          <RadioButton
+            label="Quellix "
+            selected={state.quellix}
+            onPress={() => update({ quellix: true, pnv: false })}
+            testID="hmoForm.quellix"
+          />
+          <RadioButton
+            label="PNV "
+            selected={state.pnv}
+            onPress={() => update({ quellix: false, pnv: true })}
+            testID="hmoForm.pnv"
+          />
+        </View>
+        <TextField
+          label={state.quellix ? 'Quellix ID: ' : 'PNV ID: '}
+          value={fieldText(state[field])}
+          onChangeText={(id) => update({ [field]: id })}
+          testID="hmoForm.id"
+        />
+        <ButtonCapsule text="Save" onPress={saveHMO} testID="hmoForm.save" />
+      </View>
+    </FormScreen>
   );
 }

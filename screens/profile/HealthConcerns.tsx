@@ -1,29 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import RawAPI from '../../backend';
-import {
-  BackIcon,
-  ButtonCapsule,
-  TransparentHeader,
-  colors,
-  errorReport,
-  focusStyles,
-  fonts,
-  succeeded,
-} from '../../kit';
+import { ButtonCapsule, colors, errorReport, focusStyles, fonts, succeeded } from '../../kit';
 import { errorDescription, isLapsed } from '../../kit/GlobalFunctions';
 import type { StackNavigation } from '../../navigation/openRoute';
-import { PullRefresh } from '../../platform/pullRefresh';
-import { CheckRow, formStyles } from './formParts';
+import { CheckRow, FormScreen, formStyles } from './formParts';
 import {
   CONCERNS,
   CONCERNS_SAVED,
@@ -72,60 +55,49 @@ export function HealthConcerns() {
     });
 
   return (
-    <View style={formStyles.page} testID="concerns">
-      <TransparentHeader
-        title="Health Concerns"
-        leftView={<BackIcon white onPress={() => navigation.goBack()} testID="concerns.back" />}
-        testID="concerns.header"
-      />
-      <KeyboardAvoidingView
-        style={formStyles.page}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView
-          contentContainerStyle={formStyles.scroll}
-          keyboardShouldPersistTaps="handled"
-          refreshControl={
-            <PullRefresh dragOnly refreshing={false} onRefresh={() => fetchHealthConcerns(false)} />
-          }
-          testID="concerns.scroll"
-        >
-          <View style={formStyles.card}>
-            {CONCERNS.map(({ name, title }) => {
-              const flag = flagKey(name);
-              const text = descriptionKey(name);
-              return (
-                <View key={name}>
-                  <CheckRow
-                    title={title}
-                    checked={values[flag] === true}
-                    onPress={() => update({ [flag]: values[flag] !== true })}
-                    testID={`concerns.${name}`}
-                  />
-                  {values[flag] === true && (
-                    <TextInput
-                      value={String(values[text])}
-                      onChangeText={(typed) => update({ [text]: typed })}
-                      placeholder="Description"
-                      placeholderTextColor={colors.placeholder}
-                      style={[styles.input, focusStyles.input]}
-                      testID={`concerns.${name}.description`}
-                    />
-                  )}
-                </View>
-              );
-            })}
-            <ButtonCapsule text="Save" onPress={saveHealthConcerns} testID="concerns.save" />
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
-      <RecordFormDialogs
-        form={form}
-        savedTexts={CONCERNS_SAVED}
-        afterSaved={form.closeSaved}
-        testID="concerns"
-      />
-    </View>
+    <FormScreen
+      title="Health Concerns"
+      onBack={() => navigation.goBack()}
+      onRefresh={() => fetchHealthConcerns(false)}
+      markPage
+      overlays={
+        <RecordFormDialogs
+          form={form}
+          savedTexts={CONCERNS_SAVED}
+          afterSaved={form.closeSaved}
+          testID="concerns"
+        />
+      }
+      testID="concerns"
+    >
+      <View style={formStyles.card}>
+        {CONCERNS.map(({ name, title }) => {
+          const flag = flagKey(name);
+          const text = descriptionKey(name);
+          return (
+            <View key={name}>
+              <CheckRow
+                title={title}
+                checked={values[flag] === true}
+                onPress={() => update({ [flag]: values[flag] !== true })}
+                testID={`concerns.${name}`}
+              />
+              {values[flag] === true && (
+                <TextInput
+                  value={String(values[text])}
+                  onChangeText={(typed) => update({ [text]: typed })}
+                  placeholder="Description"
+                  placeholderTextColor={colors.placeholder}
+                  style={[styles.input, focusStyles.input]}
+                  testID={`concerns.${name}.description`}
+                />
+              )}
+            </View>
+          );
+        })}
+        <ButtonCapsule text="Save" onPress={saveHealthConcerns} testID="concerns.save" />
+      </View>
+    </FormScreen>
   );
 }
 

@@ -1,35 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import RawAPI from '../../backend';
-import {
-  BackIcon,
-  RadioButton,
-  TransparentHeader,
-  colors,
-  errorReport,
-  focusStyles,
-  fonts,
-} from '../../kit';
+import { RadioButton, colors, errorReport, focusStyles, fonts } from '../../kit';
 import { errorDescription, isLapsed } from '../../kit/GlobalFunctions';
 import { calendarDateOf, localDateOf, todayCalendarDate } from '../../kit/dates';
 import type { StackNavigation } from '../../navigation/openRoute';
 import { DatePicker } from '../../platform/datePicker';
-import { PullRefresh } from '../../platform/pullRefresh';
 import { fieldText } from './fields';
 import {
   CancelSave,
   CheckRow,
   FieldLabel,
+  FormScreen,
   SmallButton,
   TextField,
   TouchField,
@@ -139,139 +123,127 @@ export function Insurance() {
   const shown = (['health', 'travel'] as const).filter((side) => slots[side].shown);
 
   return (
-    <View style={formStyles.page} testID="insurance">
-      <TransparentHeader
-        title="Insurance"
-        leftView={<BackIcon white onPress={() => navigation.goBack()} testID="insurance.back" />}
-        testID="insurance.header"
-      />
-      <KeyboardAvoidingView
-        style={formStyles.page}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView
-          contentContainerStyle={formStyles.scroll}
-          keyboardShouldPersistTaps="handled"
-          refreshControl={
-            <PullRefresh
-              dragOnly
-              refreshing={refreshing}
-              onRefresh={() => {
-                setRefreshing(true);
-                fetchInsurance(false);
+    <FormScreen
+      title="Insurance"
+      onBack={() => navigation.goBack()}
+      refreshing={refreshing}
+      onRefresh={() => {
+        setRefreshing(true);
+        fetchInsurance(false);
+      }}
+      markPage
+      overlays={
+        <>
+          {picking && (
+            <DatePicker
+              display="dialog"
+              value={localDateOf(buffer.selected)}
+              minimumDate={null}
+              maximumDate={null}
+              onChange={(picked) => {
+                const day = calendarDateOf(picked);
+                setPicking(false);
+                update({ valid: pickedValid(day), selected: day });
               }}
+              onDismiss={() => setPicking(false)}
+              testID="insurance.edit.valid_picker"
             />
-          }
-          testID="insurance.scroll"
-        >
-          {editing === null ? (
-            <>
-              <SmallButton
-                label="Update Insurance"
-                tone="solid"
-                onPress={() => updateInsurance('health')}
-                style={styles.update}
-                testID="insurance.update"
-              />
-              {shown.length > 0 && (
-                <View style={formStyles.card}>
-                  {shown.map((side) => (
-                    <SideCard key={side} side={side} values={slots[side].values} />
-                  ))}
-                </View>
-              )}
-            </>
-          ) : (
+          )}
+          <RecordFormDialogs
+            form={form}
+            savedTexts={INSURANCE_SAVED}
+            afterSaved={afterSaved}
+            testID="insurance"
+          />
+        </>
+      }
+      testID="insurance"
+    >
+      {editing === null ? (
+        <>
+          <SmallButton
+            label="Update Insurance"
+            tone="solid"
+            onPress={() => updateInsurance('health')}
+            style={styles.update}
+            testID="insurance.update"
+          />
+          {shown.length > 0 && (
             <View style={formStyles.card}>
-              <View style={[formStyles.radios, formStyles.field]}>
-                <RadioButton
-                  label="Health Insurance "
-                  selected={editing === 'health'}
-                  onPress={() => updateInsurance('health')}
-                  testID="insurance.edit.health"
-                />
-                <RadioButton
-                  label="Travel Insurance "
-                  selected={editing === 'travel'}
-                  onPress={() => updateInsurance('travel')}
-                  testID="insurance.edit.travel"
-                />
-              </View>
-              <CheckRow
-                title="Are you insured?"
-                checked={buffer.insured === true}
-                onPress={() => update({ insured: buffer.insured !== true })}
-                testID="insurance.edit.insured"
-              />
-              <TextField
-                label="Insurance Company Name "
-                value={fieldText(buffer.name)}
-                onChangeText={(name) => update({ name })}
-                testID="insurance.edit.name"
-              />
-              <TextField
-                label="Insurance Member Number "
-                value={fieldText(buffer.member)}
-                onChangeText={(member) => update({ member })}
-                testID="insurance.edit.member"
-              />
-              <TouchField
-                label="Valid Until "
-                text={fieldText(buffer.valid)}
-                onPress={() => setPicking(true)}
-                testID="insurance.edit.valid"
-              />
-              <View style={formStyles.field}>
-                <FieldLabel>Phone Number </FieldLabel>
-                <View style={styles.phone}>
-                  <Text style={styles.prefix}>(+63)</Text>
-                  <TextInput
-                    value={fieldText(buffer.number)}
-                    onChangeText={(number) => update({ number })}
-                    keyboardType="numeric"
-                    style={[styles.phoneInput, focusStyles.input]}
-                    testID="insurance.edit.number"
-                  />
-                </View>
-              </View>
-              {editing === 'health' && (
-                <Text style={styles.notice}>
-                  {
-                    'Only HEALTH PLANS has coverage for telemedicine, if not under health plans contact Orbel for more information. '
-                  }
-                </Text>
-              )}
-              <CancelSave
-                onCancel={() => fetchInsurance(true)}
-                onSave={saveInsurance}
-                testID="insurance"
-              />
+              {shown.map((side) => (
+                <SideCard key={side} side={side} values={slots[side].values} />
+              ))}
             </View>
           )}
-        </ScrollView>
-      </KeyboardAvoidingView>
-      {picking && (
-        <DatePicker
-          display="dialog"
-          value={localDateOf(buffer.selected)}
-          minimumDate={null}
-          maximumDate={null}
-          onChange={(picked) => {
-            const day = calendarDateOf(picked);
-            setPicking(false);
-            update({ valid: pickedValid(day), selected: day });
-          }}
-          onDismiss={() => setPicking(false)}
-          testID="insurance.edit.valid_picker"
-        />
+        </>
+      ) : (
+        <View style={formStyles.card}>
+          <View style={[formStyles.radios, formStyles.field]}>
+            <RadioButton
+              label="Health Insurance "
+              selected={editing === 'health'}
+              onPress={() => updateInsurance('health')}
+              testID="insurance.edit.health"
+            />
+            <RadioButton
+              label="Travel Insurance "
+              selected={editing === 'travel'}
+              onPress={() => updateInsurance('travel')}
+              testID="insurance.edit.travel"
+            />
+          </View>
+          <CheckRow
+            title="Are you insured?"
+            checked={buffer.insured === true}
+            onPress={() => update({ insured: buffer.insured !== true })}
+            testID="insurance.edit.insured"
+          />
+          <TextField
+            label="Insurance Company Name "
+            value={fieldText(buffer.name)}
+            onChangeText={(name) => update({ name })}
+            testID="insurance.edit.name"
+          />
+          <TextField
+            label="Insurance Member Number "
+            value={fieldText(buffer.member)}
+            onChangeText={(member) => update({ member })}
+            testID="insurance.edit.member"
+          />
+          <TouchField
+            label="Valid Until "
+            text={fieldText(buffer.valid)}
+            onPress={() => setPicking(true)}
+            testID="insurance.edit.valid"
+          />
+          <View style={formStyles.field}>
+            <FieldLabel>Phone Number </FieldLabel>
+            <View style={styles.phone}>
+              <Text style={styles.prefix}>(+63)</Text>
+              <TextInput
+                value={fieldText(buffer.number)}
+                onChangeText={(number) => update({ number })}
+                keyboardType="numeric"
+                style={[styles.phoneInput, focusStyles.input]}
+                testID="insurance.edit.number"
+              />
+            </View>
+          </View>
+          {editing === 'health' && (
+            <Text style={styles.notice}>
+              {
+                'Only HEALTH PLANS has coverage for telemedicine, if not under health plans contact Orbel for more information. '
+              }
+            </Text>
+          )}
+          <CancelSave
+            onCancel={() => fetchInsurance(true)}
+            onSave={saveInsurance}
+            testID="insurance"
+          />
+        </View>
       )}
-      <RecordFormDialogs
-        form={form}
-        savedTexts={INSURANCE_SAVED}
-        afterSaved={afterSaved}
-        testID="insurance"
-      />
-    </View>
+    </FormScreen>
   );
 }
 

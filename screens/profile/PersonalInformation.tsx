@@ -1,18 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import RawAPI, { RawSession } from '../../backend';
 import type { AccountLike } from '../../api/session';
 import { openRoute, type StackNavigation } from '../../navigation/openRoute';
-import {
-  BackIcon,
-  ButtonCapsule,
-  FieldDropDown,
-  RadioButton,
-  TransparentHeader,
-  type OptionItem,
-} from '../../kit';
+import { ButtonCapsule, FieldDropDown, RadioButton, type OptionItem } from '../../kit';
 import {
   ageOn,
   birthdayBounds,
@@ -27,7 +20,7 @@ import { DatePicker } from '../../platform/datePicker';
 import { ProfileFormDialogs } from './ProfileFormDialogs';
 import { recordOf } from './fields';
 import { accountLoadReports, afterPersonalSaved, companyFailure } from './formDecisions';
-import { FieldLabel, PhoneField, TextField, TouchField, formStyles } from './formParts';
+import { FieldLabel, FormScreen, PhoneField, TextField, TouchField, formStyles } from './formParts';
 import {
   EMPTY_PERSONAL_INFO,
   PERSONAL_SAVED,
@@ -45,7 +38,6 @@ import { PHONE_ERRORS, personalPhoneAccepted } from './phoneNumber';
 import { pressBack } from './pressBack';
 import { usePhoneDialog } from './usePhoneDialog';
 import { useProfileForm, type ProfileLoad } from './useProfileForm';
-import { PullRefresh } from '../../platform/pullRefresh';
 
 // Until the bounds are set, the dialog offers only today.
 const todayOnly = (): BirthdayBounds => {
@@ -124,157 +116,146 @@ export function PersonalInformation() {
   const openBirthday = () => setPickingBirthday(true);
 
   return (
-    <View style={formStyles.page}>
-      <TransparentHeader
-        title="Personal Information"
-        leftView={
-          <BackIcon white onPress={() => pressBack(navigation, fromLogin)} testID="personal.back" />
-        }
-        testID="personal.header"
-      />
-      <KeyboardAvoidingView
-        style={formStyles.page}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView
-          contentContainerStyle={formStyles.scroll}
-          keyboardShouldPersistTaps="handled"
-          refreshControl={<PullRefresh dragOnly refreshing={false} onRefresh={reload} />}
-          testID="personal.scroll"
-        >
-          <View style={formStyles.card}>
-            <TextField
-              label="First Name: * "
-              value={nameFieldText(info.first_name)}
-              onChangeText={(first_name) => update({ first_name })}
-              editable={firstNameEditable}
-              testID="personal.first_name"
+    <FormScreen
+      title="Personal Information"
+      onBack={() => pressBack(navigation, fromLogin)}
+      onRefresh={reload}
+      overlays={
+        <>
+          {pickingBirthday && (
+            <DatePicker
+              display="dialog"
+              value={localDateOf(info.birthday ?? selectedDate)}
+              minimumDate={localDateOf(bounds.min)}
+              maximumDate={localDateOf(bounds.max)}
+              onChange={(picked) => {
+                const birthday = calendarDateOf(picked);
+                setPickingBirthday(false);
+                setSelectedDate(birthday);
+                update({ birthday });
+              }}
+              onDismiss={() => setPickingBirthday(false)}
+              testID="personal.birthday_picker"
             />
-            <TextField
-              label="Last Name: * "
-              value={nameFieldText(info.last_name)}
-              onChangeText={(last_name) => update({ last_name })}
-              editable={lastNameEditable}
-              testID="personal.last_name"
+          )}
+          <ProfileFormDialogs
+            form={form}
+            phone={phone}
+            heldCountryCode={info.phone_country_code}
+            phoneError={PHONE_ERRORS.personal}
+            savedTexts={PERSONAL_SAVED}
+            afterSaved={afterSaved}
+            testID="personal"
+          />
+        </>
+      }
+      testID="personal"
+    >
+      <View style={formStyles.card}>
+        <TextField
+          label="First Name: * "
+          value={nameFieldText(info.first_name)}
+          onChangeText={(first_name) => update({ first_name })}
+          editable={firstNameEditable}
+          testID="personal.first_name"
+        />
+        <TextField
+          label="Last Name: * "
+          value={nameFieldText(info.last_name)}
+          onChangeText={(last_name) => update({ last_name })}
+          editable={lastNameEditable}
+          testID="personal.last_name"
+        />
+        <View style={formStyles.field}>
+          <FieldLabel>Gender: * </FieldLabel>
+          <View style={formStyles.radios}>
+            <RadioButton
+              label="Male"
+              selected={info.gender === 'male'}
+              onPress={() => update({ gender: 'male' })}
+              testID="personal.gender.male"
             />
-            <View style={formStyles.field}>
-              <FieldLabel>Gender: * </FieldLabel>
-              <View style={formStyles.radios}>
-                <RadioButton
-                  label="Male"
-                  selected={info.gender === 'male'}
-                  onPress={() => update({ gender: 'male' })}
-                  testID="personal.gender.male"
-                />
-                <RadioButton
-                  label="Female"
-                  selected={info.gender === 'female'}
-                  onPress={() => update({ gender: 'female' })}
-                  testID="personal.gender.female"
-                />
-              </View>
-            </View>
-            <PhoneField
-              label="Phone Number: *"
-              phone={info.phone_number}
-              onChange={phone.show}
-              testID="personal.phone"
-            />
-            <TextField
-              label="Email: * "
-              value={info.email}
-              onChangeText={(email) => update({ email })}
-              keyboardType="email-address"
-              testID="personal.email"
-            />
-            <TextField
-              label="Skype: "
-              value={info.skype}
-              onChangeText={(skype) => update({ skype })}
-              testID="personal.skype"
-            />
-            <TextField
-              label="Viber: "
-              value={info.viber}
-              onChangeText={(viber) => update({ viber })}
-              testID="personal.viber"
-            />
-            <TouchField
-              label="Birthday: * "
-              text={info.birthday ? longDate(info.birthday) : 'yyyy-mm-dd'}
-              onPress={openBirthday}
-              testID="personal.birthday"
-            />
-            <TouchField
-              label={
-                <>
-                  {'Age: '}
-                  <Text style={formStyles.hint}>(based on your birthday)</Text>
-                </>
-              }
-              text={info.birthday ? String(ageOn(info.birthday, todayCalendarDate())) : ''}
-              onPress={openBirthday}
-              testID="personal.age"
-            />
-            <FieldDropDown
-              label="Company"
-              items={companyChoices(companies, info.company_value)}
-              currentValue={info.company_value}
-              selectedValue={(value) =>
-                update({ company_value: String(value), company_name: String(value) })
-              }
-              testID="personal.company"
-            />
-            <TextField
-              label="City Location: * "
-              value={info.city_location}
-              onChangeText={(city_location) => update({ city_location })}
-              testID="personal.city"
-            />
-            <TextField
-              label="Height (cm): *"
-              value={numberFieldText(info.height_value)}
-              onChangeText={(height_value) => update({ height_value })}
-              keyboardType="numeric"
-              testID="personal.height"
-            />
-            <TextField
-              label="Weight (kg): *"
-              value={numberFieldText(info.weight_value)}
-              onChangeText={(weight_value) => update({ weight_value })}
-              keyboardType="numeric"
-              testID="personal.weight"
+            <RadioButton
+              label="Female"
+              selected={info.gender === 'female'}
+              onPress={() => update({ gender: 'female' })}
+              testID="personal.gender.female"
             />
           </View>
-          <ButtonCapsule text="Save" onPress={checkValidity} testID="personal.save" />
-        </ScrollView>
-      </KeyboardAvoidingView>
-
-      {pickingBirthday && (
-        <DatePicker
-          display="dialog"
-          value={localDateOf(info.birthday ?? selectedDate)}
-          minimumDate={localDateOf(bounds.min)}
-          maximumDate={localDateOf(bounds.max)}
-          onChange={(picked) => {
-            const birthday = calendarDateOf(picked);
-            setPickingBirthday(false);
-            setSelectedDate(birthday);
-            update({ birthday });
-          }}
-          onDismiss={() => setPickingBirthday(false)}
-          testID="personal.birthday_picker"
+        </View>
+        <PhoneField
+          label="Phone Number: *"
+          phone={info.phone_number}
+          onChange={phone.show}
+          testID="personal.phone"
         />
-      )}
-      <ProfileFormDialogs
-        form={form}
-        phone={phone}
-        heldCountryCode={info.phone_country_code}
-        phoneError={PHONE_ERRORS.personal}
-        savedTexts={PERSONAL_SAVED}
-        afterSaved={afterSaved}
-        testID="personal"
-      />
-    </View>
+        <TextField
+          label="Email: * "
+          value={info.email}
+          onChangeText={(email) => update({ email })}
+          keyboardType="email-address"
+          testID="personal.email"
+        />
+        <TextField
+          label="Skype: "
+          value={info.skype}
+          onChangeText={(skype) => update({ skype })}
+          testID="personal.skype"
+        />
+        <TextField
+          label="Viber: "
+          value={info.viber}
+          onChangeText={(viber) => update({ viber })}
+          testID="personal.viber"
+        />
+        <TouchField
+          label="Birthday: * "
+          text={info.birthday ? longDate(info.birthday) : 'yyyy-mm-dd'}
+          onPress={openBirthday}
+          testID="personal.birthday"
+        />
+        <TouchField
+          label={
+            <>
+              {'Age: '}
+              <Text style={formStyles.hint}>(based on your birthday)</Text>
+            </>
+          }
+          text={info.birthday ? String(ageOn(info.birthday, todayCalendarDate())) : ''}
+          onPress={openBirthday}
+          testID="personal.age"
+        />
+        <FieldDropDown
+          label="Company"
+          items={companyChoices(companies, info.company_value)}
+          currentValue={info.company_value}
+          selectedValue={(value) =>
+            update({ company_value: String(value), company_name: String(value) })
+          }
+          testID="personal.company"
+        />
+        <TextField
+          label="City Location: * "
+          value={info.city_location}
+          onChangeText={(city_location) => update({ city_location })}
+          testID="personal.city"
+        />
+        <TextField
+          label="Height (cm): *"
+          value={numberFieldText(info.height_value)}
+          onChangeText={(height_value) => update({ height_value })}
+          keyboardType="numeric"
+          testID="personal.height"
+        />
+        <TextField
+          label="Weight (kg): *"
+          value={numberFieldText(info.weight_value)}
+          onChangeText={(weight_value) => update({ weight_value })}
+          keyboardType="numeric"
+          testID="personal.weight"
+        />
+      </View>
+      <ButtonCapsule text="Save" onPress={checkValidity} testID="personal.save" />
+    </FormScreen>
   );
 }

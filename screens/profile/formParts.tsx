@@ -1,7 +1,10 @@
 import { Checkbox } from 'expo-checkbox';
 import type { ReactNode } from 'react';
 import {
+  KeyboardAvoidingView,
+  Platform,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -11,7 +14,67 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, EmailInput, focusStyles, fonts, Glyph, useFieldFocus } from '../../kit';
+import {
+  BackIcon,
+  colors,
+  EmailInput,
+  focusStyles,
+  fonts,
+  Glyph,
+  TransparentHeader,
+  useFieldFocus,
+} from '../../kit';
+import { PullRefresh } from '../../platform/pullRefresh';
+
+/**
+ * A profile form's page: the header with its back arrow over a scroll that keeps clear of
+ * the keyboard. Its pull refresh is drag-only, since a refresh discards what was typed.
+ * Ids: `testID.back`, `testID.header`, `testID.scroll`, and `testID` on the page if `markPage`.
+ */
+export function FormScreen({
+  title,
+  onBack,
+  refreshing = false,
+  onRefresh,
+  markPage = false,
+  overlays,
+  children,
+  testID,
+}: {
+  title: string;
+  onBack: () => void;
+  refreshing?: boolean;
+  onRefresh: () => void;
+  markPage?: boolean;
+  /** Drawn after the scroll, over the page (dialogs, a date picker). */
+  overlays?: ReactNode;
+  children: ReactNode;
+  testID: string;
+}) {
+  return (
+    <View style={formStyles.page} testID={markPage ? testID : undefined}>
+      <TransparentHeader
+        title={title}
+        leftView={<BackIcon white onPress={onBack} testID={`${testID}.back`} />}
+        testID={`${testID}.header`}
+      />
+      <KeyboardAvoidingView
+        style={formStyles.page}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView
+          contentContainerStyle={formStyles.scroll}
+          keyboardShouldPersistTaps="handled"
+          refreshControl={<PullRefresh dragOnly refreshing={refreshing} onRefresh={onRefresh} />}
+          testID={`${testID}.scroll`}
+        >
+          {children}
+        </ScrollView>
+      </KeyboardAvoidingView>
+      {overlays}
+    </View>
+  );
+}
 
 export function FieldLabel({ children }: { children: ReactNode }) {
   return <Text style={styles.label}>{children}</Text>;
