@@ -5,7 +5,6 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import RawAPI from '../../backend';
 import {
   BackIcon,
-  FieldDropDown,
   ModalLoading,
   TransparentHeader,
   colors,
@@ -18,6 +17,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { useFrameSize } from '../../platform/frame';
 import { PullRefresh } from '../../platform/pullRefresh';
 import { PLACEHOLDER_TILES, tileContent, tilesFromReply, type AffiliateTile } from './affiliates';
+import { DependentPicker } from './DependentPicker';
 import { useDependentOptions } from './useDependentOptions';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AffliateMember'>;
@@ -73,11 +73,10 @@ export function AffliateMember({ navigation }: Props) {
           are a member of one of our affiliates below, feel free to continue with your medical
           consultation by clicking on the button below.
         </Text>
-        <FieldDropDown
-          label="Select your dependent as a patient:"
+        <DependentPicker
           items={dependents}
-          currentValue={dependent_value}
-          selectedValue={(value) => setDependentValue(value)}
+          value={dependent_value}
+          onChange={setDependentValue}
           testID="affiliate.dependent"
         />
         <View style={styles.tiles}>

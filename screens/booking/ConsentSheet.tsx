@@ -1,5 +1,4 @@
 import { Checkbox } from 'expo-checkbox';
-import type { ReactNode } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import {
   Image,
@@ -12,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { ModalHeaderView, colors, fonts } from '../../kit';
+import { ModalHeaderView, ReportDialog, colors, fonts, type useReport } from '../../kit';
 import { useFrameSize } from '../../platform/frame';
 
 export interface ConsentSheetProps {
@@ -28,8 +27,9 @@ export interface ConsentSheetProps {
   onProceed: () => void;
   /** The cross and the system back button. */
   onClose: () => void;
-  /** Dialogs shown over the sheet (its error message), inside its own window. */
-  children?: ReactNode;
+  /** The screen's report dialog: inside the sheet's window while it is open, on the page otherwise. */
+  report: ReturnType<typeof useReport>;
+  reportTestID: string;
   testID: string;
 }
 
@@ -45,56 +45,61 @@ export function ConsentSheet({
   onClick,
   onProceed,
   onClose,
-  children,
+  report,
+  reportTestID,
   testID,
 }: ConsentSheetProps) {
   const { width } = useFrameSize();
+  const dialog = <ReportDialog report={report} testID={reportTestID} />;
   return (
-    <Modal visible={visible} animationType="none" onRequestClose={onClose}>
-      <View style={[styles.root, { width }]} testID={testID}>
-        <ModalHeaderView title="" onLeftPress={onClose} testID={`${testID}.header`} />
-        <ScrollView contentContainerStyle={styles.body}>
-          <Image
-            source={logo}
-            style={{ width: 200, height: logoHeight }}
-            resizeMode="contain"
-            testID={`${testID}.logo`}
-          />
-          <Text style={styles.title}>{title}</Text>
-          <Text style={styles.paragraph} testID={`${testID}.paragraph`}>
-            {paragraph}
-          </Text>
-        </ScrollView>
-        <View style={styles.bottom}>
-          <Pressable
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: ticked }}
-            onPress={onClick}
-            style={styles.tickRow}
-            testID={`${testID}.tick`}
-          >
-            {/* The row takes the tap: a box of its own would flip the tick a second time. */}
-            <View pointerEvents="none">
-              <Checkbox
-                value={ticked}
-                color={ticked ? colors.brand : undefined}
-                style={styles.box}
-              />
-            </View>
-            <Text style={styles.tickText}>{tickText}</Text>
-          </Pressable>
-          <TouchableOpacity
-            accessibilityRole="button"
-            onPress={onProceed}
-            style={styles.proceed}
-            testID={`${testID}.proceed`}
-          >
-            <Text style={styles.proceedText}>Continue</Text>
-          </TouchableOpacity>
+    <>
+      <Modal visible={visible} animationType="none" onRequestClose={onClose}>
+        <View style={[styles.root, { width }]} testID={testID}>
+          <ModalHeaderView title="" onLeftPress={onClose} testID={`${testID}.header`} />
+          <ScrollView contentContainerStyle={styles.body}>
+            <Image
+              source={logo}
+              style={{ width: 200, height: logoHeight }}
+              resizeMode="contain"
+              testID={`${testID}.logo`}
+            />
+            <Text style={styles.title}>{title}</Text>
+            <Text style={styles.paragraph} testID={`${testID}.paragraph`}>
+              {paragraph}
+            </Text>
+          </ScrollView>
+          <View style={styles.bottom}>
+            <Pressable
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: ticked }}
+              onPress={onClick}
+              style={styles.tickRow}
+              testID={`${testID}.tick`}
+            >
+              {/* The row takes the tap: a box of its own would flip the tick a second time. */}
+              <View pointerEvents="none">
+                <Checkbox
+                  value={ticked}
+                  color={ticked ? colors.brand : undefined}
+                  style={styles.box}
+                />
+              </View>
+              <Text style={styles.tickText}>{tickText}</Text>
+            </Pressable>
+            <TouchableOpacity
+              accessibilityRole="button"
+              onPress={onProceed}
+              style={styles.proceed}
+              testID={`${testID}.proceed`}
+            >
+              <Text style={styles.proceedText}>Continue</Text>
+            </TouchableOpacity>
+          </View>
+          {visible && dialog}
         </View>
-        {children}
-      </View>
-    </Modal>
+      </Modal>
+      {!visible && dialog}
+    </>
   );
 }
 

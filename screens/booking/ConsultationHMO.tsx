@@ -15,10 +15,8 @@ import RawAPI, { storage } from '../../backend';
 import {
   BackIcon,
   ButtonCapsule,
-  FieldDropDown,
   ModalLoading,
   RadioButton,
-  ReportDialog,
   TransparentHeader,
   colors,
   createPageChain,
@@ -32,6 +30,7 @@ import { openRoute } from '../../navigation/openRoute';
 import type { RootStackParamList } from '../../navigation/routes';
 import { PullRefresh } from '../../platform/pullRefresh';
 import { ConsentSheet } from './ConsentSheet';
+import { DependentPicker } from './DependentPicker';
 import {
   NO_CONSENT,
   NO_ID,
@@ -179,8 +178,6 @@ export function ConsultationHMO({ navigation }: Props) {
       });
   };
 
-  const infoDialog = <ReportDialog report={report} testID="hmo.info" />;
-
   return (
     <View style={styles.page}>
       <TransparentHeader
@@ -194,12 +191,11 @@ export function ConsultationHMO({ navigation }: Props) {
         refreshControl={<PullRefresh refreshing={false} onRefresh={fetchHMO} />}
         testID="hmo.scroll"
       >
-        <FieldDropDown
-          label="Select your dependent as a patient:"
+        <DependentPicker
           items={positionOptions(records)}
-          currentValue={dependent_value}
-          selectedValue={(value) => choose(Number(value))}
-          style={styles.picker}
+          value={dependent_value}
+          onChange={(value) => choose(Number(value))}
+          boxed
           testID="hmo.dependent"
         />
         <View style={styles.card}>
@@ -259,11 +255,10 @@ export function ConsultationHMO({ navigation }: Props) {
         onClick={() => setConsent((ticked) => !ticked)}
         onProceed={onWaiverProceed}
         onClose={closeWaiver}
+        report={report}
+        reportTestID="hmo.info"
         testID="hmo.waiver"
-      >
-        {modal_quellix_waiver && infoDialog}
-      </ConsentSheet>
-      {!modal_quellix_waiver && infoDialog}
+      />
       <ModalLoading
         visible={hmoLoading || dependentsLoading || profileLoading}
         text="Loading..."
@@ -276,13 +271,6 @@ export function ConsultationHMO({ navigation }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F7FA' },
   scroll: { padding: 16, gap: 16, paddingBottom: 32 },
-  picker: {
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: '#337AB7',
-    borderRadius: 8,
-    paddingHorizontal: 10,
-  },
   card: { backgroundColor: colors.white, borderRadius: 10, padding: 16, gap: 12 },
   radios: { flexDirection: 'row', gap: 24 },
   label: { fontSize: 15, fontFamily: fonts.regular, color: colors.dark },

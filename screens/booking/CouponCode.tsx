@@ -15,7 +15,6 @@ import RawAPI, { storage } from '../../backend';
 import {
   BackIcon,
   ButtonCapsule,
-  FieldDropDown,
   Glyph,
   ModalLoading,
   ModalView,
@@ -35,6 +34,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { ConsultationOptions, sheetStyles } from './ConsultationOptions';
 import { EMPTY_CODE, PROCEED, couponVerdict, defaultCouponTitle, isEmptyCode } from './couponCheck';
+import { DependentPicker } from './DependentPicker';
 import { GatewayButtons } from './GatewayButtons';
 import { useDependentOptions } from './useDependentOptions';
 import { TransactionSuccessful, useHostedPayment } from './hostedPayment';
@@ -304,11 +304,10 @@ export function CouponCode({ navigation }: Props) {
             <Text style={styles.heading}>
               Use a Tell<Text style={styles.blue}>avo</Text> coupon
             </Text>
-            <FieldDropDown
-              label="Select your dependent as a patient:"
+            <DependentPicker
               items={dependents}
-              currentValue={dependent_value}
-              selectedValue={(value) => setDependentValue(value)}
+              value={dependent_value}
+              onChange={setDependentValue}
               testID="couponCode.dependent"
             />
             <Text style={styles.label}>Enter your coupon code:</Text>

@@ -6,10 +6,8 @@ import RawAPI from '../../backend';
 import {
   BackIcon,
   ButtonCapsule,
-  FieldDropDown,
   ModalLoading,
   ModalView,
-  ReportDialog,
   SUCCESS_LOGO,
   TransparentHeader,
   colors,
@@ -25,6 +23,7 @@ import { openRoute } from '../../navigation/openRoute';
 import type { RootStackParamList } from '../../navigation/routes';
 import { ConsentSheet } from './ConsentSheet';
 import { sheetStyles } from './ConsultationOptions';
+import { DependentPicker } from './DependentPicker';
 import {
   EMPTY_ORBEL_CODE,
   NO_AGREEMENT,
@@ -91,8 +90,6 @@ export function InsuranceMethod({ navigation }: Props) {
     });
   };
 
-  const infoDialog = <ReportDialog report={report} testID="insurance.info" />;
-
   return (
     <View style={styles.page}>
       <TransparentHeader
@@ -106,12 +103,11 @@ export function InsuranceMethod({ navigation }: Props) {
       >
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <Text style={styles.heading}>Are you an Orbel Philippines customer?</Text>
-          <FieldDropDown
-            label="Select your dependent as a patient:"
+          <DependentPicker
             items={dependents}
-            currentValue={dependent_value}
-            selectedValue={(value) => setDependentValue(value)}
-            style={styles.picker}
+            value={dependent_value}
+            onChange={setDependentValue}
+            boxed
             testID="insurance.dependent"
           />
           <Text style={styles.label}>Orbel Code (Case-insensitive)</Text>
@@ -147,11 +143,10 @@ export function InsuranceMethod({ navigation }: Props) {
         onClick={() => setAgreement((ticked) => !ticked)}
         onProceed={onOrbelAgree}
         onClose={closeTerms}
+        report={report}
+        reportTestID="insurance.info"
         testID="insurance.terms"
-      >
-        {modal_orbel_terms && infoDialog}
-      </ConsentSheet>
-      {!modal_orbel_terms && infoDialog}
+      />
       <ModalView
         visible={modal_success}
         title={VALID_ORBEL.title}
@@ -176,13 +171,6 @@ const styles = StyleSheet.create({
     color: colors.text,
     textAlign: 'center',
     marginVertical: 8,
-  },
-  picker: {
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: '#337AB7',
-    borderRadius: 8,
-    paddingHorizontal: 10,
   },
   label: { fontSize: 16, color: colors.dark, fontFamily: fonts.regular },
   input: {
