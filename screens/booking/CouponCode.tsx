@@ -1,25 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import RawAPI, { storage } from '../../backend';
 import {
-  BackIcon,
-  ButtonCapsule,
   Glyph,
   ModalLoading,
   ModalView,
   ReportDialog,
-  TransparentHeader,
   colors,
   errorReport,
   fonts,
@@ -32,6 +21,7 @@ import { TextField } from '../../kit/TextField';
 import { openRoute } from '../../navigation/openRoute';
 import type { RootStackParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
+import { ContinuePage } from './ContinuePage';
 import { ConsultationOptions, sheetStyles } from './ConsultationOptions';
 import { EMPTY_CODE, PROCEED, couponVerdict, defaultCouponTitle, isEmptyCode } from './couponCheck';
 import { DependentPicker } from './DependentPicker';
@@ -280,129 +270,125 @@ export function CouponCode({ navigation }: Props) {
   };
 
   return (
-    <View style={styles.page}>
-      <TransparentHeader
-        title="Coupon Code"
-        leftView={<BackIcon white onPress={() => navigation.goBack()} testID="couponCode.back" />}
-        testID="couponCode.header"
-      />
-      <KeyboardAvoidingView
-        style={styles.page}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    <ContinuePage
+      title="Coupon Code"
+      onBack={() => navigation.goBack()}
+      onContinue={checkCouponCode}
+      style={styles.page}
+      scrollStyle={styles.scroll}
+      bottomStyle={styles.bottom}
+      overlays={
+        <>
+          <ConsultationOptions
+            visible={modal_consultationOptions}
+            currency={region.currency}
+            options={paid_consultations}
+            show_discount={show_discount}
+            discount_code={discount_code}
+            onClose={() => setOptionsVisible(false)}
+            onClickChange={(position) =>
+              updateRow(position, (row) => ({ ...row, is_selected: !row.is_selected }))
+            }
+            onChangeQuantity={(position, text) =>
+              updateRow(position, (row) => ({ ...row, quantity: removeNonDigits(text) }))
+            }
+            onChangeDiscountCode={setDiscountCode}
+            onProceed={proceedToPayment}
+          />
+          <PaymentDetails
+            visible={modal_paymentDetails}
+            currency={region.currency}
+            options={paid_consultations}
+            total_amount={total_amount}
+            discount_details={discount_details}
+            onClose={() => setDetailsVisible(false)}
+            onBack={() => {
+              setDetailsVisible(false);
+              setOptionsVisible(true);
+            }}
+            onProceed={confirmPayment}
+          />
+          <PassForm title={passFormTitle(selected_type)} {...hosted.passForm} />
+          <TransactionSuccessful
+            visible={hosted.successVisible}
+            description={PURCHASE_SUCCESS_TEXT}
+            onOk={() => {
+              hosted.hideSuccess();
+              openRoute(navigation, 'MyCoupons');
+            }}
+            testID="couponCode.paid"
+          />
+
+          <ModalView
+            visible={makeDefault.modal_make_default}
+            title="Make default?"
+            description="Do you want to make this your default coupon?"
+            logoName="question"
+            yes
+            onPress1={() => answerMakeDefault(true)}
+            optionButton
+            optionButtonName="No"
+            onPress2={() => answerMakeDefault(false)}
+            width="75%"
+            animation="bounceIn"
+            testID="couponCode.makeDefault"
+          />
+          <ModalView
+            visible={success.modal_success}
+            title={success.title}
+            description={success.desc}
+            logoName="checkcircle"
+            logoColor="#3EC14B"
+            onPress1={successModal}
+            width="75%"
+            animation="bounceIn"
+            testID="couponCode.success"
+          />
+          <ReportDialog report={report} testID="couponCode.error" />
+          <ModalLoading visible={modal_loading} text="Loading..." testID="couponCode.loading" />
+        </>
+      }
+      testID="couponCode"
+    >
+      <TouchableOpacity
+        accessibilityRole="button"
+        onPress={() => openRoute(navigation, 'MyCoupons')}
+        style={styles.walletBar}
+        testID="couponCode.myCoupons"
       >
-        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <TouchableOpacity
-            accessibilityRole="button"
-            onPress={() => openRoute(navigation, 'MyCoupons')}
-            style={styles.walletBar}
-            testID="couponCode.myCoupons"
-          >
-            <Text style={styles.walletText}>My Coupons</Text>
-            <Glyph family="Feather" name="chevron-right" size={22} color={colors.white} />
-          </TouchableOpacity>
-          <View style={styles.card}>
-            <Text style={styles.heading}>
-              Use a Tell<Text style={styles.blue}>avo</Text> coupon
-            </Text>
-            <DependentPicker
-              items={dependents}
-              value={dependent_value}
-              onChange={setDependentValue}
-              testID="couponCode.dependent"
-            />
-            <Text style={styles.label}>Enter your coupon code:</Text>
-            <TextField
-              value={code}
-              onChangeText={setCode}
-              placeholder="Enter coupon code"
-              placeholderTextColor={colors.placeholder}
-              autoCapitalize="none"
-              autoCorrect={false}
-              style={styles.input}
-              testID="couponCode.code"
-            />
-          </View>
-          <View style={styles.card}>
-            <Text style={styles.subHeading}>Don&apos;t have a coupon yet?</Text>
-            <Text style={styles.grey}>
-              If you do not have a coupon code, kindly pay through our payment options below:
-            </Text>
-            <GatewayButtons gateways={gatewaysOf(region.is_ph)} onPress={navigateTo} />
-          </View>
-        </ScrollView>
-        <View style={styles.bottom}>
-          <ButtonCapsule text="CONTINUE" onPress={checkCouponCode} testID="couponCode.continue" />
-        </View>
-      </KeyboardAvoidingView>
-
-      <ConsultationOptions
-        visible={modal_consultationOptions}
-        currency={region.currency}
-        options={paid_consultations}
-        show_discount={show_discount}
-        discount_code={discount_code}
-        onClose={() => setOptionsVisible(false)}
-        onClickChange={(position) =>
-          updateRow(position, (row) => ({ ...row, is_selected: !row.is_selected }))
-        }
-        onChangeQuantity={(position, text) =>
-          updateRow(position, (row) => ({ ...row, quantity: removeNonDigits(text) }))
-        }
-        onChangeDiscountCode={setDiscountCode}
-        onProceed={proceedToPayment}
-      />
-      <PaymentDetails
-        visible={modal_paymentDetails}
-        currency={region.currency}
-        options={paid_consultations}
-        total_amount={total_amount}
-        discount_details={discount_details}
-        onClose={() => setDetailsVisible(false)}
-        onBack={() => {
-          setDetailsVisible(false);
-          setOptionsVisible(true);
-        }}
-        onProceed={confirmPayment}
-      />
-      <PassForm title={passFormTitle(selected_type)} {...hosted.passForm} />
-      <TransactionSuccessful
-        visible={hosted.successVisible}
-        description={PURCHASE_SUCCESS_TEXT}
-        onOk={() => {
-          hosted.hideSuccess();
-          openRoute(navigation, 'MyCoupons');
-        }}
-        testID="couponCode.paid"
-      />
-
-      <ModalView
-        visible={makeDefault.modal_make_default}
-        title="Make default?"
-        description="Do you want to make this your default coupon?"
-        logoName="question"
-        yes
-        onPress1={() => answerMakeDefault(true)}
-        optionButton
-        optionButtonName="No"
-        onPress2={() => answerMakeDefault(false)}
-        width="75%"
-        animation="bounceIn"
-        testID="couponCode.makeDefault"
-      />
-      <ModalView
-        visible={success.modal_success}
-        title={success.title}
-        description={success.desc}
-        logoName="checkcircle"
-        logoColor="#3EC14B"
-        onPress1={successModal}
-        width="75%"
-        animation="bounceIn"
-        testID="couponCode.success"
-      />
-      <ReportDialog report={report} testID="couponCode.error" />
-      <ModalLoading visible={modal_loading} text="Loading..." testID="couponCode.loading" />
-    </View>
+        <Text style={styles.walletText}>My Coupons</Text>
+        <Glyph family="Feather" name="chevron-right" size={22} color={colors.white} />
+      </TouchableOpacity>
+      <View style={styles.card}>
+        <Text style={styles.heading}>
+          Use a Tell<Text style={styles.blue}>avo</Text> coupon
+        </Text>
+        <DependentPicker
+          items={dependents}
+          value={dependent_value}
+          onChange={setDependentValue}
+          testID="couponCode.dependent"
+        />
+        <Text style={styles.label}>Enter your coupon code:</Text>
+        <TextField
+          value={code}
+          onChangeText={setCode}
+          placeholder="Enter coupon code"
+          placeholderTextColor={colors.placeholder}
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={styles.input}
+          testID="couponCode.code"
+        />
+      </View>
+      <View style={styles.card}>
+        <Text style={styles.subHeading}>Don&apos;t have a coupon yet?</Text>
+        <Text style={styles.grey}>
+          If you do not have a coupon code, kindly pay through our payment options below:
+        </Text>
+        <GatewayButtons gateways={gatewaysOf(region.is_ph)} onPress={navigateTo} />
+      </View>
+    </ContinuePage>
   );
 }
 

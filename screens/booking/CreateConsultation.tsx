@@ -1,26 +1,15 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import RawAPI, { CONTACT_NUMBERS } from '../../backend';
 import {
-  BackIcon,
-  ButtonCapsule,
   Glyph,
   ModalLoading,
   ModalView,
   RadioButton,
   ReportDialog,
   SUCCESS_LOGO,
-  TransparentHeader,
   TypedModalView,
   colors,
   errorReport,
@@ -33,6 +22,7 @@ import { openRoute, replaceRoute, type StackNavigation } from '../../navigation/
 import type { RootStackParamList } from '../../navigation/routes';
 import { pickDocument as openDocumentPicker } from '../../platform/documentPicker';
 import { appendFile, uploadEnded } from '../../platform/upload';
+import { ContinuePage } from './ContinuePage';
 import {
   attachmentOf,
   consultationRequestParts,
@@ -177,209 +167,205 @@ export function CreateConsultation() {
   const certNote = medical_cert && <Text style={styles.note}>{CERT_NOTE}</Text>;
 
   return (
-    <View style={styles.page}>
-      <TransparentHeader
-        title="Create New Consultation"
-        leftView={<BackIcon white onPress={() => navigation.goBack()} testID="consultation.back" />}
-        testID="consultation.header"
+    <ContinuePage
+      title="Create New Consultation"
+      onBack={() => navigation.goBack()}
+      onContinue={validate}
+      style={styles.page}
+      scrollStyle={styles.scroll}
+      bottomStyle={styles.bottom}
+      overlays={
+        <>
+          <ReportDialog report={report} testID="consultation.info" />
+          <ModalView
+            visible={modal_success}
+            title="Successfully Created"
+            description="Consultation has been successfully created."
+            {...SUCCESS_LOGO}
+            onPress1={successOk}
+            onClose={successOk}
+            width="75%"
+            animation="bounceIn"
+            testID="consultation.success"
+          />
+
+          <ModalView
+            visible={check.modal_has_consultation}
+            title="Consultation"
+            logoName="error"
+            description={openConsultationText(CONTACT_NUMBERS)}
+            ok_text="Close previous and Create"
+            onPress1={check.closePreviousAndCreate}
+            optionButton
+            optionButtonName="Follow-up"
+            onPress2={check.followUp}
+            width="75%"
+            animation="bounceIn"
+            testID="consultation.open"
+          />
+          <ModalView
+            visible={check.modal_no_sms}
+            title="Error"
+            logoName="error"
+            description={NO_SMS_TEXT}
+            onPress1={check.noSmsOk}
+            width="75%"
+            animation="bounceIn"
+            testID="consultation.noSms"
+          />
+          <ModalView
+            visible={check.modal_has_prev_consultation}
+            title="Consultation"
+            logoName="warning"
+            description={STALE_TEXT}
+            ok_text="Ok"
+            onPress1={check.staleOk}
+            width="75%"
+            animation="bounceIn"
+            testID="consultation.stale"
+          />
+
+          <TypedModalView
+            visible={prepayment.modal2_info}
+            type="info"
+            buttonType="double"
+            title="Payment"
+            description={PAYMENT_TEXT}
+            lbuttonText="Continue"
+            onLButton={prepayment.proceedQuellixConsult}
+            rbuttonText="Cancel"
+            onRButton={prepayment.cancelQuellixConsult}
+            testID="consultation.payment"
+          />
+          <PaypalSelection
+            visible={prepayment.paypal_selection_modal}
+            onPaypal={() => prepayment.processPaypal('paypal')}
+            onBux={() => prepayment.processPaypal('bux')}
+            onCancel={prepayment.cancelQuellixConsult}
+            // Back leaves the choice open on this screen.
+            onClose={() => undefined}
+            testID="consultation.gateway"
+          />
+          <PassForm
+            visible={prepayment.paypal_modal}
+            title={passFormTitle(prepayment.state.selected_type)}
+            url={prepayment.state.paypal_url}
+            onClose={prepayment.closeHosted}
+            executeVisits={returnPages(SET_SITE_URL)}
+            isVisited={prepayment.isVisited}
+            testID="consultation.hosted"
+          />
+          <TransactionSuccessful
+            visible={prepayment.paypal_modal_success}
+            description={PAID_TEXT}
+            onOk={prepayment.specifyPaypalData}
+            testID="consultation.paid"
+          />
+
+          <ModalLoading
+            visible={modal_loading || check.checking || prepayment.loading}
+            text="Loading..."
+            testID="consultation.loading"
+          />
+        </>
+      }
+      testID="consultation"
+    >
+      <Text style={styles.heading}>How are you feeling?</Text>
+      <Text style={styles.label}>Short description of your concern *</Text>
+      <TextField
+        value={subject}
+        onChangeText={setSubject}
+        style={styles.input}
+        testID="consultation.subject"
       />
-      <KeyboardAvoidingView
-        style={styles.page}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <Text style={styles.heading}>How are you feeling?</Text>
-          <Text style={styles.label}>Short description of your concern *</Text>
-          <TextField
-            value={subject}
-            onChangeText={setSubject}
-            style={styles.input}
-            testID="consultation.subject"
-          />
-          <Text style={styles.label}>Please enter more details of your concern here</Text>
-          <TextField
-            value={description}
-            onChangeText={setDescription}
-            multiline
-            numberOfLines={4}
-            style={[styles.input, styles.multiline]}
-            testID="consultation.description"
-          />
-          <Text style={styles.label}>What type of consultation request is this? *</Text>
-          <RadioButton
-            label="A NEW consultation request"
-            selected={type === 'new'}
-            onPress={() => setType('new')}
-            style={styles.radio}
-            testID="consultation.type.new"
-          />
-          <RadioButton
-            label="A FOLLOW-UP consultation of a previous request"
-            selected={type === 'old'}
-            onPress={() => setType('old')}
-            style={styles.radio}
-            testID="consultation.type.old"
-          />
-          {certNote}
+      <Text style={styles.label}>Please enter more details of your concern here</Text>
+      <TextField
+        value={description}
+        onChangeText={setDescription}
+        multiline
+        numberOfLines={4}
+        style={[styles.input, styles.multiline]}
+        testID="consultation.description"
+      />
+      <Text style={styles.label}>What type of consultation request is this? *</Text>
+      <RadioButton
+        label="A NEW consultation request"
+        selected={type === 'new'}
+        onPress={() => setType('new')}
+        style={styles.radio}
+        testID="consultation.type.new"
+      />
+      <RadioButton
+        label="A FOLLOW-UP consultation of a previous request"
+        selected={type === 'old'}
+        onPress={() => setType('old')}
+        style={styles.radio}
+        testID="consultation.type.old"
+      />
+      {certNote}
 
-          <Text style={styles.hint}>{PHOTO_HINT}</Text>
-          <View style={styles.browseRow}>
-            <Text style={styles.label}>Images:</Text>
-            <TouchableOpacity
-              accessibilityRole="button"
-              onPress={pickDocument}
-              style={styles.browse}
-              testID="consultation.browse"
-            >
-              <Text style={styles.browseText}>Browse</Text>
-            </TouchableOpacity>
-          </View>
-          {images.map((image, index) => (
-            <View
-              key={`${index}:${image.uri}`}
-              style={styles.file}
-              testID={`consultation.file.${index}`}
-            >
-              <Text
-                style={styles.fileName}
-                numberOfLines={1}
-                ellipsizeMode="tail"
-                testID={`consultation.file.${index}.name`}
-              >
-                {image.name}
-              </Text>
-              <TouchableOpacity
-                accessibilityRole="button"
-                accessibilityLabel={`Remove ${image.name}`}
-                onPress={() => setImages((held) => removeFromList(held, index))}
-                style={styles.remove}
-                testID={`consultation.file.${index}.remove`}
-              >
-                <Glyph family="AntDesign" name="close" size={18} color="#e53935" />
-              </TouchableOpacity>
-            </View>
-          ))}
-
-          {is_ph && (
-            <View testID="consultation.cert">
-              <Text style={styles.label}>Do you need Medical Certificate?</Text>
-              <View style={styles.radioRow}>
-                <RadioButton
-                  label="Yes "
-                  selected={medical_cert}
-                  onPress={() => setMedicalCert(true)}
-                  style={styles.radio}
-                  testID="consultation.cert.yes"
-                />
-                <RadioButton
-                  label="No "
-                  selected={!medical_cert}
-                  onPress={() => setMedicalCert(false)}
-                  style={styles.radio}
-                  testID="consultation.cert.no"
-                />
-              </View>
-              {certNote}
-            </View>
-          )}
-        </ScrollView>
-        <View style={styles.bottom}>
-          <ButtonCapsule text="CONTINUE" onPress={validate} testID="consultation.continue" />
+      <Text style={styles.hint}>{PHOTO_HINT}</Text>
+      <View style={styles.browseRow}>
+        <Text style={styles.label}>Images:</Text>
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={pickDocument}
+          style={styles.browse}
+          testID="consultation.browse"
+        >
+          <Text style={styles.browseText}>Browse</Text>
+        </TouchableOpacity>
+      </View>
+      {images.map((image, index) => (
+        <View
+          key={`${index}:${image.uri}`}
+          style={styles.file}
+          testID={`consultation.file.${index}`}
+        >
+          <Text
+            style={styles.fileName}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            testID={`consultation.file.${index}.name`}
+          >
+            {image.name}
+          </Text>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={`Remove ${image.name}`}
+            onPress={() => setImages((held) => removeFromList(held, index))}
+            style={styles.remove}
+            testID={`consultation.file.${index}.remove`}
+          >
+            <Glyph family="AntDesign" name="close" size={18} color="#e53935" />
+          </TouchableOpacity>
         </View>
-      </KeyboardAvoidingView>
+      ))}
 
-      <ReportDialog report={report} testID="consultation.info" />
-      <ModalView
-        visible={modal_success}
-        title="Successfully Created"
-        description="Consultation has been successfully created."
-        {...SUCCESS_LOGO}
-        onPress1={successOk}
-        onClose={successOk}
-        width="75%"
-        animation="bounceIn"
-        testID="consultation.success"
-      />
-
-      <ModalView
-        visible={check.modal_has_consultation}
-        title="Consultation"
-        logoName="error"
-        description={openConsultationText(CONTACT_NUMBERS)}
-        ok_text="Close previous and Create"
-        onPress1={check.closePreviousAndCreate}
-        optionButton
-        optionButtonName="Follow-up"
-        onPress2={check.followUp}
-        width="75%"
-        animation="bounceIn"
-        testID="consultation.open"
-      />
-      <ModalView
-        visible={check.modal_no_sms}
-        title="Error"
-        logoName="error"
-        description={NO_SMS_TEXT}
-        onPress1={check.noSmsOk}
-        width="75%"
-        animation="bounceIn"
-        testID="consultation.noSms"
-      />
-      <ModalView
-        visible={check.modal_has_prev_consultation}
-        title="Consultation"
-        logoName="warning"
-        description={STALE_TEXT}
-        ok_text="Ok"
-        onPress1={check.staleOk}
-        width="75%"
-        animation="bounceIn"
-        testID="consultation.stale"
-      />
-
-      <TypedModalView
-        visible={prepayment.modal2_info}
-        type="info"
-        buttonType="double"
-        title="Payment"
-        description={PAYMENT_TEXT}
-        lbuttonText="Continue"
-        onLButton={prepayment.proceedQuellixConsult}
-        rbuttonText="Cancel"
-        onRButton={prepayment.cancelQuellixConsult}
-        testID="consultation.payment"
-      />
-      <PaypalSelection
-        visible={prepayment.paypal_selection_modal}
-        onPaypal={() => prepayment.processPaypal('paypal')}
-        onBux={() => prepayment.processPaypal('bux')}
-        onCancel={prepayment.cancelQuellixConsult}
-        // Back leaves the choice open on this screen.
-        onClose={() => undefined}
-        testID="consultation.gateway"
-      />
-      <PassForm
-        visible={prepayment.paypal_modal}
-        title={passFormTitle(prepayment.state.selected_type)}
-        url={prepayment.state.paypal_url}
-        onClose={prepayment.closeHosted}
-        executeVisits={returnPages(SET_SITE_URL)}
-        isVisited={prepayment.isVisited}
-        testID="consultation.hosted"
-      />
-      <TransactionSuccessful
-        visible={prepayment.paypal_modal_success}
-        description={PAID_TEXT}
-        onOk={prepayment.specifyPaypalData}
-        testID="consultation.paid"
-      />
-
-      <ModalLoading
-        visible={modal_loading || check.checking || prepayment.loading}
-        text="Loading..."
-        testID="consultation.loading"
-      />
-    </View>
+      {is_ph && (
+        <View testID="consultation.cert">
+          <Text style={styles.label}>Do you need Medical Certificate?</Text>
+          <View style={styles.radioRow}>
+            <RadioButton
+              label="Yes "
+              selected={medical_cert}
+              onPress={() => setMedicalCert(true)}
+              style={styles.radio}
+              testID="consultation.cert.yes"
+            />
+            <RadioButton
+              label="No "
+              selected={!medical_cert}
+              onPress={() => setMedicalCert(false)}
+              style={styles.radio}
+              testID="consultation.cert.no"
+            />
+          </View>
+          {certNote}
+        </View>
+      )}
+    </ContinuePage>
   );
 }
 

@@ -1,15 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import RawAPI from '../../backend';
 import {
-  BackIcon,
-  ButtonCapsule,
   ModalLoading,
   ModalView,
   SUCCESS_LOGO,
-  TransparentHeader,
   colors,
   errorReport,
   fonts,
@@ -22,6 +19,7 @@ import { useMounted } from '../../kit/useMounted';
 import { openRoute } from '../../navigation/openRoute';
 import type { RootStackParamList } from '../../navigation/routes';
 import { ConsentSheet } from './ConsentSheet';
+import { ContinuePage } from './ContinuePage';
 import { sheetStyles } from './ConsultationOptions';
 import { DependentPicker } from './DependentPicker';
 import {
@@ -91,74 +89,66 @@ export function InsuranceMethod({ navigation }: Props) {
   };
 
   return (
-    <View style={styles.page}>
-      <TransparentHeader
-        title="Insurance"
-        leftView={<BackIcon white onPress={() => navigation.goBack()} testID="insurance.back" />}
-        testID="insurance.header"
-      />
-      <KeyboardAvoidingView
-        style={styles.page}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <Text style={styles.heading}>Are you an Orbel Philippines customer?</Text>
-          <DependentPicker
-            items={dependents}
-            value={dependent_value}
-            onChange={setDependentValue}
-            boxed
-            testID="insurance.dependent"
+    <ContinuePage
+      title="Insurance"
+      onBack={() => navigation.goBack()}
+      onContinue={onPressContinue}
+      style={styles.page}
+      scrollStyle={styles.scroll}
+      bottomStyle={styles.bottom}
+      continueStyle={styles.continue}
+      overlays={
+        <>
+          <ConsentSheet
+            visible={modal_orbel_terms}
+            logo={ORBEL_LOGO}
+            logoHeight={80}
+            title="Terms and Conditions"
+            paragraph={ORBEL_TERMS}
+            tickText="I agree."
+            ticked={orbel_agreement}
+            onClick={() => setAgreement((ticked) => !ticked)}
+            onProceed={onOrbelAgree}
+            onClose={closeTerms}
+            report={report}
+            reportTestID="insurance.info"
+            testID="insurance.terms"
           />
-          <Text style={styles.label}>Orbel Code (Case-insensitive)</Text>
-          <TextField
-            value={code}
-            onChangeText={setCode}
-            placeholder="Enter code"
-            placeholderTextColor={colors.placeholder}
-            autoCapitalize="none"
-            autoCorrect={false}
-            style={styles.input}
-            testID="insurance.code"
+          <ModalView
+            visible={modal_success}
+            title={VALID_ORBEL.title}
+            description={VALID_ORBEL.description}
+            {...SUCCESS_LOGO}
+            onPress1={proceedToConsultation}
+            width="75%"
+            animation="bounceIn"
+            testID="insurance.success"
           />
-        </ScrollView>
-        <View style={styles.bottom}>
-          <ButtonCapsule
-            text="CONTINUE"
-            onPress={onPressContinue}
-            style={styles.continue}
-            testID="insurance.continue"
-          />
-        </View>
-      </KeyboardAvoidingView>
-
-      <ConsentSheet
-        visible={modal_orbel_terms}
-        logo={ORBEL_LOGO}
-        logoHeight={80}
-        title="Terms and Conditions"
-        paragraph={ORBEL_TERMS}
-        tickText="I agree."
-        ticked={orbel_agreement}
-        onClick={() => setAgreement((ticked) => !ticked)}
-        onProceed={onOrbelAgree}
-        onClose={closeTerms}
-        report={report}
-        reportTestID="insurance.info"
-        testID="insurance.terms"
+          <ModalLoading visible={modal_loading} text="Loading..." testID="insurance.loading" />
+        </>
+      }
+      testID="insurance"
+    >
+      <Text style={styles.heading}>Are you an Orbel Philippines customer?</Text>
+      <DependentPicker
+        items={dependents}
+        value={dependent_value}
+        onChange={setDependentValue}
+        boxed
+        testID="insurance.dependent"
       />
-      <ModalView
-        visible={modal_success}
-        title={VALID_ORBEL.title}
-        description={VALID_ORBEL.description}
-        {...SUCCESS_LOGO}
-        onPress1={proceedToConsultation}
-        width="75%"
-        animation="bounceIn"
-        testID="insurance.success"
+      <Text style={styles.label}>Orbel Code (Case-insensitive)</Text>
+      <TextField
+        value={code}
+        onChangeText={setCode}
+        placeholder="Enter code"
+        placeholderTextColor={colors.placeholder}
+        autoCapitalize="none"
+        autoCorrect={false}
+        style={styles.input}
+        testID="insurance.code"
       />
-      <ModalLoading visible={modal_loading} text="Loading..." testID="insurance.loading" />
-    </View>
+    </ContinuePage>
   );
 }
 
