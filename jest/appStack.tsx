@@ -1,7 +1,7 @@
 // What the component tests that walk the application's stack share: a stand-in reset before
 // each test, a patient signed in as the sign-in screen does it, and the stack itself.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import RawAPI, { RawSession, storage } from '../backend';
@@ -33,6 +33,14 @@ export function withStandin(): () => Standin {
   });
   return () => standin!;
 }
+
+/** Waits until `check` holds; a plain error on each retry (printing the tree starves the stand-in). */
+export const until = (check: () => boolean | Promise<boolean>, what: string) =>
+  waitFor(async () => {
+    if (!(await check())) throw new Error(`waiting for ${what}`);
+  });
+
+export const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 
 /** A backend operation's one result, as a promise. */
 export const call = (start: (cb: ApiCallback) => void) =>

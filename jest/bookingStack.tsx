@@ -7,7 +7,7 @@ import { PaymentMethod } from '../screens/booking/PaymentMethod';
 import type { RouteName } from '../navigation/routes';
 import { openStack, stackScreens, withStandin as sharedStandin, type Standin } from './appStack';
 
-export { currentParams, routes, signIn, type Standin } from './appStack';
+export { currentParams, press, routes, signIn, type Standin } from './appStack';
 
 export interface Logged {
   operation: string | null;

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import RawAPI from '../../backend';
 import { AppNavigator } from '../../app/AppNavigator';
-import { call, openStack, signIn, stackScreens, withStandin } from '../../jest/appStack';
+import { call, openStack, press, signIn, stackScreens, withStandin } from '../../jest/appStack';
 import type { RouteName } from '../../navigation/routes';
 import { SEED_USERS } from '../../standin/seed';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
@@ -21,7 +21,6 @@ const SCREENS = stackScreens({
 });
 const { complete, otpPending } = SEED_USERS;
 
-const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const count = async (operation: string) => (await standin().logged(operation)).length;
 /** Longer than the application's debounce, so that a debounced press has run. */
 const pastDebounce = () => act(() => new Promise((done) => setTimeout(done, 700)));

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import RawAPI from '../../backend';
 import type { ApiCallback, ApiResult } from '../../api/types';
@@ -6,9 +6,11 @@ import {
   currentParams,
   nav,
   openStack,
+  press,
   routes,
   signIn,
   stackScreens,
+  until,
   withStandin,
 } from '../../jest/appStack';
 import { openRoute } from '../../navigation/openRoute';
@@ -25,14 +27,9 @@ const standin = withStandin();
 const { demo, otpPending } = SEED_USERS;
 const SCREENS = stackScreens({ ConsultationHMO, DependentDetails });
 
-const until = (check: () => boolean | Promise<boolean>, what: string) =>
-  waitFor(async () => {
-    if (!(await check())) throw new Error(`waiting for ${what}`);
-  });
 const loading = () => screen.queryByTestId('hmo.loading') !== null;
 const settled = () => until(() => !loading(), 'the overlay to go');
 const memberId = () => screen.getByTestId('hmo.memberId').props.value;
-const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const items = () => screen.getByTestId('hmo.dependent').props.items as { label: string }[];
 const choose = (position: number) =>
   fireEvent(screen.getByTestId('hmo.dependent'), 'valueChange', position, position);

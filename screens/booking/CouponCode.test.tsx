@@ -6,13 +6,14 @@ import { SITE_URL, storage } from '../../backend';
 import { SEED_USERS } from '../../standin/seed';
 import {
   currentParams,
+  type Logged,
   open,
   operations,
+  press,
   routes,
   settled,
   signIn,
   withStandin,
-  type Logged,
 } from '../../jest/bookingStack';
 
 jest.mock('../../platform/origin', () => jest.requireActual('../../jest/standin').originMock());
@@ -30,7 +31,6 @@ async function openCouponCode() {
   await settled('couponCode.loading');
 }
 
-const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const text = (id: string) => screen.getByTestId(id).props.children;
 
 async function tick(position: number, quantity?: string) {

@@ -2,13 +2,19 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { storage } from '../../backend';
 import { SEED_USERS } from '../../standin/seed';
-import { open, routes, settled, signIn, withStandin, type Logged } from '../../jest/bookingStack';
+import {
+  type Logged,
+  open,
+  press,
+  routes,
+  settled,
+  signIn,
+  withStandin,
+} from '../../jest/bookingStack';
 
 jest.mock('../../platform/origin', () => jest.requireActual('../../jest/standin').originMock());
 const holder = withStandin();
 const { demo } = SEED_USERS;
-
-const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 
 async function openWallet() {
   await signIn(demo);

@@ -1,13 +1,15 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import RawAPI from '../../backend';
 import {
   currentParams,
   nav,
   openStack,
+  press,
   routes,
   signIn,
   stackScreens,
+  until,
   withStandin,
 } from '../../jest/appStack';
 import { openRoute } from '../../navigation/openRoute';
@@ -24,11 +26,6 @@ const standin = withStandin();
 const { demo } = SEED_USERS;
 const SCREENS = stackScreens({ AffliateMember, InsuranceMethod, PayByCard });
 
-const until = (check: () => boolean | Promise<boolean>, what: string) =>
-  waitFor(async () => {
-    if (!(await check())) throw new Error(`waiting for ${what}`);
-  });
-const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const settled = (overlay: string) => until(() => !screen.queryByTestId(overlay), 'the overlay');
 
 async function open(route: RouteName, scenario = 'default') {

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, StyleSheet, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import {
   routes,
   signIn as signInAs,
   stackScreens,
+  until,
   withStandin,
 } from '../../jest/appStack';
 import {
@@ -71,10 +72,6 @@ const cardIds = () =>
     .map((node) => Number(String(node.props.testID).split('.')[2]));
 
 /** Waits without printing the tree on each retry, which starves the in-process stand-in. */
-const until = (check: () => boolean | Promise<boolean>, what: string) =>
-  waitFor(async () => {
-    if (!(await check())) throw new Error(`waiting for ${what}`);
-  });
 
 function scrollToEnd() {
   fireEvent.scroll(screen.getByTestId('history.list'), {

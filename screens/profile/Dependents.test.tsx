@@ -1,16 +1,17 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, ScrollView } from 'react-native';
 
 import RawAPI from '../../backend';
 import type { ApiCallback } from '../../api/types';
 import {
+  currentParams,
   nav,
   openStack,
   routes,
   signIn,
   stackScreens,
+  until,
   withStandin,
-  currentParams,
 } from '../../jest/appStack';
 import { dependentFromEntry, type DependentRecord } from '../../kit/pageChain';
 import {
@@ -37,11 +38,6 @@ function DependentsTab({ navigation }: { navigation: StackNavigation }) {
   return <Dependents screenProps={{ navigation }} />;
 }
 const SCREENS = stackScreens({ Dashboard: DependentsTab, DependentDetails });
-
-const until = (check: () => boolean | Promise<boolean>, what: string) =>
-  waitFor(async () => {
-    if (!(await check())) throw new Error(`waiting for ${what}`);
-  });
 
 // The list's rows in the order shown (the list draws only the first ones at once).
 const names = () =>
