@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { SEED_USERS } from '../standin/seed';
 import { count, expect, test } from './fixtures';
 import { passCode, signIn, stored } from './road';
-import { signInToDashboard } from './signIn';
+import { signInToDashboard, signInToFirstForm } from './signIn';
 
 const { otpPending, infoMissing, demo } = SEED_USERS;
 
@@ -51,9 +51,7 @@ test('Back on the first-sign-in form returns to sign-in, which routes to the for
   page,
   standin,
 }) => {
-  await signIn(page, infoMissing);
-  await passCode(page);
-  await expect(page.getByTestId('personal.email')).toHaveValue(infoMissing.username);
+  await signInToFirstForm(page, infoMissing);
   // The loading overlay's history entry is gone (sign-in, code, form) before the restart.
   await expect.poll(() => page.evaluate(() => history.state)).toEqual({ appDepth: 3 });
   // After a restart the router opens the form right above sign-in.

@@ -6,6 +6,16 @@ import { signInToDashboard } from './signIn';
 
 export { signInToDashboard };
 
+/** The cards of the history list, top first. */
+export const cardIds = (page: Page) =>
+  page
+    .locator('[data-testid^="history.card."]')
+    .evaluateAll((cards) =>
+      cards
+        .map((card) => card.getAttribute('data-testid') ?? '')
+        .filter((id) => /^history\.card\.\d+$/.test(id)),
+    );
+
 /** From the dashboard's history tab, the way a patient starts a consultation. */
 export async function openPaymentMethod(page: Page) {
   await page.getByTestId('history.header.createConsultation').click();

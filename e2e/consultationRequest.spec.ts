@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { defaultSettings } from '../api/settings';
 import { SEED_USERS } from '../standin/seed';
-import { openForm } from './bookingSteps';
+import { cardIds, openForm } from './bookingSteps';
 import { expect, logged, test } from './fixtures';
 
 const { demo, kenya } = SEED_USERS;
@@ -14,16 +14,6 @@ async function attach(page: Page, name: string, mimeType: string, size: number) 
   await page.getByTestId('consultation.browse').click();
   await (await chooser).setFiles({ name, mimeType, buffer: Buffer.alloc(size, 7) });
 }
-
-/** The cards of the history list, top first. */
-const cardIds = (page: Page) =>
-  page
-    .locator('[data-testid^="history.card."]')
-    .evaluateAll((cards) =>
-      cards
-        .map((card) => card.getAttribute('data-testid') ?? '')
-        .filter((id) => /^history\.card\.\d+$/.test(id)),
-    );
 
 test('a coupon, two attached files and a created consultation that tops the history', async ({
   page,

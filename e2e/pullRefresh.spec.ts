@@ -1,24 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { SEED_USERS } from '../standin/seed';
-import { openCouponCode, openForm, order } from './bookingSteps';
+import { cardIds, openCouponCode, openForm, order } from './bookingSteps';
 import { count, expect, logged, test, type LogEntry } from './fixtures';
-import { passCode, signIn } from './road';
+import { signInToFirstForm } from './signIn';
 
 const { demo, infoMissing } = SEED_USERS;
 
 const pagesAsked = (log: LogEntry[]) =>
   logged(log, 'patient.get_consultation').map((entry) => entry.query.page);
-
-/** The cards of the history list, top first. */
-const cardIds = (page: Page) =>
-  page
-    .locator('[data-testid^="history.card."]')
-    .evaluateAll((cards) =>
-      cards
-        .map((card) => card.getAttribute('data-testid') ?? '')
-        .filter((id) => /^history\.card\.\d+$/.test(id)),
-    );
 
 /** Turns the mouse wheel up over a list, one notch (100) at a time. */
 async function wheelUp(page: Page, testId: string, notches: number) {
@@ -116,9 +106,7 @@ test.describe('on a touch screen', () => {
     page,
     standin,
   }) => {
-    await signIn(page, infoMissing);
-    await passCode(page);
-    await expect(page.getByTestId('personal.email')).toHaveValue(infoMissing.username);
+    await signInToFirstForm(page, infoMissing);
     await expect(page.getByTestId('personal.loading')).toHaveCount(0);
     const loads = async () => count(await standin.log(), 'patient.me');
     const before = await loads();
