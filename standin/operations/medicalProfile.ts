@@ -159,7 +159,7 @@ function healthConcernPatch(ctx: TokenContext): Reply {
   if (!errors.empty) return errors.reply();
   const records = medicalRecords(ctx.data, ctx.account);
   Object.assign(records.healthConcerns, change);
-  return ok(concernReply(ctx));
+  return ok(recordReply(ctx, 'healthConcerns'));
 }
 
 function medicalIssuePatch(ctx: TokenContext): Reply {
@@ -175,35 +175,35 @@ function medicalIssuePatch(ctx: TokenContext): Reply {
   for (const key of MEDICAL_ISSUES) {
     if (body[key] !== undefined) records.medicalIssues[key] = body[key];
   }
-  return ok(issueReply(ctx));
+  return ok(recordReply(ctx, 'medicalIssues'));
 }
 
-const concernReply = (ctx: TokenContext) => ({
+/** A one-record form: the patient's id as its own, then its fields. */
+const recordReply = (ctx: TokenContext, key: 'healthConcerns' | 'medicalIssues') => ({
   id: ctx.account.patient.id,
   patient: ctx.account.patient.id,
-  ...medicalRecords(ctx.data, ctx.account).healthConcerns,
+  ...medicalRecords(ctx.data, ctx.account)[key],
 });
 
-const issueReply = (ctx: TokenContext) => ({
-  id: ctx.account.patient.id,
-  patient: ctx.account.patient.id,
-  ...medicalRecords(ctx.data, ctx.account).medicalIssues,
-});
-
-const copies = (list: ListEntry[]) => list.map((entry) => ({ ...entry }));
+/** A whole list, as copies: a later change to the record is not in a reply already given. */
+const listRead =
+  (key: 'allergies' | 'medications' | 'insurance') =>
+  (ctx: TokenContext): Reply =>
+    ok(medicalRecords(ctx.data, ctx.account)[key].map((entry) => ({ ...entry })));
 
 export const medicalProfileOperations: Operation[] = [
-  tokenOperation('patient.allergy', 'GET', 'patient/:patient/allergy/', (ctx) =>
-    ok(copies(medicalRecords(ctx.data, ctx.account).allergies)),
-  ),
+  tokenOperation('patient.allergy', 'GET', 'patient/:patient/allergy/', listRead('allergies')),
   tokenOperation(
     'patient.allergy_patch',
     'PATCH',
     'patient/:patient/allergy/update/',
     wholeList('allergy_list', ALLERGY_CHECKS, 'allergies'),
   ),
-  tokenOperation('patient.medication', 'GET', 'patient/:patient/medication/', (ctx) =>
-    ok(copies(medicalRecords(ctx.data, ctx.account).medications)),
+  tokenOperation(
+    'patient.medication',
+    'GET',
+    'patient/:patient/medication/',
+    listRead('medications'),
   ),
   tokenOperation(
     'patient.medication_patch',
@@ -211,9 +211,7 @@ export const medicalProfileOperations: Operation[] = [
     'patient/:patient/medication/update/',
     wholeList('medication_list', MEDICATION_CHECKS, 'medications'),
   ),
-  tokenOperation('patient.insurance', 'GET', 'patient/:patient/insurance/', (ctx) =>
-    ok(copies(medicalRecords(ctx.data, ctx.account).insurance)),
-  ),
+  tokenOperation('patient.insurance', 'GET', 'patient/:patient/insurance/', listRead('insurance')),
   tokenOperation(
     'patient.insurance_patch',
     'PATCH',
@@ -221,7 +219,7 @@ export const medicalProfileOperations: Operation[] = [
     insurancePatch,
   ),
   tokenOperation('patient.health_concern', 'GET', 'patient/:patient/health-concern/', (ctx) =>
-    ok(concernReply(ctx)),
+    ok(recordReply(ctx, 'healthConcerns')),
   ),
   tokenOperation(
     'patient.health_concern_patch',
@@ -230,7 +228,7 @@ export const medicalProfileOperations: Operation[] = [
     healthConcernPatch,
   ),
   tokenOperation('patient.medical_issue', 'GET', 'patient/:patient/medical-issue/', (ctx) =>
-    ok(issueReply(ctx)),
+    ok(recordReply(ctx, 'medicalIssues')),
   ),
   tokenOperation(
     'patient.medical_issue_patch',
