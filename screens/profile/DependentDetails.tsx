@@ -18,10 +18,9 @@ import {
   useInFlight,
   useReport,
 } from '../../kit';
-import { calendarDateOf, localDateOf, todayCalendarDate } from '../../kit/dates';
+import { todayCalendarDate } from '../../kit/dates';
 import { useMounted } from '../../kit/useMounted';
 import type { RootStackParamList } from '../../navigation/routes';
-import { DatePicker } from '../../platform/datePicker';
 import {
   birthdayLine,
   dependentBody,
@@ -33,7 +32,7 @@ import {
   validateDependent,
   type DependentForm,
 } from './dependentForm';
-import { FieldLabel, FormScreen, TextField, TouchField, formStyles } from './formParts';
+import { DayDialog, FieldLabel, FormScreen, TextField, TouchField, formStyles } from './formParts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'DependentDetails'>;
 
@@ -109,18 +108,15 @@ export function DependentDetails({ navigation, route }: Props) {
       overlays={
         <>
           {modal_android_date && (
-            <DatePicker
-              display="dialog"
-              value={localDateOf(pickerStart(form.birthday, selected_date))}
-              minimumDate={localDateOf(dateValues.min)}
-              maximumDate={localDateOf(dateValues.max)}
-              onChange={(picked) => {
-                const day = calendarDateOf(picked);
-                setPickingDate(false);
+            <DayDialog
+              day={pickerStart(form.birthday, selected_date)}
+              min={dateValues.min}
+              max={dateValues.max}
+              onPick={(day) => {
                 setSelectedDate(day);
                 update(pickedBirthday(day, todayCalendarDate()));
               }}
-              onDismiss={() => setPickingDate(false)}
+              onClose={() => setPickingDate(false)}
               testID="dependent.birthday_picker"
             />
           )}

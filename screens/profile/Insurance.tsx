@@ -5,13 +5,13 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import RawAPI from '../../backend';
 import { RadioButton, colors, errorReport, focusStyles, fonts } from '../../kit';
 import { errorDescription, isLapsed } from '../../kit/GlobalFunctions';
-import { calendarDateOf, localDateOf, todayCalendarDate } from '../../kit/dates';
+import { todayCalendarDate } from '../../kit/dates';
 import type { StackNavigation } from '../../navigation/openRoute';
-import { DatePicker } from '../../platform/datePicker';
 import { fieldText } from './fields';
 import {
   CancelSave,
   CheckRow,
+  DayDialog,
   FieldLabel,
   FormScreen,
   SmallButton,
@@ -135,17 +135,10 @@ export function Insurance() {
       overlays={
         <>
           {picking && (
-            <DatePicker
-              display="dialog"
-              value={localDateOf(buffer.selected)}
-              minimumDate={null}
-              maximumDate={null}
-              onChange={(picked) => {
-                const day = calendarDateOf(picked);
-                setPicking(false);
-                update({ valid: pickedValid(day), selected: day });
-              }}
-              onDismiss={() => setPicking(false)}
+            <DayDialog
+              day={buffer.selected}
+              onPick={(day) => update({ valid: pickedValid(day), selected: day })}
+              onClose={() => setPicking(false)}
               testID="insurance.edit.valid_picker"
             />
           )}

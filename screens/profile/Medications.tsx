@@ -3,16 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import RawAPI from '../../backend';
 import { FieldDropDown, type OptionItem } from '../../kit';
-import {
-  calendarDateOf,
-  localDateOf,
-  longDate,
-  todayCalendarDate,
-  type CalendarDate,
-} from '../../kit/dates';
-import { DatePicker } from '../../platform/datePicker';
+import { longDate, todayCalendarDate } from '../../kit/dates';
 import { fieldText } from './fields';
-import { FieldLabel, TextField, TouchField, formStyles } from './formParts';
+import { DayDialog, FieldLabel, TextField, TouchField, formStyles } from './formParts';
 import { Caption, ListPage } from './ListPage';
 import {
   EMPTY_MEDICATION,
@@ -157,17 +150,10 @@ export function Medications() {
       }
       overForm={
         picking && (
-          <DatePicker
-            display="dialog"
-            value={localDateOf(fields[picking] ?? todayCalendarDate())}
-            minimumDate={null}
-            maximumDate={null}
-            onChange={(picked) => {
-              const day: CalendarDate = calendarDateOf(picked);
-              setPicking(null);
-              update({ [picking]: day } as Partial<MedicationFields>);
-            }}
-            onDismiss={() => setPicking(null)}
+          <DayDialog
+            day={fields[picking] ?? todayCalendarDate()}
+            onPick={(day) => update({ [picking]: day } as Partial<MedicationFields>)}
+            onClose={() => setPicking(null)}
             testID="medications.date_picker"
           />
         )

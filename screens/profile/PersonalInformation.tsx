@@ -9,18 +9,23 @@ import { ButtonCapsule, FieldDropDown, RadioButton, type OptionItem } from '../.
 import {
   ageOn,
   birthdayBounds,
-  calendarDateOf,
-  localDateOf,
   longDate,
   todayCalendarDate,
   type BirthdayBounds,
   type CalendarDate,
 } from '../../kit/dates';
-import { DatePicker } from '../../platform/datePicker';
 import { ProfileFormDialogs } from './ProfileFormDialogs';
 import { recordOf } from './fields';
 import { accountLoadReports, afterPersonalSaved, companyFailure } from './formDecisions';
-import { FieldLabel, FormScreen, PhoneField, TextField, TouchField, formStyles } from './formParts';
+import {
+  DayDialog,
+  FieldLabel,
+  FormScreen,
+  PhoneField,
+  TextField,
+  TouchField,
+  formStyles,
+} from './formParts';
 import {
   EMPTY_PERSONAL_INFO,
   PERSONAL_SAVED,
@@ -123,18 +128,15 @@ export function PersonalInformation() {
       overlays={
         <>
           {pickingBirthday && (
-            <DatePicker
-              display="dialog"
-              value={localDateOf(info.birthday ?? selectedDate)}
-              minimumDate={localDateOf(bounds.min)}
-              maximumDate={localDateOf(bounds.max)}
-              onChange={(picked) => {
-                const birthday = calendarDateOf(picked);
-                setPickingBirthday(false);
+            <DayDialog
+              day={info.birthday ?? selectedDate}
+              min={bounds.min}
+              max={bounds.max}
+              onPick={(birthday) => {
                 setSelectedDate(birthday);
                 update({ birthday });
               }}
-              onDismiss={() => setPickingBirthday(false)}
+              onClose={() => setPickingBirthday(false)}
               testID="personal.birthday_picker"
             />
           )}

@@ -24,6 +24,8 @@ import {
   TransparentHeader,
   useFieldFocus,
 } from '../../kit';
+import { calendarDateOf, localDateOf, type CalendarDate } from '../../kit/dates';
+import { DatePicker } from '../../platform/datePicker';
 import { PullRefresh } from '../../platform/pullRefresh';
 
 /**
@@ -78,6 +80,38 @@ export function FormScreen({
 
 export function FieldLabel({ children }: { children: ReactNode }) {
   return <Text style={styles.label}>{children}</Text>;
+}
+
+/** A form's date dialog, in calendar days: a pick or a dismissal closes it. */
+export function DayDialog({
+  day,
+  min = null,
+  max = null,
+  onPick,
+  onClose,
+  testID,
+}: {
+  day: CalendarDate;
+  min?: CalendarDate | null;
+  max?: CalendarDate | null;
+  onPick: (day: CalendarDate) => void;
+  onClose: () => void;
+  testID: string;
+}) {
+  return (
+    <DatePicker
+      display="dialog"
+      value={localDateOf(day)}
+      minimumDate={min === null ? null : localDateOf(min)}
+      maximumDate={max === null ? null : localDateOf(max)}
+      onChange={(picked) => {
+        onClose();
+        onPick(calendarDateOf(picked));
+      }}
+      onDismiss={onClose}
+      testID={testID}
+    />
+  );
 }
 
 /** A label over an underlined text input; a read-only one has no underline. */
