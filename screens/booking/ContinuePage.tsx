@@ -18,10 +18,7 @@ export function ContinuePage({
   title,
   onBack,
   onContinue,
-  style,
-  scrollStyle,
-  bottomStyle,
-  continueStyle,
+  styles,
   overlays,
   children,
   testID,
@@ -29,32 +26,37 @@ export function ContinuePage({
   title: string;
   onBack: () => void;
   onContinue: () => void;
-  /** The page's and the keyboard-avoiding view's style. */
-  style: StyleProp<ViewStyle>;
-  scrollStyle: StyleProp<ViewStyle>;
-  bottomStyle: StyleProp<ViewStyle>;
-  continueStyle?: StyleProp<ViewStyle>;
+  /** The screen's own: `page` (also the keyboard-avoiding view's), `scroll`, `bottom`, `continue`. */
+  styles: {
+    page: StyleProp<ViewStyle>;
+    scroll: StyleProp<ViewStyle>;
+    bottom: StyleProp<ViewStyle>;
+    continue?: StyleProp<ViewStyle>;
+  };
   /** Drawn after the page's body (sheets and dialogs). */
   overlays?: ReactNode;
   children: ReactNode;
   testID: string;
 }) {
   return (
-    <View style={style}>
+    <View style={styles.page}>
       <TransparentHeader
         title={title}
         leftView={<BackIcon white onPress={onBack} testID={`${testID}.back`} />}
         testID={`${testID}.header`}
       />
-      <KeyboardAvoidingView style={style} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={scrollStyle} keyboardShouldPersistTaps="handled">
+      <KeyboardAvoidingView
+        style={styles.page}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           {children}
         </ScrollView>
-        <View style={bottomStyle}>
+        <View style={styles.bottom}>
           <ButtonCapsule
             text="CONTINUE"
             onPress={onContinue}
-            style={continueStyle}
+            style={styles.continue}
             testID={`${testID}.continue`}
           />
         </View>

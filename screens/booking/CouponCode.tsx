@@ -274,9 +274,7 @@ export function CouponCode({ navigation }: Props) {
       title="Coupon Code"
       onBack={() => navigation.goBack()}
       onContinue={checkCouponCode}
-      style={styles.page}
-      scrollStyle={styles.scroll}
-      bottomStyle={styles.bottom}
+      styles={styles}
       overlays={
         <>
           <ConsultationOptions

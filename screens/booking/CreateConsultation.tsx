@@ -171,9 +171,7 @@ export function CreateConsultation() {
       title="Create New Consultation"
       onBack={() => navigation.goBack()}
       onContinue={validate}
-      style={styles.page}
-      scrollStyle={styles.scroll}
-      bottomStyle={styles.bottom}
+      styles={styles}
       overlays={
         <>
           <ReportDialog report={report} testID="consultation.info" />

@@ -93,10 +93,7 @@ export function InsuranceMethod({ navigation }: Props) {
       title="Insurance"
       onBack={() => navigation.goBack()}
       onContinue={onPressContinue}
-      style={styles.page}
-      scrollStyle={styles.scroll}
-      bottomStyle={styles.bottom}
-      continueStyle={styles.continue}
+      styles={styles}
       overlays={
         <>
           <ConsentSheet
