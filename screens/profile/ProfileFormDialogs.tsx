@@ -1,6 +1,7 @@
-import { ModalLoading, ModalView, ReportDialog } from '../../kit';
+import { ModalView } from '../../kit';
 import { ChangeMobileNumber } from './ChangeMobileNumber';
 import { dialogCountryCode } from './phoneNumber';
+import { RecordFormDialogs } from './RecordFormDialogs';
 import type { useProfileForm } from './useProfileForm';
 import type { usePhoneDialog } from './usePhoneDialog';
 
@@ -46,20 +47,12 @@ export function ProfileFormDialogs({
         animation="bounceIn"
         testID="mobile.error"
       />
-      <ReportDialog report={form.report} testID={`${testID}.info`} />
-      <ModalView
-        visible={form.saved}
-        title={savedTexts.title}
-        description={savedTexts.description}
-        logoName="checkcircle"
-        logoColor="#3EC14B"
-        onPress1={afterSaved}
-        onClose={afterSaved}
-        width="75%"
-        animation="bounceIn"
-        testID={`${testID}.success`}
+      <RecordFormDialogs
+        form={form}
+        savedTexts={savedTexts}
+        afterSaved={afterSaved}
+        testID={testID}
       />
-      <ModalLoading visible={form.loading} text="Loading..." testID={`${testID}.loading`} />
     </>
   );
 }

@@ -1,14 +1,14 @@
 import { ModalLoading, ModalView, ReportDialog, SUCCESS_LOGO } from '../../kit';
 import type { RecordForm } from './useRecordForm';
 
-/** The overlay, the report dialog and the success dialog of a medical-profile form. */
+/** The overlay, the report dialog and the success dialog of a profile form. */
 export function RecordFormDialogs({
   form,
   savedTexts,
   afterSaved,
   testID,
 }: {
-  form: RecordForm;
+  form: Pick<RecordForm, 'report' | 'saved' | 'loading'>;
   savedTexts: { title: string; description: string };
   afterSaved: () => void;
   testID: string;
