@@ -4,10 +4,11 @@ import { createStandin } from '../standin/server';
 /**
  * Component tests reach a real stand-in: one per Jest worker process, on a port made from
  * its process id, so that parallel workers and parallel runs keep apart (a worker runs one
- * test file at a time). Use with
+ * test file at a time). The range stays below the system's ephemeral ports (32768 and up on
+ * Linux), where an outgoing connection of any process could already hold the port. Use with
  *   jest.mock('<path>/platform/origin', () => require('<path>/jest/standin').originMock());
  */
-export const standinPort = () => 20000 + (process.pid % 30000);
+export const standinPort = () => 20000 + (process.pid % 12000);
 export const standinUrl = () => `http://127.0.0.1:${standinPort()}`;
 
 export const originMock = () => ({ appOrigin: standinUrl });
