@@ -53,6 +53,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
     state,
     hangs,
     log: options.log ?? false,
+    otpExemptUsernames: settings.otpExemptUsernames,
     clients: {
       ph: { id: settings.phClientId, secret: settings.phClientSecret },
       kenya: { id: settings.kenyaClientId, secret: settings.kenyaClientSecret },
