@@ -8,8 +8,8 @@ import { compilePathPattern } from './operations/pathPattern';
 import { BEFORE_OTP, OTP_REQUIRED } from './operations/patientAccount';
 import { NO_CREDENTIALS, detail } from './operations/reply';
 import type { ClientPair, Operation, Reply } from './operations/types';
-import { readRequestBody } from './requestBody';
-import { loggedBody, loggedQuery, type LogEntry } from './requestLog';
+import { TOO_LARGE, readRequestBody } from './requestBody';
+import { appendLogEntry, loggedBody, loggedQuery, type LogEntry } from './requestLog';
 import type { StandinState } from './state';
 
 export interface ApiHandlerOptions {
@@ -45,13 +45,15 @@ export function createApiHandler(options: ApiHandlerOptions, region: Region, bas
       operation: route?.operation.name ?? null,
       ...loggedBody(body),
     };
-    state.log.push(entry);
+    appendLogEntry(state.log, entry);
 
     const respond = (response: Response) => {
       entry.status = response.status;
       if (options.log) console.log(`${method} ${base}${path} ${response.status}`);
       return response;
     };
+
+    if (body.kind === 'tooLarge') return respond(toResponse(detail(413, TOO_LARGE)));
 
     const fault = takeFault(state.faults, { region, method, path });
     if (fault) {
