@@ -13,6 +13,7 @@ import { registerOutbox } from './outbox/outboxPages';
 import { isScenarioName } from './seed';
 import { registerSitePages } from './site/sitePages';
 import { StandinState } from './state';
+import { guardSwitches } from './switchGuard';
 import { registerSwitches } from './switches';
 import { registerWebBuild } from './webBuild';
 
@@ -60,6 +61,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
     },
   };
 
+  guardSwitches(app);
   registerSwitches(app, state);
   registerDashboardSwitches(app, state);
   for (const region of ['ph', 'kenya'] as const) {

@@ -60,7 +60,11 @@ export async function startTestStandin(options?: StandinOptions): Promise<TestSt
       return token;
     },
     switches: (path, body) =>
-      fetch(server.url + path, { method: 'POST', body: JSON.stringify(body) }),
+      fetch(server.url + path, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      }),
     close: server.close,
   };
 }
