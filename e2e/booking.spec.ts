@@ -37,6 +37,8 @@ test('a valid coupon for a dependent opens the request form with its coverage', 
     code: 'TLV-COUPON-100',
     patient_id: String(demo.patientId),
   });
+  // The id as the backend gave it: a number in the JSON check, text in the multipart form.
+  expect(logged(log, 'patient.has_active_consultation')[0].body).toEqual({ dependent_id: 10112 });
   const parts = Object.fromEntries(logged(log, 'patient.create_consultation')[0].parts ?? []);
   expect(parts).toMatchObject({
     type_of_payment: 'coupon',
@@ -135,6 +137,29 @@ test('cancel on the hosted page returns to the coupon screen in silence', async 
   // No coupon was bought.
   const bought = logged(await standin.log(), 'coupons.get_coupons');
   expect(bought).toEqual([]);
+});
+
+test('a look-alike of the success page neither says paid nor fills the wallet', async ({
+  page,
+  standin,
+}) => {
+  await openCouponCode(page);
+  await order(page, 'paypal', { 0: '1' });
+  await page.getByTestId('paymentDetails.proceed').click();
+  await expect(gateway(page).getByTestId('gateway.pay')).toBeVisible();
+  const frame = page.frames().find((f) => /\/gateway\/pay\/\d+$/.test(f.url()));
+  const lookAlike = `${frame!.url()}?next=${standin.url}/paypal/success`;
+  await frame!.goto(lookAlike);
+  await expect(page.getByTestId('passForm.address')).toHaveValue(lookAlike);
+  await expect(gateway(page).getByTestId('gateway.pay')).toBeVisible();
+  await expect(page.getByText('Transaction Successful!')).toHaveCount(0);
+
+  await page.getByTestId('passForm.close').click();
+  await page.getByTestId('couponCode.myCoupons').click();
+  await page.getByTestId('myCoupons.tab.1').click();
+  await expect(page.getByTestId('myCoupons.paid.0.code')).toBeVisible();
+  await expect(page.locator('[data-testid$=".code"]', { hasText: /^BUY-/ })).toHaveCount(0);
+  expect(logged(await standin.log(), 'paypal.request_payment')).toHaveLength(1);
 });
 
 test('the wallet pages through 25 default coupons by scrolling, and USE fills the coupon field', async ({

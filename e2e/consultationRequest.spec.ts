@@ -102,6 +102,14 @@ test('a pre-payment through the hosted page ends in "Transaction Successful!" an
   await page.getByTestId('consultation.paid.ok').click();
   await expect(page.getByTestId('myCoupons.header')).toBeVisible();
 
+  // The paid form is no longer behind the wallet: Back leads to the coupon screen.
+  await page.getByTestId('myCoupons.back').click();
+  await expect(page.getByTestId('couponCode.header.title')).toHaveText('Coupon Code');
+  await expect(page.getByTestId('consultation.subject')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByTestId('paymentMethod.header.title')).toHaveText('Create Consultation');
+  await expect(page.getByTestId('consultation.continue')).toHaveCount(0);
+
   const log = await standin.log();
   expect(logged(log, 'patient.create_consultation')).toHaveLength(1);
   expect(logged(log, 'paypal.record_payment').map((entry) => entry.body)).toEqual([

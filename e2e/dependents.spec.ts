@@ -145,3 +145,30 @@ test('an insurer code through the terms reaches the request form with method "or
     dependent: 'none',
   });
 });
+
+test("an id saved in HMO through the coverage screen's setup link shows on return", async ({
+  page,
+  standin,
+}) => {
+  // A partner-insurer member whose holder id is still empty.
+  await signInToDashboard(page, SEED_USERS.otpPending);
+  await openPaymentMethod(page);
+  await page.getByTestId('paymentMethod.ConsultationHMO').click();
+  await expect(page.getByTestId('hmo.loading')).toHaveCount(0);
+  await expect(page.getByTestId('hmo.memberId')).toHaveValue('');
+  await page.getByTestId('hmo.setup').click();
+  await expect(page.getByTestId('hmoForm.loading')).toHaveCount(0);
+  await page.getByTestId('hmoForm.id').fill('QX-NEW-0042');
+  await page.getByTestId('hmoForm.save').click();
+  await page.getByTestId('hmoForm.success.ok').click();
+  await page.getByTestId('hmoForm.back').click();
+  await expect(page.getByTestId('hmo.loading')).toHaveCount(0);
+  await expect(page.getByTestId('hmo.memberId')).toHaveValue('QX-NEW-0042');
+  const log = await standin.log();
+  expect(logged(log, 'patient.hmo_patch')).toHaveLength(1);
+  expect(logged(log, 'patient.hmo_patch')[0].body).toMatchObject({
+    quellix_member_id: 'QX-NEW-0042',
+  });
+  // The coverage screen asked again on its return.
+  expect(logged(log, 'patient.hmo').length).toBeGreaterThanOrEqual(2);
+});

@@ -24,6 +24,7 @@ import {
   colors,
   errorReport,
   fonts,
+  useInFlight,
   useReport,
   type OptionValue,
 } from '../../kit';
@@ -83,6 +84,8 @@ export function CouponCode({ navigation }: Props) {
   const [selected_options, setSelectedOptions] = useState<SelectedOption[]>([]);
   const [total_amount, setTotalAmount] = useState(0);
   const hosted = useHostedPayment(region.SET_SITE_URL);
+  // One check, default coupon or purchase at a time: a second tap sends nothing.
+  const sending = useInFlight();
 
   // Replies that come after the screen has closed change nothing.
   const alive = useRef(true);
@@ -131,10 +134,12 @@ export function CouponCode({ navigation }: Props) {
       showError(EMPTY_CODE);
       return;
     }
+    if (!sending.begin()) return;
     setLoading(true);
     RawAPI.patient.check_coupon_code(
       { code },
       whileAlive((result) => {
+        sending.end();
         setLoading(false);
         const verdict = couponVerdict(result);
         switch (verdict.kind) {
@@ -154,10 +159,12 @@ export function CouponCode({ navigation }: Props) {
   };
 
   const createDefaultCoupon = (coupon_type: string) => {
+    if (!sending.begin()) return;
     setLoading(true);
     RawAPI.patient.create_default_coupon(
       { code },
       whileAlive((result) => {
+        sending.end();
         setLoading(false);
         setCouponMethod(coupon_type);
         showValid(defaultCouponTitle(result));
@@ -180,7 +187,7 @@ export function CouponCode({ navigation }: Props) {
     openRoute(navigation, 'CreateConsultation', {
       method: coupon_method.toLowerCase(),
       code,
-      dependent: String(dependent_value),
+      dependent: dependent_value,
     });
   };
 
@@ -220,10 +227,12 @@ export function CouponCode({ navigation }: Props) {
       toDetails(order.selected_options, NO_DISCOUNT, order.total);
       return;
     }
+    if (!sending.begin()) return;
     setLoading(true);
     RawAPI.patient.discount_code(
       { discount_code },
       whileAlive((result) => {
+        sending.end();
         setLoading(false);
         const verdict = discountVerdict(result, order.total);
         if (verdict.kind === 'valid') {
@@ -238,6 +247,7 @@ export function CouponCode({ navigation }: Props) {
   };
 
   const confirmPayment = () => {
+    if (!sending.begin()) return;
     setDetailsVisible(false);
     setLoading(true);
     void storage
@@ -255,6 +265,7 @@ export function CouponCode({ navigation }: Props) {
             discount_code,
           }),
           whileAlive((result) => {
+            sending.end();
             setLoading(false);
             const link = paymentLink(result);
             if (link === null) {

@@ -236,13 +236,40 @@ describe('the pre-payment', () => {
     expect(await screen.findByTestId('consultation.payment')).toBeTruthy();
   });
 
-  test("another region's success page does not count; the region's own leads to MyCoupons", async () => {
+  test("another region's success page does not count; the region's own puts MyCoupons in the form's place", async () => {
     await toHosted('paypal');
     visit(`${standin().url}/ke/paypal/success`);
     expect(screen.getByTestId('consultation.hosted')).toBeTruthy();
     visit(`${SITE_URL}paypal/success?paymentId=1`, 2);
     fireEvent.press(await screen.findByTestId('consultation.paid.ok'));
-    await waitFor(() => expect(routes()).toEqual(['Dashboard', 'CreateConsultation', 'MyCoupons']));
+    // The paid form is gone: Back from the wallet cannot reach it to send it again.
+    await waitFor(() => expect(routes()).toEqual(['Dashboard', 'MyCoupons']));
+  });
+
+  const twice = (id: string) =>
+    act(() => {
+      const button = screen.getByTestId(id);
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+
+  test.each([
+    ['CONTINUE', 'consultation.continue', 'patient.create_consultation'],
+    ['a gateway', 'consultation.gateway.paypal', 'paypal.record_payment'],
+    ['Cancel on the choice', 'consultation.gateway.cancel', 'patient.update_consultation'],
+  ])('%s pressed twice in one batch sends once', async (_case, button, operation) => {
+    await settledForm();
+    if (button === 'consultation.continue') {
+      fireEvent.changeText(screen.getByTestId('consultation.subject'), 'Fever');
+    } else {
+      await toPayment();
+      fireEvent.press(screen.getByTestId('consultation.payment.left'));
+      await screen.findByTestId(button);
+    }
+    twice(button);
+    await waitFor(async () => expect(await logged(operation)).toHaveLength(1));
+    await gone('consultation.loading');
+    expect(await logged(operation)).toHaveLength(1);
   });
 
   test('"Cancel" on the gateway choice cancels once and opens the dashboard', async () => {

@@ -132,6 +132,11 @@ test.each([
     'An error has occurred. Please try again.',
   ],
   [
+    'refused, though it carries details',
+    { ...validDiscount(10), is_valid: false, message: 'Code expired.' },
+    'Code expired.',
+  ],
+  [
     'valid without details',
     { success: true, is_valid: true, message: '' },
     'An error has occurred. Please try again.',
@@ -200,6 +205,11 @@ test('purchase body: keys in order, options as Base64 of compact JSON', () => {
 
 test.each(['', 'a', 'ab', 'abc', 'ünï', '[{"id":"x/y","quantity":10}]'])('Base64 of %j', (text) => {
   expect(base64(text)).toBe(Buffer.from(text, 'utf8').toString('base64'));
+});
+
+test.each(['₱90 Añonuevo', 'Ω 😀 日本'])('%j round-trips through Base64 as UTF-8', (text) => {
+  const bytes = Uint8Array.from(atob(base64(text)), (char) => char.charCodeAt(0));
+  expect(new TextDecoder().decode(bytes)).toBe(text);
 });
 
 test.each([

@@ -391,6 +391,19 @@ describe('the consultation gate', () => {
     expect(screen.queryByTestId('history.gateLoading')).toBeNull();
   });
 
+  test('"Create Consultation" pressed twice in one batch asks the settings once', async () => {
+    await signIn();
+    await openDashboard();
+    await screen.findByTestId(firstCard);
+    act(() => {
+      const button = screen.getByTestId('history.header.createConsultation');
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await until(() => routes().join() === 'Dashboard,PaymentMethod', 'PaymentMethod');
+    expect(await requests('app_settings.settings_details')).toHaveLength(1);
+  });
+
   test('every other tab carries the gate', async () => {
     await signIn();
     await switches({ consultationsOff: true });

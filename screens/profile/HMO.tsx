@@ -67,11 +67,11 @@ export function HMO() {
 
   const field = idField(state);
   return (
-    <View style={formStyles.page} testID="hmo">
+    <View style={formStyles.page} testID="hmoForm">
       <TransparentHeader
         title="Health Maintenance Organization"
-        leftView={<BackIcon white onPress={() => navigation.goBack()} testID="hmo.back" />}
-        testID="hmo.header"
+        leftView={<BackIcon white onPress={() => navigation.goBack()} testID="hmoForm.back" />}
+        testID="hmoForm.header"
       />
       <KeyboardAvoidingView
         style={formStyles.page}
@@ -83,7 +83,7 @@ export function HMO() {
           refreshControl={
             <PullRefresh dragOnly refreshing={false} onRefresh={() => fetchHMO(false)} />
           }
-          testID="hmo.scroll"
+          testID="hmoForm.scroll"
         >
           <View style={formStyles.card}>
             <View style={[formStyles.radios, formStyles.field]}>
@@ -91,26 +91,31 @@ export function HMO() {
                 label="Quellix "
                 selected={state.quellix}
                 onPress={() => update({ quellix: true, pnv: false })}
-                testID="hmo.quellix"
+                testID="hmoForm.quellix"
               />
               <RadioButton
                 label="PNV "
                 selected={state.pnv}
                 onPress={() => update({ quellix: false, pnv: true })}
-                testID="hmo.pnv"
+                testID="hmoForm.pnv"
               />
             </View>
             <TextField
               label={state.quellix ? 'Quellix ID: ' : 'PNV ID: '}
               value={fieldText(state[field])}
               onChangeText={(id) => update({ [field]: id })}
-              testID="hmo.id"
+              testID="hmoForm.id"
             />
-            <ButtonCapsule text="Save" onPress={saveHMO} testID="hmo.save" />
+            <ButtonCapsule text="Save" onPress={saveHMO} testID="hmoForm.save" />
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
-      <RecordFormDialogs form={form} savedTexts={HMO_SAVED} afterSaved={afterSaved} testID="hmo" />
+      <RecordFormDialogs
+        form={form}
+        savedTexts={HMO_SAVED}
+        afterSaved={afterSaved}
+        testID="hmoForm"
+      />
     </View>
   );
 }

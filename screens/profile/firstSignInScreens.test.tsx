@@ -339,3 +339,30 @@ describe('a form that has not loaded its record', () => {
     expect(screen.queryByTestId('personal.info')).toBeNull();
   });
 });
+
+describe('one save per press', () => {
+  test.each<[string, () => Promise<void>, string, string]>([
+    [
+      'personal information',
+      () => openPersonalInformation('Dashboard'),
+      'personal',
+      'patient.medical_profile_patch',
+    ],
+    [
+      'the emergency contact',
+      () => openEmergencyContact('Dashboard'),
+      'emergency',
+      'patient.emergency_contact_patch',
+    ],
+  ])('%s: two presses in one batch save once', async (_case, openForm, prefix, operation) => {
+    await signIn(SEED_USERS.complete);
+    await openForm();
+    act(() => {
+      const save = screen.getByTestId(`${prefix}.save`);
+      fireEvent.press(save);
+      fireEvent.press(save);
+    });
+    await screen.findByTestId(`${prefix}.success.ok`);
+    expect((await requests()).filter((name) => name === operation)).toHaveLength(1);
+  });
+});

@@ -62,7 +62,7 @@ const path = (user: SeedUser, rest: string) => `patient/${user.patientId}/${rest
 
 describe('a form whose first load failed', () => {
   test.each<[RouteName, string, string, string, () => void]>([
-    ['HMO', 'hmo', 'hmo/', 'patient.hmo_patch', () => undefined],
+    ['HMO', 'hmoForm', 'hmo/', 'patient.hmo_patch', () => undefined],
     [
       'Insurance',
       'insurance',
@@ -130,9 +130,9 @@ describe('a form whose first load failed', () => {
 
 describe('HMO', () => {
   test('opens on the partner plan when the backend names it and not the partner HMO', async () => {
-    await open(SEED_USERS.infoMissing, 'HMO', 'hmo');
-    expect(screen.getByTestId('hmo.pnv')).toBeChecked();
-    expect(screen.getByTestId('hmo.id').props.value).toBe('PNV-7781-0042');
+    await open(SEED_USERS.infoMissing, 'HMO', 'hmoForm');
+    expect(screen.getByTestId('hmoForm.pnv')).toBeChecked();
+    expect(screen.getByTestId('hmoForm.id').props.value).toBe('PNV-7781-0042');
   });
 
   test('opens on the partner HMO when the backend sends neither flag', async () => {
@@ -145,31 +145,31 @@ describe('HMO', () => {
       }),
     );
     await openStack(SCREENS, 'HMO');
-    await settled('hmo.loading');
-    expect(screen.getByTestId('hmo.quellix')).toBeChecked();
+    await settled('hmoForm.loading');
+    expect(screen.getByTestId('hmoForm.quellix')).toBeChecked();
   });
 
   test('the choice switch keeps the other id, and both go with the save', async () => {
-    await open(demo, 'HMO', 'hmo');
-    expect(screen.getByTestId('hmo.quellix')).toBeChecked();
-    fireEvent.changeText(screen.getByTestId('hmo.id'), 'QX-TYPED');
-    fireEvent.press(screen.getByTestId('hmo.pnv'));
-    expect(screen.getByTestId('hmo.id').props.value).toBe('');
-    fireEvent.changeText(screen.getByTestId('hmo.id'), 'PNV-TYPED');
-    fireEvent.press(screen.getByTestId('hmo.quellix'));
-    expect(screen.getByTestId('hmo.id').props.value).toBe('QX-TYPED');
-    fireEvent.press(screen.getByTestId('hmo.pnv'));
-    fireEvent.press(screen.getByTestId('hmo.save'));
-    fireEvent.press(screen.getByTestId('hmo.save'));
-    expect(await screen.findByTestId('hmo.success.title')).toHaveTextContent('HMO Updated');
+    await open(demo, 'HMO', 'hmoForm');
+    expect(screen.getByTestId('hmoForm.quellix')).toBeChecked();
+    fireEvent.changeText(screen.getByTestId('hmoForm.id'), 'QX-TYPED');
+    fireEvent.press(screen.getByTestId('hmoForm.pnv'));
+    expect(screen.getByTestId('hmoForm.id').props.value).toBe('');
+    fireEvent.changeText(screen.getByTestId('hmoForm.id'), 'PNV-TYPED');
+    fireEvent.press(screen.getByTestId('hmoForm.quellix'));
+    expect(screen.getByTestId('hmoForm.id').props.value).toBe('QX-TYPED');
+    fireEvent.press(screen.getByTestId('hmoForm.pnv'));
+    fireEvent.press(screen.getByTestId('hmoForm.save'));
+    fireEvent.press(screen.getByTestId('hmoForm.save'));
+    expect(await screen.findByTestId('hmoForm.success.title')).toHaveTextContent('HMO Updated');
     const saves = await logged('patient.hmo_patch');
     expect(saves.map((entry) => entry.body)).toEqual([
       { quellix: false, pnv: true, pnv_member_id: 'PNV-TYPED', quellix_member_id: 'QX-TYPED' },
     ]);
-    fireEvent.press(screen.getByTestId('hmo.success.ok'));
-    await settled('hmo.loading');
-    expect(screen.getByTestId('hmo.pnv')).toBeChecked();
-    expect(screen.getByTestId('hmo.id').props.value).toBe('PNV-TYPED');
+    fireEvent.press(screen.getByTestId('hmoForm.success.ok'));
+    await settled('hmoForm.loading');
+    expect(screen.getByTestId('hmoForm.pnv')).toBeChecked();
+    expect(screen.getByTestId('hmoForm.id').props.value).toBe('PNV-TYPED');
   });
 });
 
