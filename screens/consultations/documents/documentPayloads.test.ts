@@ -7,13 +7,16 @@ const ORIGIN = 'https://site.example';
 const settings = documentPageSettings(defaultDocumentSettings, `${ORIGIN}/`, ORIGIN);
 const MARK = 'Plain';
 
-/** The record with every text in it, names, addresses and dates alike, replaced. */
-function filled(value: unknown, text: string): unknown {
-  if (typeof value === 'string') return text;
-  if (Array.isArray(value)) return value.map((item) => filled(item, text));
+/** The fields that hold a picture's address rather than a text. */
+const ADDRESS_FIELDS = new Set(['full_signature_url', 'signature']);
+
+/** The record with its texts (names, dates and the rest), or else its addresses, replaced. */
+function filled(value: unknown, text: string, addresses = false, key = ''): unknown {
+  if (typeof value === 'string') return ADDRESS_FIELDS.has(key) === addresses ? text : value;
+  if (Array.isArray(value)) return value.map((item) => filled(item, text, addresses, key));
   if (typeof value === 'object' && value !== null) {
     return Object.fromEntries(
-      Object.entries(value).map(([key, item]) => [key, filled(item, text)]),
+      Object.entries(value).map(([name, item]) => [name, filled(item, text, addresses, name)]),
     );
   }
   return value;
@@ -56,5 +59,15 @@ describe('every document page with a payload in every text of its record', () =>
     for (const address of addresses(html)) expect(address).toMatch(/^https?:\/\//);
     // The texts still read as sent.
     expect(text(html)).toContain(payload);
+  });
+
+  test.each(CASES)('%s of consultation %i, %s as the signature', (kind, id, _, build, payload) => {
+    const html = build(filled(fixtureReply(id, kind, ORIGIN), payload, true), {
+      settings,
+      membership: 'quellix',
+    });
+    const built = skeleton(html);
+    expect(built.filter((tag) => /^(script|svg)\b|\son/.test(tag))).toEqual([]);
+    for (const address of addresses(html)) expect(address).toMatch(/^https?:\/\//);
   });
 });
