@@ -1,3 +1,4 @@
+import { buildSettings } from '../platform/buildSettings';
 import type { LogEntry } from '../standin/requestLog';
 import { createStandin } from '../standin/server';
 
@@ -17,7 +18,8 @@ export async function startStandin() {
   const nodeFetch = (globalThis as { __nodeFetch?: typeof fetch }).__nodeFetch;
   if (!nodeFetch) throw new Error('Run component tests in jest/react-native-env.js');
   globalThis.fetch = nodeFetch;
-  const standin = createStandin({ log: false });
+  // The exempt user names and client pairs the application under test was built with.
+  const standin = createStandin({ log: false, settings: buildSettings() });
   const server = await standin.listen(standinPort());
   const admin = (path: string, method: string, body?: unknown) =>
     nodeFetch(server.url + path, {
