@@ -134,13 +134,6 @@ const unreadable = (status: number): ApiFailure => ({
   error: 'The server sent an answer that could not be read. Please try again later.',
 });
 
-class TimeoutError extends Error {
-  constructor() {
-    super('time limit');
-    this.name = 'TimeoutError';
-  }
-}
-
 /**
  * Frames every request to the backend and turns every answer into one result handed to a
  * callback (the token request alone reports a failed status twice: false, then the reply).
@@ -207,8 +200,7 @@ export class RawAPIFetcher {
     onStatus?: (status: number) => void,
   ): void {
     void this.run(callback, async () => {
-      const base = await this.baseAddress();
-      const token = await this.token();
+      const [base, token] = await Promise.all([this.baseAddress(), this.token()]);
       const { url, body } = tokenizedAddress(base + path, params, method, token);
       return {
         url,
@@ -232,8 +224,7 @@ export class RawAPIFetcher {
     callback: ApiCallback,
   ): void {
     void this.run(callback, async () => {
-      const base = await this.baseAddress();
-      const token = await this.token();
+      const [base, token] = await Promise.all([this.baseAddress(), this.token()]);
       return {
         url: `${base}${path}?access_token=${token}`,
         init: { method, headers: { Accept: 'application/json' }, body: form },
@@ -325,42 +316,47 @@ export class RawAPIFetcher {
 
   /** A probe that cannot answer soon counts as "cannot tell", which sends the request. */
   private probe(): Promise<NetworkState> {
-    const unknown: NetworkState = { type: 'unknown', isConnected: null };
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const late = new Promise<NetworkState>((resolve) => {
-      timer = setTimeout(() => resolve(unknown), Math.min(PROBE_LIMIT_MS, this.deps.timeoutMs));
+    return new Promise<NetworkState>((resolve) => {
+      const answer = (state: NetworkState) => {
+        clearTimeout(timer);
+        resolve(state);
+      };
+      const unknown = () => answer({ type: 'unknown', isConnected: null });
+      const timer = setTimeout(unknown, Math.min(PROBE_LIMIT_MS, this.deps.timeoutMs));
+      this.deps.probe().then(answer, unknown);
     });
-    return Promise.race([this.deps.probe().catch(() => unknown), late]).finally(() =>
-      clearTimeout(timer),
-    );
   }
 
   /** The results of one request, in the order they are handed over. */
-  private async exchange(outgoing: Outgoing): Promise<ApiResult[]> {
+  private exchange(outgoing: Outgoing): Promise<ApiResult[]> {
     const { url, init, failure, withSource } = outgoing;
     const controller = new AbortController();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const limit = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
+    return new Promise<ApiResult[]>((resolve) => {
+      let settled = false;
+      const settle = (results: ApiResult[]) => {
+        settled = true;
+        clearTimeout(timer);
+        resolve(results);
+      };
+      const timer = setTimeout(() => {
+        if (settled) return;
+        settle([timedOut()]);
         controller.abort();
-        reject(new TimeoutError());
       }, this.deps.timeoutMs);
+      this.deps
+        .fetch(url, { ...init, signal: controller.signal })
+        .then(async (response) => ({ status: response.status, text: await response.text() }))
+        .then(({ status, text }) => {
+          if (settled) return;
+          outgoing.onStatus?.(status);
+          settle(this.judge(status, text, url, failure, withSource));
+        })
+        .catch((error: unknown) => {
+          if (settled) return;
+          this.deps.log.log(`error: ${describeFailure(error)}`);
+          settle([unreachable()]);
+        });
     });
-    try {
-      const answer = (async () => {
-        const response = await this.deps.fetch(url, { ...init, signal: controller.signal });
-        return { status: response.status, text: await response.text() };
-      })();
-      const { status, text } = await Promise.race([answer, limit]);
-      outgoing.onStatus?.(status);
-      return this.judge(status, text, url, failure, withSource);
-    } catch (error) {
-      if (error instanceof TimeoutError) return [timedOut()];
-      this.deps.log.log(`error: ${describeFailure(error)}`);
-      return [unreachable()];
-    } finally {
-      clearTimeout(timer);
-    }
   }
 
   private judge(
@@ -388,9 +384,12 @@ export class RawAPIFetcher {
     }
     if (Array.isArray(parsed)) return Object.assign(parsed, { success: true as const });
     if (parsed === null || typeof parsed !== 'object') return null;
-    const reply: ApiObject = { ...(parsed as Record<string, unknown>), success: true };
+    // The parsed object is this call's own: it becomes the reply without a copy.
+    const reply = parsed as ApiObject;
+    const success = this.api_arbiter.checkErrorParam(parsed);
+    reply.success = true;
     if (withSource) reply.source = url;
-    reply.success = this.api_arbiter.checkErrorParam(parsed);
+    reply.success = success;
     return reply;
   }
 }

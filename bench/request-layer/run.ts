@@ -3,7 +3,11 @@
 // client's own cost). Interleaved batches; the figure is the median time per call.
 import { performance } from 'node:perf_hooks';
 
-import { makeClient } from '../../api/testing';
+import { RawAPIFetcher } from '../../api/fetcher';
+import { createRawAPI } from '../../api/operations';
+import { makeRegionalConfig } from '../../api/regions';
+import { defaultSettings } from '../../api/settings';
+import { createMemoryStore, createOrderedStore } from '../../api/storage';
 import type { ApiResult } from '../../api/types';
 import { SEED_USERS } from '../../standin/seed';
 import { startTestStandin } from '../../standin/testStandin';
@@ -70,12 +74,19 @@ async function main() {
     const send = figure.local
       ? inProcess
       : (input: RequestInfo | URL, init?: RequestInit) => fetch(input, init);
-    const { api, storage } = makeClient({
-      origin: server.url,
+    const storage = createOrderedStore(createMemoryStore({ country: 'ph', access_token: token }));
+    const config = makeRegionalConfig(defaultSettings, server.url);
+    // The application's parts, but a log that keeps nothing (the tests' one keeps every line).
+    const fetcher = new RawAPIFetcher({
+      config,
       fetch: send,
-      stored: { country: user.region === 'ph' ? 'ph' : 'kenya', access_token: token },
+      storage,
+      probe: async () => ({ type: 'wifi', isConnected: true }),
+      alert: () => undefined,
+      log: { log: () => undefined },
+      timeoutMs: defaultSettings.requestTimeoutMs,
     });
-    void storage;
+    const api = createRawAPI(fetcher, storage, config);
     const viaClient = async () => {
       const reply = await new Promise<ApiResult>((resolve) => api.patient.me(resolve));
       if (!(reply as { success?: boolean }).success) throw new Error('the client call failed');
