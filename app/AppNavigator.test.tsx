@@ -41,17 +41,26 @@ describe('screen stack', () => {
     act(() => openRoute(nav(), 'PaymentMethod'));
     act(() => openRoute(nav(), 'CouponCode'));
     act(() => openRoute(nav(), 'MyCoupons'));
-    expect(stackRoutes()).toEqual([
-      'Login',
-      'Dashboard',
-      'PaymentMethod',
-      'CouponCode',
-      'MyCoupons',
-    ]);
+    expect(stackRoutes()).toEqual(['Dashboard', 'PaymentMethod', 'CouponCode', 'MyCoupons']);
     act(() => openRoute(nav(), 'CouponCode'));
-    expect(stackRoutes()).toEqual(['Login', 'Dashboard', 'PaymentMethod', 'CouponCode']);
+    expect(stackRoutes()).toEqual(['Dashboard', 'PaymentMethod', 'CouponCode']);
     act(() => openRoute(nav(), 'ForgotPassword', { email: 'a@b.c' }));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ email: 'a@b.c' });
+  });
+
+  test.each([
+    ['the code', ['Otp']],
+    ['the first-sign-in forms', ['PersonalInformation', 'EmergencyContact']],
+  ] as const)('the dashboard opened after %s replaces the sign-in road', (_after, road) => {
+    for (const name of road) act(() => openRoute(nav(), name));
+    act(() => openRoute(nav(), 'Dashboard'));
+    // Back on it has no screen to return to: the phone leaves the application.
+    expect(stackRoutes()).toEqual(['Dashboard']);
+    expect(navigationRef.canGoBack()).toBe(false);
+    // A screen opened from it closes back to it.
+    act(() => openRoute(nav(), 'PaymentMethod'));
+    act(() => openRoute(nav(), 'Dashboard'));
+    expect(stackRoutes()).toEqual(['Dashboard']);
   });
 
   test('a sign-out from deep in the stack leaves only Login and the session gone', async () => {

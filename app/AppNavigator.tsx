@@ -45,6 +45,9 @@ export function AppNavigator({
         depth: () =>
           navigationRef.isReady() ? (navigationRef.getRootState()?.routes.length ?? 1) : 1,
         subscribe: (listener) => navigationRef.addListener('state', listener),
+        // The dashboard is a home screen: the browser's Back on it stays, the phone's leaves.
+        holdsPage: () =>
+          navigationRef.isReady() && navigationRef.getRootState()?.routes[0]?.name === 'Dashboard',
         goBack: () => {
           if (navigationRef.canGoBack()) navigationRef.goBack();
         },

@@ -3,7 +3,9 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { Consultation, type TabProps } from '../screens/consultations/Consultation';
 import { Settings } from '../screens/settings/Settings';
-import { tabPlaceholder } from './TabPlaceholder';
+import { Dependents } from '../screens/profile/Dependents';
+import { Issue } from '../screens/profile/Issue';
+import { Profile } from '../screens/profile/Profile';
 
 export interface DashboardTab {
   /** The tab's route in the tab bar, also its label. */
@@ -23,19 +25,19 @@ export const DASHBOARD_TABS: readonly DashboardTab[] = [
   },
   {
     name: 'Dependents',
-    screen: tabPlaceholder('Dependents', { gateOverlayApart: true }),
+    screen: Dependents,
     active: require('../assets/tabs/icon-dependent-tab-active.png'),
     inactive: require('../assets/tabs/icon-dependent-tab-inactive.png'),
   },
   {
     name: 'Profile',
-    screen: tabPlaceholder('Profile'),
+    screen: Profile,
     active: require('../assets/tabs/icon-medical-profile-tab-active.png'),
     inactive: require('../assets/tabs/icon-medical-profile-tab-inactive.png'),
   },
   {
     name: 'Issue',
-    screen: tabPlaceholder('Issue'),
+    screen: Issue,
     active: require('../assets/tabs/icon-medical-issues-tab-active.png'),
     inactive: require('../assets/tabs/icon-medical-issues-tab-inactive.png'),
   },

@@ -82,6 +82,24 @@ test('Back on the first-sign-in form returns to sign-in, which routes to the for
   }
 });
 
+test('Back on the first tab right after sign-in stays on the dashboard', async ({
+  page,
+  standin,
+}) => {
+  await signInToDashboard(page, demo);
+  const codesAsked = count(await standin.log(), 'patient.resend_otp');
+  for (let i = 0; i < 2; i++) {
+    await pressBack(page);
+    await expect(page.getByTestId('history')).toBeVisible();
+    await expect(page.getByTestId('dashboard.tab.History.active')).toBeVisible();
+    await expect(page.getByTestId('otp.code')).toHaveCount(0);
+    await expect(page.getByTestId('login.username')).toHaveCount(0);
+  }
+  // Neither the code screen nor the sign-in screen came back to life.
+  expect(count(await standin.log(), 'patient.resend_otp')).toBe(codesAsked);
+  expect(count(await standin.log(), 'credentials.login')).toBe(1);
+});
+
 test('Back on a later dashboard tab returns to the first tab, as the phone does', async ({
   page,
   standin,
@@ -105,7 +123,7 @@ test('Back on a later dashboard tab returns to the first tab, as the phone does'
 
   // A screen opened from a later tab closes first; the tab under it stays as it was.
   await page.getByTestId('dashboard.tab.Profile').click();
-  await page.getByTestId('tab.Profile.header.createConsultation').click();
+  await page.getByTestId('profile.header.createConsultation').click();
   await expect(page.getByTestId('paymentMethod.header')).toBeVisible();
   await pressBack(page);
   await expect(page.getByTestId('paymentMethod.header')).toBeHidden();

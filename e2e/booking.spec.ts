@@ -1,35 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { SEED_USERS } from '../standin/seed';
-import { openPaymentMethod, signInToDashboard } from './bookingSteps';
+import { openCouponCode, openPaymentMethod, order, signInToDashboard } from './bookingSteps';
 import { expect, logged, test } from './fixtures';
 
 const { demo, kenya } = SEED_USERS;
-
-async function openCouponCode(page: Page, user = demo) {
-  await signInToDashboard(page, user);
-  await openPaymentMethod(page);
-  await page.getByTestId('paymentMethod.CouponCode').click();
-  await expect(page.getByTestId('couponCode.header.title')).toHaveText('Coupon Code');
-  // The dependents of both pages are in the picker once the overlay is gone.
-  await expect(page.getByTestId('couponCode.loading')).toHaveCount(0);
-}
-
-/** Ticks options with their quantities in the options dialog of a gateway. */
-async function order(
-  page: Page,
-  gateway: string,
-  quantities: Record<number, string>,
-  discount?: string,
-) {
-  await page.getByTestId(`couponCode.gateway.${gateway}`).click();
-  if (discount !== undefined) await page.getByTestId('consultationOptions.discount').fill(discount);
-  for (const [position, quantity] of Object.entries(quantities)) {
-    await page.getByTestId(`consultationOptions.option.${position}`).click();
-    await page.getByTestId(`consultationOptions.option.${position}.quantity`).fill(quantity);
-  }
-  await page.getByTestId('consultationOptions.proceed').click();
-}
 
 const gateway = (page: Page) => page.frameLocator('[data-testid="passForm.page"]');
 
@@ -62,6 +37,8 @@ test('a valid coupon for a dependent opens the request form with its coverage', 
     code: 'TLV-COUPON-100',
     patient_id: String(demo.patientId),
   });
+  // The id as the backend gave it: a number in the JSON check, text in the multipart form.
+  expect(logged(log, 'patient.has_active_consultation')[0].body).toEqual({ dependent_id: 10112 });
   const parts = Object.fromEntries(logged(log, 'patient.create_consultation')[0].parts ?? []);
   expect(parts).toMatchObject({
     type_of_payment: 'coupon',
@@ -162,6 +139,29 @@ test('cancel on the hosted page returns to the coupon screen in silence', async 
   expect(bought).toEqual([]);
 });
 
+test('a look-alike of the success page neither says paid nor fills the wallet', async ({
+  page,
+  standin,
+}) => {
+  await openCouponCode(page);
+  await order(page, 'paypal', { 0: '1' });
+  await page.getByTestId('paymentDetails.proceed').click();
+  await expect(gateway(page).getByTestId('gateway.pay')).toBeVisible();
+  const frame = page.frames().find((f) => /\/gateway\/pay\/\d+$/.test(f.url()));
+  const lookAlike = `${frame!.url()}?next=${standin.url}/paypal/success`;
+  await frame!.goto(lookAlike);
+  await expect(page.getByTestId('passForm.address')).toHaveValue(lookAlike);
+  await expect(gateway(page).getByTestId('gateway.pay')).toBeVisible();
+  await expect(page.getByText('Transaction Successful!')).toHaveCount(0);
+
+  await page.getByTestId('passForm.close').click();
+  await page.getByTestId('couponCode.myCoupons').click();
+  await page.getByTestId('myCoupons.tab.1').click();
+  await expect(page.getByTestId('myCoupons.paid.0.code')).toBeVisible();
+  await expect(page.locator('[data-testid$=".code"]', { hasText: /^BUY-/ })).toHaveCount(0);
+  expect(logged(await standin.log(), 'paypal.request_payment')).toHaveLength(1);
+});
+
 test('the wallet pages through 25 default coupons by scrolling, and USE fills the coupon field', async ({
   page,
   standin,
@@ -192,8 +192,17 @@ test('a tap on the check box itself ticks the option once', async ({ page }) => 
   await openCouponCode(page);
   await page.getByTestId('couponCode.gateway.paypal').click();
   // Where the patient's finger lands, whichever element takes it there.
+  // The sheet bounces in: aim only once the box has stopped moving.
   const tapBox = async () => {
-    const box = await page.getByTestId('consultationOptions.option.1.box').boundingBox();
+    const target = page.getByTestId('consultationOptions.option.1.box');
+    let box = await target.boundingBox();
+    await expect
+      .poll(async () => {
+        const before = box;
+        box = await target.boundingBox();
+        return before !== null && box !== null && before.x === box.x && before.y === box.y;
+      })
+      .toBe(true);
     await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
   };
   await tapBox();

@@ -1,27 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { defaultSettings } from '../api/settings';
-import { SEED_USERS, type SeedUser } from '../standin/seed';
-import { openPaymentMethod, signInToDashboard } from './bookingSteps';
+import { SEED_USERS } from '../standin/seed';
+import { openForm } from './bookingSteps';
 import { expect, logged, test } from './fixtures';
 
 const { demo, kenya } = SEED_USERS;
 const [GLOBE] = defaultSettings.contactNumbers;
-
-/** The road to the form: sign-in, "Create Consultation", "Coupon Code", a valid coupon. */
-async function openForm(page: Page, user: SeedUser = demo, beforeBooking?: () => Promise<void>) {
-  await signInToDashboard(page, user);
-  await page.getByTestId('history').waitFor();
-  await beforeBooking?.();
-  await openPaymentMethod(page);
-  await page.getByTestId('paymentMethod.CouponCode').click();
-  await expect(page.getByTestId('couponCode.loading')).toHaveCount(0);
-  await page.getByTestId('couponCode.code').fill('TLV-COUPON-100');
-  await page.getByTestId('couponCode.continue').click();
-  await page.getByTestId('couponCode.success.ok').click();
-  await expect(page.getByTestId('consultation.header.title')).toHaveText('Create New Consultation');
-  await expect(page.getByTestId('consultation.loading')).toHaveCount(0);
-}
 
 /** Picks one file through the browser's own file chooser. */
 async function attach(page: Page, name: string, mimeType: string, size: number) {
@@ -116,6 +101,14 @@ test('a pre-payment through the hosted page ends in "Transaction Successful!" an
   await expect(page.getByTestId('consultation.paid.title')).toHaveText('Transaction Successful!');
   await page.getByTestId('consultation.paid.ok').click();
   await expect(page.getByTestId('myCoupons.header')).toBeVisible();
+
+  // The paid form is no longer behind the wallet: Back leads to the coupon screen.
+  await page.getByTestId('myCoupons.back').click();
+  await expect(page.getByTestId('couponCode.header.title')).toHaveText('Coupon Code');
+  await expect(page.getByTestId('consultation.subject')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByTestId('paymentMethod.header.title')).toHaveText('Create Consultation');
+  await expect(page.getByTestId('consultation.continue')).toHaveCount(0);
 
   const log = await standin.log();
   expect(logged(log, 'patient.create_consultation')).toHaveLength(1);

@@ -4,6 +4,7 @@ import {
   CONSULTATION_PAGE_SIZE,
   DEMO_CONSULTATION_IDS,
   EDGE_CONSULTATION_IDS,
+  MANY_FIRST_ID,
   STANDIN_APP_VERSION,
 } from '../standin/consultationSeed';
 import { SEED_USERS } from '../standin/seed';
@@ -61,6 +62,45 @@ test('the demo patient reaches the dashboard and pages through the history to it
   await expect(page.getByTestId('history.sort.label')).toHaveText('Sort: Oldest to Newest');
 });
 
+test('oldest first pages only at the older end, the top, one page at a time', async ({
+  page,
+  standin,
+}) => {
+  const total = 60;
+  await standin.dashboard({ consultations: total });
+  await signInToDashboard(page, demo);
+  const newestCard = page.getByTestId(`history.card.${MANY_FIRST_ID}`);
+  await expect(newestCard).toBeVisible();
+
+  await page.getByTestId('history.sort').click();
+  await expect(page.getByTestId('history.sort.label')).toHaveText('Sort: Oldest to Newest');
+  // The newest card stands at the bottom, under the older ones.
+  await expect(newestCard).toBeInViewport();
+  const older = await page.getByTestId(`history.card.${MANY_FIRST_ID + 1}`).boundingBox();
+  expect(older!.y).toBeLessThan((await newestCard.boundingBox())!.y);
+
+  const list = page.getByTestId('history.list');
+  await list.hover();
+  await page.mouse.wheel(0, -100);
+  await page.waitForTimeout(800);
+  expect(pagesAsked(await standin.log()).length).toBeLessThanOrEqual(2);
+
+  // Up to the top, the older end: each page once, the last one reached.
+  const oldest = page.getByTestId(`history.card.${MANY_FIRST_ID + total - 1}`);
+  await expect(async () => {
+    await list.hover();
+    await page.mouse.wheel(0, -3000);
+    await expect(oldest).toBeAttached({ timeout: 500 });
+  }).toPass();
+  await page.mouse.wheel(0, -3000);
+  await page.waitForTimeout(500);
+  expect(pagesAsked(await standin.log())).toEqual(['1', '2', '3', '4', '5', '6']);
+  await expect(oldest).toBeInViewport();
+  const above = await oldest.boundingBox();
+  const below = await page.getByTestId(`history.card.${MANY_FIRST_ID + total - 2}`).boundingBox();
+  expect(above!.y).toBeLessThan(below!.y);
+});
+
 test('the maintenance switch shows the maintenance screen and loads no list', async ({
   page,
   standin,
@@ -114,7 +154,7 @@ test('"Create Consultation" shows the notice while consultations are off, else o
 
   await standin.dashboard({ consultationsOff: false });
   await page.getByTestId('dashboard.tab.Profile').click();
-  await page.getByTestId('tab.Profile.header.createConsultation').click();
+  await page.getByTestId('profile.header.createConsultation').click();
   await expect(page.getByTestId('paymentMethod.header')).toBeVisible();
   expect(count(await standin.log(), 'app_settings.settings_details')).toBe(2);
 });

@@ -1,6 +1,8 @@
 import type { ApiResult } from '../api/types';
 
-const FALLBACK = 'An error has occurred. Please try again.';
+/** The text shown when a failure yields none of its own. */
+export const ERROR_FALLBACK = 'An error has occurred. Please try again.';
+const FALLBACK = ERROR_FALLBACK;
 
 let db_time: ReturnType<typeof setTimeout> | undefined;
 

@@ -62,5 +62,10 @@ export const USED_GLYPHS: readonly (readonly [IconFamily, string])[] = [
   // consultation history's sort button and the sort dialog
   ['MaterialCommunityIcons', 'sort-descending'],
   ['MaterialCommunityIcons', 'sort-ascending'],
+  ['MaterialCommunityIcons', 'sort'],
   ['FontAwesome', 'close'],
+  // medical-profile lists and the Profile tab
+  ['AntDesign', 'plus'],
+  ['AntDesign', 'edit'],
+  ['AntDesign', 'delete'],
 ];

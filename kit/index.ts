@@ -49,12 +49,14 @@ export { colors, fonts } from './theme';
 export { focusStyles, useFieldFocus } from './useFieldFocus';
 export { ImageSlider, type ImageSliderProps } from './ImageSlider';
 export { ModalFilter, type ModalFilterProps } from './ModalFilter';
-export { hasNextPage } from './paging';
+export { hasNextPage, isCloseToBottom } from './paging';
 export { useInFlight, type InFlight } from './useInFlight';
 export {
   createPageChain,
+  dependentFromEntry,
   dependentOption,
   type DependentRecord,
+  type DependentUser,
   type PageChain,
   type PageChainHandlers,
 } from './pageChain';

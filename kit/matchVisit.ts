@@ -1,10 +1,25 @@
+/** Origin and path of an http(s) address, a trailing "/" aside; null for anything else. */
+function pageOf(address: string): string | null {
+  let parsed: URL;
+  try {
+    parsed = new URL(address);
+  } catch {
+    return null;
+  }
+  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return null;
+  return parsed.origin + parsed.pathname.replace(/\/$/, '');
+}
+
 /**
- * The first watched fragment that a reached address contains (exact case, anywhere), or
- * null; nothing is watched without a list. Web-view dialogs report their visits with it.
+ * The first watched address whose page a reached address is, or null. A page is its origin
+ * and path: a query or fragment (a gateway adds its own) does not change it, and a watched
+ * text that is not a whole address (the region not yet read) never matches.
  */
 export function matchVisit(
   executeVisits: readonly string[] | undefined,
   url: string,
 ): string | null {
-  return executeVisits?.find((entry) => url.includes(entry)) ?? null;
+  const reached = pageOf(url);
+  if (reached === null || !executeVisits) return null;
+  return executeVisits.find((entry) => pageOf(entry) === reached) ?? null;
 }

@@ -4,3 +4,16 @@
  */
 export const hasNextPage = (next: unknown): boolean =>
   next !== undefined && next !== null && next !== '';
+
+/** A scroll report close enough to the end that the next page should load. */
+export function isCloseToBottom({
+  layoutMeasurement,
+  contentOffset,
+  contentSize,
+}: {
+  layoutMeasurement: { height: number };
+  contentOffset: { y: number };
+  contentSize: { height: number };
+}): boolean {
+  return layoutMeasurement.height + contentOffset.y >= contentSize.height - 200;
+}

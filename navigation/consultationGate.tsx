@@ -4,6 +4,7 @@ import RawAPI from '../backend';
 import { ConsultationModal, type AppSettingsRecord } from '../kit/ConsultationModal';
 import { ModalLoading } from '../kit/ModalLoading';
 import { useAfterCommit } from '../kit/useAfterCommit';
+import { useInFlight } from '../kit/useInFlight';
 import { useMounted } from '../kit/useMounted';
 import { gateVerdict } from './gateVerdict';
 import { openRoute, type StackNavigation } from './openRoute';
@@ -38,12 +39,15 @@ export function useConsultationGate(
   const [consultation_data, setData] = useState<AppSettingsRecord>({});
   const after = useAfterCommit();
   const mounted = useMounted();
+  const guard = useInFlight();
 
   const setLoading = overlay ? overlay.set : setOwnLoading;
 
   const _openConsultation = useCallback(() => {
+    if (!guard.begin()) return;
     setLoading(true);
     RawAPI.app_settings.settings_details((result) => {
+      guard.end();
       if (!mounted.current) return;
       const verdict = gateVerdict(result);
       setLoading(false);
@@ -59,7 +63,7 @@ export function useConsultationGate(
         }
       });
     });
-  }, [setLoading, after, navigation, mounted]);
+  }, [guard, setLoading, after, navigation, mounted]);
 
   return {
     _openConsultation,

@@ -1,4 +1,9 @@
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  CommonActions,
+  StackActions,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 
 import type { RootStackParamList, RouteName } from './routes';
 
@@ -9,8 +14,14 @@ export type StackNavigation = Pick<
 >;
 
 /**
+ * The screens that begin a stack: the sign-in screen, and the dashboard, which replaces the
+ * sign-in road under it so that Back on it never returns there.
+ */
+const STACK_ROOTS: ReadonlySet<RouteName> = new Set<RouteName>(['Login', 'Dashboard']);
+
+/**
  * The application's move to a route: back to the topmost screen of that name (closing
- * every screen above it), or else a new screen on top.
+ * every screen above it), or else a new screen on top; a root not on the stack replaces it.
  */
 export function openRoute<K extends RouteName>(
   navigation: StackNavigation,
@@ -30,7 +41,11 @@ export function openRoute<K extends RouteName>(
   }
   const [given] = params;
   if (index === -1) {
-    navigation.dispatch(StackActions.push(name, given as object | undefined));
+    navigation.dispatch(
+      STACK_ROOTS.has(name)
+        ? CommonActions.reset({ index: 0, routes: [{ name, params: given as object | undefined }] })
+        : StackActions.push(name, given as object | undefined),
+    );
     return;
   }
   const above = (state?.index ?? routes.length - 1) - index;
@@ -42,4 +57,19 @@ export function openRoute<K extends RouteName>(
     });
   }
   if (above > 0) navigation.dispatch({ ...StackActions.pop(above), target: state?.key });
+}
+
+/**
+ * The current screen gives its place to a route: Back from the new screen goes where Back
+ * from the current one would have gone.
+ */
+export function replaceRoute<K extends RouteName>(
+  navigation: StackNavigation,
+  name: K,
+  ...params: undefined extends RootStackParamList[K]
+    ? [params?: RootStackParamList[K]]
+    : [params: RootStackParamList[K]]
+): void {
+  const [given] = params;
+  navigation.dispatch(StackActions.replace(name, given as object | undefined));
 }

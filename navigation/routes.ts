@@ -1,3 +1,5 @@
+import type { DependentRecord } from '../kit/pageChain';
+
 /** The 27 routes of the screen stack, in the order they are registered. */
 export const ROUTE_NAMES = [
   'Login',
@@ -42,7 +44,7 @@ interface RoutesWithParams {
   ForgotPassword: { email?: string } | undefined;
   // The insurer list opens it without coverage.
   CreateConsultation: CoverageParams | undefined;
-  DependentDetails: { data: Record<string, unknown> | null; refresh: () => void };
+  DependentDetails: { data: DependentRecord | null; refresh: () => void };
 }
 
 export type RootStackParamList = {

@@ -4,13 +4,14 @@ import type { BackKeyStack, ConnectBackKey } from './backKeyTypes';
 
 /*
  * The browser's Back does what a phone's back key does. The page keeps one history entry
- * per screen of the stack (and one more while a dialog is up, so that Back reaches it); a
+ * per screen of the stack (and one more while a dialog is up, so that Back reaches it, and
+ * one under a stack that holds the page, so that Back on its only screen stays there); a
  * Back goes, like the phone's key, to the dialog on top, else to the screens' `BackHandler`
  * listeners (newest first), else to the stack's own back. Whatever then stands on the stack
  * is written back into the history.
  */
 
-type Listener = () => boolean | null | undefined;
+type Listener = Parameters<typeof BackHandler.addEventListener>[1];
 
 // react-native-web's BackHandler does nothing; screens register here as on a phone.
 const listeners: Listener[] = [];
@@ -29,14 +30,16 @@ const DEPTH = 'appDepth';
 /** react-native-web marks the `Modal` on top as the active dialog. */
 const dialogOnTop = () => document.querySelector('[aria-modal="true"][role="dialog"]') !== null;
 
-function pressBack(stack: BackKeyStack) {
+function pressBack(stack: BackKeyStack, timeStamp: number) {
   if (dialogOnTop()) {
     // A web `Modal` hears its back action (`onRequestClose`) as the Escape key.
     document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
     return;
   }
+  // Listeners are handed the event a phone's key brings them.
+  const event = { type: 'hardwareBackPress', timeStamp };
   for (let i = listeners.length - 1; i >= 0; i--) {
-    if (listeners[i]()) return;
+    if (listeners[i](event)) return;
   }
   stack.goBack();
 }
@@ -56,7 +59,7 @@ export const connectBackKey: ConnectBackKey = (stack) => {
   // web view's frame following a link (the details page's documents link, say).
   let ownLength = history.length;
 
-  const wanted = () => stack.depth() + (dialogOnTop() ? 1 : 0);
+  const wanted = () => stack.depth() + (stack.holdsPage() ? 1 : 0) + (dialogOnTop() ? 1 : 0);
 
   const sync = () => {
     if (ownMoves > 0) return;
@@ -92,7 +95,7 @@ export const connectBackKey: ConnectBackKey = (stack) => {
     const back = at < recorded;
     recorded = at;
     // A Forward finds no screen to return to: sync takes the page back to where it is.
-    if (back) pressBack(stack);
+    if (back) pressBack(stack, event.timeStamp);
     setTimeout(sync, 0);
   };
 

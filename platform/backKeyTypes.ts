@@ -4,6 +4,11 @@ export interface BackKeyStack {
   depth(): number;
   /** Called on every change of the stack; returns the unsubscribe. */
   subscribe(listener: () => void): () => void;
+  /**
+   * Whether Back on the stack's only screen keeps the page (the dashboard): the browser then
+   * keeps one entry below it. Otherwise that Back leaves the page, as the phone's leaves the app.
+   */
+  holdsPage(): boolean;
   /** The stack's own back, when nothing else took the key. */
   goBack(): void;
 }

@@ -5,13 +5,21 @@ import { WebView } from './webView';
 
 const native = () => screen.UNSAFE_getByType(NativeWebView);
 
-test.each(['javascript:alert(1)', 'file:///data/x', 'intent://scan'])(
-  'address %j is not loaded',
-  (uri) => {
-    render(<WebView source={{ uri }} />);
-    expect(native().props.source).toEqual({ html: '' });
-  },
-);
+test.each([
+  'javascript:alert(1)',
+  'file:///data/x',
+  'intent://scan',
+  'http://user:pass@pay.example/',
+  '\u00a0https://pay.example/',
+])('address %j is not loaded', (uri) => {
+  render(<WebView source={{ uri }} />);
+  expect(native().props.source).toEqual({ html: '' });
+});
+
+test('the parsed address is loaded, not the text given', () => {
+  render(<WebView source={{ uri: ' https://pay.example/a b' }} />);
+  expect(native().props.source).toEqual({ uri: 'https://pay.example/a%20b' });
+});
 
 test('links lead only to http(s) pages', () => {
   render(<WebView source={{ uri: 'https://pay.example/checkout' }} />);

@@ -1,12 +1,13 @@
 import { useImperativeHandle, useRef } from 'react';
 import { WebView as NativeWebView } from 'react-native-webview';
 
-import { isHttpUrl, type WebViewComponent, type WebViewProps } from './webViewTypes';
+import { httpAddress } from './httpAddress';
+import type { WebViewComponent, WebViewProps } from './webViewTypes';
 
 const BLANK = { html: '' };
 
 /** Links may only lead to http(s) pages; anything else (intent:, javascript:, file:) stays put. */
-const mayOpen = (address: string) => isHttpUrl(address) || address.startsWith('about:');
+const mayOpen = (address: string) => httpAddress(address) !== null || address.startsWith('about:');
 
 const state = (event: {
   url: string;
@@ -44,7 +45,8 @@ export const WebView = function WebView({
     }),
     [],
   );
-  const shown = 'uri' in source ? (isHttpUrl(source.uri) ? { uri: source.uri } : BLANK) : source;
+  const address = 'uri' in source ? httpAddress(source.uri) : null;
+  const shown = 'uri' in source ? (address !== null ? { uri: address } : BLANK) : source;
   return (
     <NativeWebView
       ref={inner}
@@ -74,7 +76,6 @@ export const WebView = function WebView({
 } satisfies WebViewComponent;
 
 export {
-  isHttpUrl,
   type WebViewHandle,
   type WebViewLoadError,
   type WebViewNavigationState,

@@ -57,15 +57,26 @@ test('a page with script never gets to move the application window', () => {
   expect(frameSandbox({ uri: 'https://pay.example/' }, true)).not.toMatch(/top-navigation/);
 });
 
-test.each(['javascript:alert(1)', 'file:///etc/passwd', 'intent://x', '', 'about:blank'])(
-  'address %j is never loaded',
-  (uri) => {
-    expect(sourceAddress({ uri })).toBeNull();
-    const { reports } = setup(uri);
-    expect(iframe().props.src).toBeUndefined();
-    expect(reports).toEqual([]);
-  },
-);
+test.each([
+  'javascript:alert(1)',
+  'file:///etc/passwd',
+  'intent://x',
+  '',
+  'about:blank',
+  'http://user:pass@pay.example/',
+  '\u00a0https://pay.example/',
+])('address %j is never loaded', (uri) => {
+  expect(sourceAddress({ uri })).toBeNull();
+  const { reports } = setup(uri);
+  expect(iframe().props.src).toBeUndefined();
+  expect(reports).toEqual([]);
+});
+
+test('the frame loads the parsed address, not the text given', () => {
+  const { reports } = setup(' https://pay.example/a b');
+  expect(iframe().props.src).toBe('https://pay.example/a%20b');
+  expect(reports[0]).toBe('start https://pay.example/a%20b');
+});
 
 test('a built page without script goes into a sandboxed srcdoc', () => {
   render(<WebView source={{ html: '<h1>Doc</h1>' }} javaScriptEnabled={false} testID="doc" />);

@@ -8,8 +8,8 @@ import {
 } from 'react';
 import { View } from 'react-native';
 
+import { httpAddress } from './httpAddress';
 import {
-  isHttpUrl,
   type WebViewComponent,
   type WebViewNavigationState,
   type WebViewProps,
@@ -64,7 +64,7 @@ export function frameSandbox(source: WebViewSource, javaScriptEnabled: boolean):
 /** The first address of a source: null when it is an address that must not be loaded. */
 export function sourceAddress(source: WebViewSource): string | null {
   if ('html' in source) return 'about:srcdoc';
-  return isHttpUrl(source.uri) ? source.uri : null;
+  return httpAddress(source.uri);
 }
 
 const sourceKey = (source: WebViewSource) =>
@@ -142,7 +142,7 @@ export const WebView = function WebView(props: WebViewProps) {
         } catch {
           // Another origin cannot be told to reload: load the frame's own address again.
           if ('html' in source) target.srcdoc = source.html;
-          else target.src = source.uri;
+          else target.src = first;
         }
       },
     }),
@@ -170,7 +170,6 @@ export const WebView = function WebView(props: WebViewProps) {
 const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1, display: 'block' };
 
 export {
-  isHttpUrl,
   type WebViewHandle,
   type WebViewLoadError,
   type WebViewNavigationState,

@@ -53,9 +53,3 @@ export interface WebViewProps {
 }
 
 export type WebViewComponent = (props: WebViewProps) => ReactElement | null;
-
-/** Only http(s) pages are loaded in a web view. */
-export function isHttpUrl(address: unknown): boolean {
-  if (typeof address !== 'string') return false;
-  return /^https?:\/\/[^\s/?#]+/i.test(address.trim());
-}

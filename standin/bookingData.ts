@@ -16,11 +16,16 @@ export interface PriceOption {
 
 export interface DependentEntry {
   id: number;
-  user: { first_name: string; last_name: string; email: string; username: string };
+  user: { first_name: string; last_name: string; email: string | null; username: string };
   birthday: string | null;
   gender: string;
   quellix_number: string | null;
+  /** The backend lists it with every dependent; the application must never keep it. */
+  password: string;
 }
+
+/** What the backend lists for a dependent's account password. */
+export const dependentPassword = (id: number) => `pbkdf2_sha256$260000$dep${id}$c2VjcmV0`;
 
 export interface PaidCouponRecord {
   paid_coupon: { code: string | null; status: string | null; total_amount: string | number } | null;
@@ -130,6 +135,58 @@ function dependentsOf(account: Account): DependentEntry[] {
       birthday: i % 3 === 0 ? null : `2012-0${(i % 9) + 1}-1${i % 10}`,
       gender: i % 2 ? 'male' : 'female',
       quellix_number: i % 4 === 0 ? `QX-${id}` : null,
+      password: dependentPassword(id),
+    };
+  });
+}
+
+/**
+ * Twenty-five dependents over three pages, in no name order: lower and upper case, a
+ * letter outside basic Latin, member ids set, empty and null, an e-mail null.
+ */
+const THREE_PAGE_NAMES: [string, string][] = [
+  ['Zoe', 'Park'],
+  ['anna', 'smith'],
+  ['Marco', 'Diaz'],
+  ['Bob', 'Jones'],
+  ['Kai', 'Lim'],
+  ['Nina', 'Cruz'],
+  ['Omar', 'Said'],
+  ['Pia', 'Tan'],
+  ['Quinn', 'Roy'],
+  ['Rhea', 'Sy'],
+  ['Sam', 'Uy'],
+  ['Tess', 'Go'],
+  ['Ugo', 'Ong'],
+  ['Vera', 'Lao'],
+  ['Wes', 'Chua'],
+  ['Xia', 'Ng'],
+  ['Yul', 'Ko'],
+  ['Ada', 'Bell'],
+  ['Cole', 'Dee'],
+  ['Dina', 'Fox'],
+  ['Élodie', 'Martin'],
+  ['Eli', 'Gray'],
+  ['Fay', 'Hart'],
+  ['Gus', 'Ives'],
+  ['Hana', 'Joy'],
+];
+
+export function threePageDependentsOf(account: Account): DependentEntry[] {
+  return THREE_PAGE_NAMES.map(([first_name, last_name], i) => {
+    const id = account.patient.id * 1000 + i + 1;
+    return {
+      id,
+      user: {
+        first_name,
+        last_name,
+        email: i === 5 ? null : `${first_name.toLowerCase()}.${id}@example.com`,
+        username: `dependent${id}`,
+      },
+      birthday: i % 5 === 4 ? null : `201${i % 8}-${String((i % 12) + 1).padStart(2, '0')}-15`,
+      gender: i % 2 ? 'male' : 'female',
+      quellix_number: i % 3 === 1 ? `QX-D-${id}` : i % 3 === 2 ? '' : null,
+      password: dependentPassword(id),
     };
   });
 }

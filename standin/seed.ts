@@ -1,3 +1,4 @@
+import { bookingData, threePageDependentsOf } from './bookingData';
 import { dashboardSeed } from './consultationSeed';
 import type { Account, Company, EmergencyContact, Patient, Region, RegionData } from './model';
 
@@ -29,7 +30,8 @@ export const SEED_USERS = {
 
 export type SeedUserKey = keyof typeof SEED_USERS;
 
-export const SCENARIOS = ['default'] as const;
+/** "dependents": every patient has twenty-five dependents, three pages of the list. */
+export const SCENARIOS = ['default', 'dependents'] as const;
 export type ScenarioName = (typeof SCENARIOS)[number];
 
 export function isScenarioName(name: string): name is ScenarioName {
@@ -41,6 +43,15 @@ export function seedScenario(name: ScenarioName = 'default'): Record<Region, Reg
   switch (name) {
     case 'default':
       return { ph: defaultPh(), kenya: defaultKenya() };
+    case 'dependents': {
+      const regions = { ph: defaultPh(), kenya: defaultKenya() };
+      for (const [region, data] of Object.entries(regions) as [Region, RegionData][]) {
+        const store = bookingData(region, data);
+        for (const account of data.accounts)
+          store.dependents.set(account.patient.id, threePageDependentsOf(account));
+      }
+      return regions;
+    }
   }
 }
 

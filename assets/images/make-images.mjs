@@ -2,7 +2,7 @@
 import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { canvas, fill, roundedRect, segment, stroke, write as writeIn } from './canvas.mjs';
+import { canvas, circle, fill, roundedRect, segment, stroke, write as writeIn } from './canvas.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const write = (name, image) => writeIn(here, name, image);
@@ -102,4 +102,30 @@ function arc(cx, cy, r, a0, a1) {
   c.paint('#2E9E5B', fill(shield));
   c.paint('#FFFFFF', stroke(6, segment(32, 46, 44, 58), segment(44, 58, 66, 34)));
   write('payment/orbel.png', c);
+}
+
+// The partner HMO: a blue rounded square with a white cross.
+{
+  const c = canvas(200, 100);
+  c.paint('#1F5FA8', fill(roundedRect(60, 10, 140, 90, 16)));
+  c.paint('#FFFFFF', stroke(12, segment(100, 28, 100, 72), segment(78, 50, 122, 50)));
+  write('payment/quellix.png', c);
+}
+
+// The partner health-care plan: a teal circle with a white heart line.
+{
+  const c = canvas(200, 100);
+  c.paint('#18A39A', fill(circle(100, 50, 42)));
+  c.paint(
+    '#FFFFFF',
+    stroke(
+      7,
+      segment(72, 52, 88, 52),
+      segment(88, 52, 96, 36),
+      segment(96, 36, 106, 66),
+      segment(106, 66, 114, 52),
+      segment(114, 52, 128, 52),
+    ),
+  );
+  write('payment/pernova.png', c);
 }

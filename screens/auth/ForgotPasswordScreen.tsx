@@ -12,6 +12,7 @@ import { ReportDialog, SUCCESS_LOGO, useReport } from '../../kit/ReportDialog';
 import { judgeReply } from '../../kit/replies';
 import { colors, fonts } from '../../kit/theme';
 import { focusStyles, useFieldFocus } from '../../kit/useFieldFocus';
+import { useInFlight } from '../../kit/useInFlight';
 import { AUTH_BLUE, TopVector } from './AuthArt';
 import { FooterLink } from './FooterLink';
 import { authDeps } from './authDeps';
@@ -30,6 +31,7 @@ export function ForgotPasswordScreen({ navigation, route }: Props) {
   const info = useReport();
   const success = useReport();
   const emailFocus = useFieldFocus();
+  const sending = useInFlight();
 
   const resetNavigationRoute = () => openRoute(navigation, 'Login');
 
@@ -39,8 +41,10 @@ export function ForgotPasswordScreen({ navigation, route }: Props) {
       info.show(refusal);
       return;
     }
+    if (!sending.begin()) return;
     setModalLoading(true);
     authDeps.api.credentials.forgot_password(forgotBody(email, send_to_email), (result) => {
+      sending.end();
       setModalLoading(false);
       const verdict = judgeReply(result);
       if (verdict.kind === 'success') {

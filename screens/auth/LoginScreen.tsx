@@ -21,6 +21,7 @@ import { MyStatusBar } from '../../kit/MyStatusBar';
 import { ReportDialog, useReport } from '../../kit/ReportDialog';
 import { colors, fonts } from '../../kit/theme';
 import { focusStyles, useFieldFocus } from '../../kit/useFieldFocus';
+import { useInFlight } from '../../kit/useInFlight';
 import { AUTH_BLUE, TopVector } from './AuthArt';
 import { FooterLink } from './FooterLink';
 import { authDeps } from './authDeps';
@@ -38,6 +39,8 @@ export function LoginScreen({ navigation }: Props) {
   const [sel_country, setSelCountry] = useState(0);
   const [show_password, setShowPassword] = useState(false);
   const [logging, setLogging] = useState(false);
+  // One attempt at a time: a tap while one is under way starts none.
+  const attempt = useInFlight();
   const report = useReport();
   const usernameFocus = useFieldFocus();
   const passwordFocus = useFieldFocus();
@@ -59,15 +62,17 @@ export function LoginScreen({ navigation }: Props) {
       setLogging(false);
       return;
     }
-    setLogging(true);
+    if (!attempt.begin()) return;
     signIn(deps, { username: name, password: secret }, loginRegion(tile), {
       settled: () => setLogging(false),
       refused: (r) => report.show(r),
       signedIn: checkRoute,
+      ended: attempt.end,
     });
   };
 
   const onLogin = () => {
+    if (attempt.busy()) return;
     setLogging(true);
     debounce(validateData);
   };
@@ -145,7 +150,7 @@ export function LoginScreen({ navigation }: Props) {
           <Text style={styles.link}>Forgot Password?</Text>
         </TouchableOpacity>
 
-        {/* Never disabled, unlike the kit's busy button: a tap while pending starts anew. */}
+        {/* Never disabled, unlike the kit's busy button: a tap while pending does nothing. */}
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityState={{ busy: logging }}

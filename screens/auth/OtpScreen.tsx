@@ -12,6 +12,7 @@ import { ModalLoading } from '../../kit/ModalLoading';
 import { MyStatusBar } from '../../kit/MyStatusBar';
 import { ReportDialog, useReport } from '../../kit/ReportDialog';
 import { colors, fonts } from '../../kit/theme';
+import { useInFlight } from '../../kit/useInFlight';
 import { showAlert } from '../../platform/alert';
 import { AUTH_BLUE, TopVector } from './AuthArt';
 import { authDeps } from './authDeps';
@@ -38,9 +39,10 @@ export function OtpScreen({ navigation }: Props) {
   const [modal_loading, setModalLoading] = useState(false);
   const report = useReport();
   const timerRef = useRef<CountdownHandle>(null);
-  // Change events can come faster than renders: the code last reported and the pending
-  // check are read from here.
-  const held = useRef({ otp: '', pending: false });
+  // Change events can come faster than renders: the code last reported is read from here.
+  const held = useRef({ otp: '' });
+  // One check or resend at a time.
+  const sending = useInFlight();
 
   const showCode = (code: string) => {
     held.current.otp = code;
@@ -61,13 +63,12 @@ export function OtpScreen({ navigation }: Props) {
   }, []);
 
   const verifyOTP = (text: string) => {
-    const { otp: code, send } = codeChange(held.current.otp, text, held.current.pending);
+    const { otp: code, send } = codeChange(held.current.otp, text, sending.busy());
     showCode(code);
-    if (!send) return;
-    held.current.pending = true;
+    if (!send || !sending.begin()) return;
     setModalLoading(true);
     authDeps.api.patient.check_otp({ code }, (result) => {
-      held.current.pending = false;
+      sending.end();
       setModalLoading(false);
       const verdict = judgeCodeResult(result);
       if (verdict.kind === 'accepted') {
@@ -79,8 +80,10 @@ export function OtpScreen({ navigation }: Props) {
   };
 
   const resendOTP = () => {
+    if (!sending.begin()) return;
     setModalLoading(true);
     authDeps.api.patient.resend_otp((result) => {
+      sending.end();
       setModalLoading(false);
       if (!codeResent(result)) return;
       report.show(RESENT, () => {

@@ -16,6 +16,7 @@ import { ReportDialog, SUCCESS_LOGO, useReport } from '../../kit/ReportDialog';
 import { judgeReply } from '../../kit/replies';
 import { colors, fonts } from '../../kit/theme';
 import { focusStyles, useFieldFocus } from '../../kit/useFieldFocus';
+import { useInFlight } from '../../kit/useInFlight';
 import { AUTH_BLUE, TopVector } from './AuthArt';
 import { FooterLink } from './FooterLink';
 import { authDeps } from './authDeps';
@@ -42,6 +43,7 @@ export function SignupScreen({ navigation }: Props) {
   const info = useReport();
   const success = useReport();
   const emailFocus = useFieldFocus();
+  const sending = useInFlight();
   // The debounced registration runs later: it reads the form as it stands then.
   const latest = useRef(form);
   const update = (patch: Partial<SignupForm>) => {
@@ -58,11 +60,13 @@ export function SignupScreen({ navigation }: Props) {
       info.show(refusal);
       return;
     }
+    if (!sending.begin()) return;
     setModalLoading(true);
     const body = signupBody(current);
     // Not awaited: the ordered store writes it before the request reads it.
     void authDeps.storage.setItem('country', signupRegion(current));
     authDeps.api.credentials.signup({ ...body }, (result) => {
+      sending.end();
       setModalLoading(false);
       const verdict = judgeReply(result);
       if (verdict.kind === 'success') {

@@ -41,6 +41,7 @@ function setup(
         settled: () => (settled += 1),
         refused: (report) => resolve({ settled, report }),
         signedIn: () => resolve({ settled }),
+        ended: () => undefined,
       });
     });
   const route = (username: string) => checkSession(deps, username, open);

@@ -35,6 +35,11 @@ export interface SignInEvents {
   refused(report: Report): void;
   /** Token and account are stored: the router goes next. */
   signedIn(): void;
+  /**
+   * The attempt sends nothing more: after a token result that leads no further (a bare
+   * failed status, whose body may still follow at once, included), or after the account.
+   */
+  ended(): void;
 }
 
 const isAccountReply = (result: ApiResult): result is ApiObject =>
@@ -54,9 +59,13 @@ export function signIn(
   deps.api.credentials.login(credentials, (result) => {
     events.settled();
     const verdict = judgeTokenResult(result);
-    if (verdict.kind === 'wait') return;
+    if (verdict.kind === 'wait') {
+      events.ended();
+      return;
+    }
     if (verdict.kind === 'refused') {
       events.refused(verdict.report);
+      events.ended();
       return;
     }
     deps.session.registerSessionToken(verdict.reply, () => {
@@ -69,11 +78,16 @@ export function signIn(
         };
         if (!isAccountReply(account)) {
           lost();
+          events.ended();
           return;
         }
         deps.session.registerSessionAccount(
           account,
-          (written) => (written ? events.signedIn() : lost()),
+          (written) => {
+            if (written) events.signedIn();
+            else lost();
+            events.ended();
+          },
           mark,
         );
       });

@@ -17,7 +17,7 @@ import {
 
 jest.mock('../../platform/origin', () => jest.requireActual('../../jest/standin').originMock());
 const holder = withStandin();
-const { demo } = SEED_USERS;
+const { demo, kenya } = SEED_USERS;
 
 async function openCouponCode() {
   await open('Dashboard', 'PaymentMethod', 'CouponCode');
@@ -73,7 +73,7 @@ describe('coupon check', () => {
     expect(currentParams()).toEqual({
       method: 'paypal',
       code: 'TLV-PAYPAL-200',
-      dependent: '10112',
+      dependent: 10112,
     });
   });
 
@@ -225,5 +225,86 @@ describe('purchase', () => {
     press('couponCode.gateway.paypal');
     expect(screen.getByTestId('consultationOptions.option.0.quantity').props.value).toBe('1');
     alert.mockRestore();
+  });
+});
+
+describe('purchase outside the primary region', () => {
+  beforeEach(() => signIn(kenya));
+
+  test.each([
+    ['paypal', 'Paypal'],
+    ['gcom', 'Gcom'],
+  ])('the %s button sends its own type and opens the %s page', async (type, title) => {
+    await openCouponCode();
+    expect(screen.getByTestId('couponCode.gateway.paypal')).toBeTruthy();
+    expect(screen.getByTestId('couponCode.gateway.gcom')).toBeTruthy();
+    expect(screen.queryByTestId('couponCode.gateway.bux')).toBeNull();
+    press(`couponCode.gateway.${type}`);
+    expect(screen.queryByTestId('consultationOptions.discount')).toBeNull();
+    await tick(0, '1');
+    press('consultationOptions.proceed');
+    press('paymentDetails.proceed');
+    await screen.findByTestId('passForm');
+    expect(text('passForm.header.title')).toBe(title);
+    const log = (await holder.standin.log()) as Logged[];
+    const sent = log.filter((entry) => entry.operation === 'paypal.request_payment');
+    expect(sent.map((entry) => entry.body)).toEqual([
+      expect.objectContaining({ currency: 'KES', type, discount_code: '' }),
+    ]);
+  });
+});
+
+describe('one request per action', () => {
+  beforeEach(() => signIn(demo));
+
+  const count = async (operation: string) =>
+    (await operations(holder.standin)).filter((name) => name === operation).length;
+
+  test.each<[string, string, () => Promise<void>]>([
+    [
+      'patient.check_coupon_code',
+      'couponCode.continue',
+      async () => fireEvent.changeText(screen.getByTestId('couponCode.code'), 'TLV-COUPON-100'),
+    ],
+    [
+      'patient.create_default_coupon',
+      'couponCode.makeDefault.ok',
+      async () => {
+        fireEvent.changeText(screen.getByTestId('couponCode.code'), 'UNLI-NEW');
+        press('couponCode.continue');
+        await screen.findByTestId('couponCode.makeDefault.ok');
+      },
+    ],
+    [
+      'patient.discount_code',
+      'consultationOptions.proceed',
+      async () => {
+        press('couponCode.gateway.bux');
+        fireEvent.changeText(screen.getByTestId('consultationOptions.discount'), 'save10');
+        await tick(0, '1');
+      },
+    ],
+    [
+      'paypal.request_payment',
+      'paymentDetails.proceed',
+      async () => {
+        press('couponCode.gateway.bux');
+        await tick(0, '1');
+        press('consultationOptions.proceed');
+        await screen.findByTestId('paymentDetails.proceed');
+      },
+    ],
+  ])('two presses in one batch send one %s', async (operation, button, before) => {
+    await openCouponCode();
+    await before();
+    await settled('couponCode.loading');
+    const target = screen.getByTestId(button);
+    act(() => {
+      fireEvent.press(target);
+      fireEvent.press(target);
+    });
+    await waitFor(async () => expect(await count(operation)).toBe(1));
+    await settled('couponCode.loading');
+    expect(await count(operation)).toBe(1);
   });
 });

@@ -22,12 +22,10 @@ import {
   ReportDialog,
   TransparentHeader,
   colors,
-  createPageChain,
-  dependentOption,
   errorReport,
   fonts,
+  useInFlight,
   useReport,
-  type OptionItem,
   type OptionValue,
 } from '../../kit';
 import { removeNonDigits } from '../../kit/GlobalFunctions';
@@ -38,6 +36,7 @@ import { showAlert } from '../../platform/alert';
 import { ConsultationOptions, sheetStyles } from './ConsultationOptions';
 import { EMPTY_CODE, PROCEED, couponVerdict, defaultCouponTitle, isEmptyCode } from './couponCheck';
 import { GatewayButtons } from './GatewayButtons';
+import { useDependentOptions } from './useDependentOptions';
 import { TransactionSuccessful, useHostedPayment } from './hostedPayment';
 import { PassForm } from './PassForm';
 import { PaymentDetails } from './PaymentDetails';
@@ -61,18 +60,16 @@ import { passFormTitle, type PaymentType } from './returnPages';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CouponCode'>;
 
-const NONE: OptionItem = { label: 'None', value: 'none' };
-
 /** Covers a consultation with a coupon, or buys coupons on a gateway's hosted page. */
 export function CouponCode({ navigation }: Props) {
   const [code, setCode] = useState('');
-  const [dependents, setDependents] = useState<OptionItem[]>([NONE]);
   const [dependent_value, setDependentValue] = useState<OptionValue>('none');
   const [coupon_method, setCouponMethod] = useState('');
   const [makeDefault, setMakeDefault] = useState({ modal_make_default: false, coupon_type: '' });
   const [success, setSuccess] = useState({ modal_success: false, title: '', desc: '' });
   // The mount's loads start under the overlay; the first of them to end hides it.
   const [modal_loading, setLoading] = useState(true);
+  const dependents = useDependentOptions(() => setLoading(false));
   const region = useStoredRegion() ?? UNREAD_REGION;
   const report = useReport();
 
@@ -87,10 +84,11 @@ export function CouponCode({ navigation }: Props) {
   const [selected_options, setSelectedOptions] = useState<SelectedOption[]>([]);
   const [total_amount, setTotalAmount] = useState(0);
   const hosted = useHostedPayment(region.SET_SITE_URL);
+  // One check, default coupon or purchase at a time: a second tap sends nothing.
+  const sending = useInFlight();
 
   // Replies that come after the screen has closed change nothing.
   const alive = useRef(true);
-  const chain = useRef(createPageChain(RawAPI.patient.get_dependents));
   const whileAlive =
     <A extends unknown[]>(act: (...args: A) => void) =>
     (...args: A) => {
@@ -99,14 +97,6 @@ export function CouponCode({ navigation }: Props) {
 
   useEffect(() => {
     alive.current = true;
-    const dependentsChain = chain.current;
-    dependentsChain.start({
-      onPage: whileAlive((results) =>
-        setDependents((held) => [...held, ...results.map(dependentOption)]),
-      ),
-      onEnd: whileAlive(() => setLoading(false)),
-    });
-
     RawAPI.paypal.get_paid_consultations(
       whileAlive((result) => {
         setLoading(false);
@@ -115,7 +105,6 @@ export function CouponCode({ navigation }: Props) {
     );
     return () => {
       alive.current = false;
-      dependentsChain.cancel();
     };
   }, []);
 
@@ -145,10 +134,12 @@ export function CouponCode({ navigation }: Props) {
       showError(EMPTY_CODE);
       return;
     }
+    if (!sending.begin()) return;
     setLoading(true);
     RawAPI.patient.check_coupon_code(
       { code },
       whileAlive((result) => {
+        sending.end();
         setLoading(false);
         const verdict = couponVerdict(result);
         switch (verdict.kind) {
@@ -168,10 +159,12 @@ export function CouponCode({ navigation }: Props) {
   };
 
   const createDefaultCoupon = (coupon_type: string) => {
+    if (!sending.begin()) return;
     setLoading(true);
     RawAPI.patient.create_default_coupon(
       { code },
       whileAlive((result) => {
+        sending.end();
         setLoading(false);
         setCouponMethod(coupon_type);
         showValid(defaultCouponTitle(result));
@@ -194,7 +187,7 @@ export function CouponCode({ navigation }: Props) {
     openRoute(navigation, 'CreateConsultation', {
       method: coupon_method.toLowerCase(),
       code,
-      dependent: String(dependent_value),
+      dependent: dependent_value,
     });
   };
 
@@ -234,10 +227,12 @@ export function CouponCode({ navigation }: Props) {
       toDetails(order.selected_options, NO_DISCOUNT, order.total);
       return;
     }
+    if (!sending.begin()) return;
     setLoading(true);
     RawAPI.patient.discount_code(
       { discount_code },
       whileAlive((result) => {
+        sending.end();
         setLoading(false);
         const verdict = discountVerdict(result, order.total);
         if (verdict.kind === 'valid') {
@@ -252,6 +247,7 @@ export function CouponCode({ navigation }: Props) {
   };
 
   const confirmPayment = () => {
+    if (!sending.begin()) return;
     setDetailsVisible(false);
     setLoading(true);
     void storage
@@ -269,6 +265,7 @@ export function CouponCode({ navigation }: Props) {
             discount_code,
           }),
           whileAlive((result) => {
+            sending.end();
             setLoading(false);
             const link = paymentLink(result);
             if (link === null) {

@@ -51,7 +51,7 @@ describe('the follow-up SMS', () => {
   ])('%s: the dialog closes and the dashboard opens', async (_case, outcome) => {
     jest.mocked(SMS.sendSMSAsync).mockResolvedValue(outcome as SMS.SMSResponse);
     await followUp();
-    await waitFor(() => expect(routes()).toEqual(['Login', 'Dashboard']));
+    await waitFor(() => expect(routes()).toEqual(['Dashboard']));
     expect(SMS.sendSMSAsync).toHaveBeenCalledWith(
       [CONTACT_NUMBERS[0]],
       expect.stringMatching(/^Name: Dana Reyes\nConsultation ID: \d+$/),
@@ -63,7 +63,7 @@ describe('the follow-up SMS', () => {
     await followUp();
     await act(async () => undefined);
     expect(screen.getByTestId('consultation.open')).toBeTruthy();
-    expect(routes()).toEqual(['Login', 'Dashboard', 'CreateConsultation']);
+    expect(routes()).toEqual(['Dashboard', 'CreateConsultation']);
   });
 
   test.each([
@@ -78,14 +78,14 @@ describe('the follow-up SMS', () => {
     expect(await screen.findByTestId('consultation.noSms')).toBeTruthy();
     expect(SMS.sendSMSAsync).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('consultation.noSms.ok'));
-    await waitFor(() => expect(routes()).toEqual(['Login', 'Dashboard']));
+    await waitFor(() => expect(routes()).toEqual(['Dashboard']));
   });
 
   test('"Close previous and Create" keeps the form and sends nothing', async () => {
     await settledForm();
     fireEvent.press(await screen.findByTestId('consultation.open.ok'));
     await gone('consultation.open');
-    expect(routes()).toEqual(['Login', 'Dashboard', 'CreateConsultation']);
+    expect(routes()).toEqual(['Dashboard', 'CreateConsultation']);
     expect(await logged('patient.create_consultation')).toEqual([]);
   });
 });
@@ -147,7 +147,7 @@ describe('the create request', () => {
     expect(screen.getByTestId('consultation.subject').props.value).toBe('Rash');
     fireEvent.press(screen.getByTestId('consultation.continue'));
     fireEvent.press(await screen.findByTestId('consultation.success.ok'));
-    await waitFor(() => expect(routes()).toEqual(['Login', 'Dashboard']));
+    await waitFor(() => expect(routes()).toEqual(['Dashboard']));
     const requests = await logged('patient.create_consultation');
     expect(requests).toHaveLength(2);
     expect(Object.fromEntries(requests[1].parts!)).toMatchObject({
@@ -222,7 +222,7 @@ describe('the pre-payment', () => {
     expect(await screen.findByTestId('consultation.payment')).toBeTruthy();
     expect(await logged('patient.create_consultation')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('consultation.payment.right'));
-    await waitFor(() => expect(routes()).toEqual(['Login', 'Dashboard']));
+    await waitFor(() => expect(routes()).toEqual(['Dashboard']));
     const cancels = await logged('patient.update_consultation');
     expect(cancels.map((entry) => entry.body)).toEqual([{ consultation_id: id }]);
   });
@@ -236,22 +236,47 @@ describe('the pre-payment', () => {
     expect(await screen.findByTestId('consultation.payment')).toBeTruthy();
   });
 
-  test("another region's success page does not count; the region's own leads to MyCoupons", async () => {
+  test("another region's success page does not count; the region's own puts MyCoupons in the form's place", async () => {
     await toHosted('paypal');
     visit(`${standin().url}/ke/paypal/success`);
     expect(screen.getByTestId('consultation.hosted')).toBeTruthy();
     visit(`${SITE_URL}paypal/success?paymentId=1`, 2);
     fireEvent.press(await screen.findByTestId('consultation.paid.ok'));
-    await waitFor(() =>
-      expect(routes()).toEqual(['Login', 'Dashboard', 'CreateConsultation', 'MyCoupons']),
-    );
+    // The paid form is gone: Back from the wallet cannot reach it to send it again.
+    await waitFor(() => expect(routes()).toEqual(['Dashboard', 'MyCoupons']));
+  });
+
+  const twice = (id: string) =>
+    act(() => {
+      const button = screen.getByTestId(id);
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+
+  test.each([
+    ['CONTINUE', 'consultation.continue', 'patient.create_consultation'],
+    ['a gateway', 'consultation.gateway.paypal', 'paypal.record_payment'],
+    ['Cancel on the choice', 'consultation.gateway.cancel', 'patient.update_consultation'],
+  ])('%s pressed twice in one batch sends once', async (_case, button, operation) => {
+    await settledForm();
+    if (button === 'consultation.continue') {
+      fireEvent.changeText(screen.getByTestId('consultation.subject'), 'Fever');
+    } else {
+      await toPayment();
+      fireEvent.press(screen.getByTestId('consultation.payment.left'));
+      await screen.findByTestId(button);
+    }
+    twice(button);
+    await waitFor(async () => expect(await logged(operation)).toHaveLength(1));
+    await gone('consultation.loading');
+    expect(await logged(operation)).toHaveLength(1);
   });
 
   test('"Cancel" on the gateway choice cancels once and opens the dashboard', async () => {
     await toPayment();
     fireEvent.press(screen.getByTestId('consultation.payment.left'));
     fireEvent.press(await screen.findByTestId('consultation.gateway.cancel'));
-    await waitFor(() => expect(routes()).toEqual(['Login', 'Dashboard']));
+    await waitFor(() => expect(routes()).toEqual(['Dashboard']));
     expect(await logged('patient.update_consultation')).toHaveLength(1);
   });
 
@@ -301,7 +326,7 @@ test('the insurer list: three partners, each opening the form without coverage',
   await gone('consultation.loading');
   send('Check-up');
   expect(await screen.findByTestId('consultation.success')).toBeTruthy();
-  expect(routes()).toEqual(['Login', 'Dashboard', 'InsuranceCompanies', 'CreateConsultation']);
+  expect(routes()).toEqual(['Dashboard', 'InsuranceCompanies', 'CreateConsultation']);
   const [request] = await logged('patient.create_consultation');
   expect(Object.fromEntries(request.parts!)).toMatchObject({
     type_of_payment: '',

@@ -25,10 +25,11 @@ import {
   colors,
   errorReport,
   fonts,
+  useInFlight,
   useReport,
 } from '../../kit';
 import { TextField } from '../../kit/TextField';
-import { openRoute, type StackNavigation } from '../../navigation/openRoute';
+import { openRoute, replaceRoute, type StackNavigation } from '../../navigation/openRoute';
 import type { RootStackParamList } from '../../navigation/routes';
 import { pickDocument as openDocumentPicker } from '../../platform/documentPicker';
 import { appendFile } from '../../platform/upload';
@@ -75,7 +76,7 @@ export function CreateConsultation() {
   const report = useReport();
   const createSent = useRef(false);
   // One create request at a time, also for a second tap before the overlay is drawn.
-  const creating = useRef(false);
+  const creating = useInFlight();
 
   const { is_ph, SET_SITE_URL } = region ?? UNREAD_REGION;
 
@@ -90,7 +91,8 @@ export function CreateConsultation() {
   const prepayment = usePrepayment({
     siteUrl: SET_SITE_URL,
     toDashboard,
-    toMyCoupons: () => openRoute(navigation, 'MyCoupons'),
+    // The paid form cannot send again: the wallet takes its place, and Back leaves both.
+    toMyCoupons: () => replaceRoute(navigation, 'MyCoupons'),
   });
 
   const pickDocument = () => {
@@ -103,7 +105,7 @@ export function CreateConsultation() {
   };
 
   const validate = () => {
-    if (creating.current) return;
+    if (creating.busy()) return;
     // The consultation already exists: it is paid for or cancelled, never created twice.
     if (prepayment.resume()) return;
     const problem = validateSubject(subject);
@@ -124,11 +126,11 @@ export function CreateConsultation() {
       if ('file' in part) appendFile(form, part.name, part.file);
       else form.append(part.name, part.value);
     }
+    if (!creating.begin()) return;
     createSent.current = true;
-    creating.current = true;
     setModalLoading(true);
     RawAPI.patient.create_consultation(form, (reply) => {
-      creating.current = false;
+      creating.end();
       setModalLoading(false);
       const verdict = judgeCreateReply(reply);
       if (verdict.kind === 'prepayment') prepayment.begin(reply);

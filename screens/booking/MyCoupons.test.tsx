@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { storage } from '../../backend';
 import { SEED_USERS } from '../../standin/seed';
@@ -36,9 +36,7 @@ test('USE on a paid coupon writes its code, then its gateway, then opens the cou
     writes.push(`${key} written; on ${routes().at(-1)}`);
   });
   press('myCoupons.paid.0.use');
-  await waitFor(() =>
-    expect(routes()).toEqual(['Login', 'Dashboard', 'PaymentMethod', 'CouponCode']),
-  );
+  await waitFor(() => expect(routes()).toEqual(['Dashboard', 'PaymentMethod', 'CouponCode']));
   expect(writes).toEqual([
     `coupon_code=PAID-${demo.patientId}-1`,
     'coupon_code written; on MyCoupons',
@@ -95,4 +93,16 @@ test('a filter change reloads both lists from page 1', async () => {
   ]);
   expect(screen.getByTestId('myCoupons.paid.0.status').props.children).toBe('expired');
   expect(screen.queryByTestId('myCoupons.paid.1')).toBeNull();
+});
+
+test('the status filter stands above the paid list, not in it', async () => {
+  await openWallet();
+  press('myCoupons.tab.1');
+  await screen.findByTestId('myCoupons.paid.0');
+  const list = within(screen.getByTestId('myCoupons.paid.list'));
+  expect(list.queryByTestId('myCoupons.status')).toBeNull();
+  expect(list.queryByText('Filter by coupon status:')).toBeNull();
+  expect(
+    within(screen.getByTestId('myCoupons.filter')).getByTestId('myCoupons.status'),
+  ).toBeTruthy();
 });

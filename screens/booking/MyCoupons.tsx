@@ -140,7 +140,7 @@ export function MyCoupons({ navigation }: Props) {
   const applyDefaultCoupon = (entry: DefaultCouponEntry) =>
     applyWrites(couponWrites({ kind: 'default', value: entry }), () => setDefaultDetails(false));
 
-  const list = (name: WalletList, cards: ReactNode[], top?: ReactNode) => (
+  const list = (name: WalletList, cards: ReactNode[]) => (
     <ScrollView
       // Each tab has a list of its own: the other tab's scroll offset is not carried over.
       key={name}
@@ -151,7 +151,6 @@ export function MyCoupons({ navigation }: Props) {
       refreshControl={<PullRefresh refreshing={false} onRefresh={() => onRefresh()} />}
       testID={`myCoupons.${name}.list`}
     >
-      {top}
       {cards.length === 0 ? (
         <Text style={styles.empty} testID={`myCoupons.${name}.empty`}>
           No coupons found.
@@ -270,23 +269,25 @@ export function MyCoupons({ navigation }: Props) {
           </TouchableOpacity>
         ))}
       </View>
-      {pageSelected === 0
-        ? list('default', defaultCards)
-        : list(
-            'paid',
-            paidCards,
-            <View style={styles.filter}>
-              <Text style={styles.filterLabel}>Filter by coupon status:</Text>
-              <View style={styles.filterBox}>
-                <PickerView
-                  items={STATUS_LIST}
-                  currentValue={wallet.status_value}
-                  selectedValue={(value: OptionValue) => onRefresh(String(value))}
-                  testID="myCoupons.status"
-                />
-              </View>
-            </View>,
-          )}
+      {pageSelected === 0 ? (
+        list('default', defaultCards)
+      ) : (
+        <>
+          {/* The filter stands above the scrolling list. */}
+          <View style={styles.filter} testID="myCoupons.filter">
+            <Text style={styles.filterLabel}>Filter by coupon status:</Text>
+            <View style={styles.filterBox}>
+              <PickerView
+                items={STATUS_LIST}
+                currentValue={wallet.status_value}
+                selectedValue={(value: OptionValue) => onRefresh(String(value))}
+                testID="myCoupons.status"
+              />
+            </View>
+          </View>
+          {list('paid', paidCards)}
+        </>
+      )}
 
       <CouponDetails
         visible={modal_couponDetails && paidDialog !== null}
@@ -379,7 +380,7 @@ const styles = StyleSheet.create({
     marginTop: 40,
   },
   more: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  filter: { marginBottom: 16, gap: 6 },
+  filter: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 8, gap: 6 },
   filterLabel: { fontSize: 14, fontFamily: fonts.medium, color: colors.text },
   filterBox: {
     height: 50,

@@ -52,6 +52,17 @@ test('loads the address and reports every visit of a watched page, before the ba
   expect(screen.getByTestId('passForm.address').props.value).toBe(success);
 });
 
+test.each([
+  `${SITE}gateway/pay/424242?next=${SITE}paypal/success`,
+  `${SITE}paypal/successful-looking-page`,
+  `${SITE}x/${SITE}paypal/success`,
+  `${SITE}gateway/pay/1#${SITE}paypal/success`,
+])('a look-alike %s is not reported', (url) => {
+  const { isVisited } = setup();
+  navigate(url);
+  expect(isVisited).not.toHaveBeenCalled();
+});
+
 test('without a watch list it is a plain browser', () => {
   const { isVisited } = setup({ executeVisits: undefined });
   navigate(`${SITE}paypal/success`);

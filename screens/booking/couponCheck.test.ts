@@ -14,6 +14,11 @@ test.each([
     { kind: 'error', description: FALLBACK },
   ],
   [
+    'not valid, an empty message',
+    { success: true, valid: false, message: '' },
+    { kind: 'error', description: FALLBACK },
+  ],
+  [
     'valid',
     { success: true, valid: true, coupon_type: 'Coupon' },
     { kind: 'valid', coupon_type: 'Coupon' },
@@ -31,6 +36,11 @@ test.each([
   [
     'valid without a type',
     { success: true, valid: true, is_unli: true },
+    { kind: 'error', description: FALLBACK },
+  ],
+  [
+    'valid with an empty type',
+    { success: true, valid: true, coupon_type: '' },
     { kind: 'error', description: FALLBACK },
   ],
   [

@@ -62,6 +62,17 @@ test('the cancel page closes the page in silence', () => {
   expect(screen.queryByText('Transaction Successful!')).toBeNull();
 });
 
+test.each([
+  ['a look-alike page', SITE, `${SITE}paypal/successful-looking-page`],
+  ['the success address in a query', SITE, `${SITE}gateway/pay/7?next=${SITE}paypal/success`],
+  ['the region not read', '', `${SITE}paypal/success`],
+])('%s neither closes the page nor says it was paid', (_case, site, url) => {
+  setup(site);
+  reach(url);
+  expect(screen.getByTestId('passForm')).toBeTruthy();
+  expect(screen.queryByText('Transaction Successful!')).toBeNull();
+});
+
 test.each([undefined, '', 'javascript:alert(1)', 'ftp://x.example/'])(
   'link %j opens nothing',
   (link) => {

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
 import { ModalView } from '../../kit';
-import { isHttpUrl } from '../../platform/webView';
+import { httpAddress } from '../../platform/httpAddress';
 import type { PassFormProps } from './PassForm';
-import { isCancelReturn, returnPages } from './returnPages';
+import { classifyVisit, returnPages } from './returnPages';
 
 export interface HostedPayment {
   /** Shows the hosted page for an http(s) link; false (nothing shown) for any other. */
@@ -26,9 +26,10 @@ export function useHostedPayment(siteUrl: string): HostedPayment {
   const [successVisible, setSuccessVisible] = useState(false);
   return {
     open: (link) => {
-      if (!isHttpUrl(link)) return false;
+      const address = httpAddress(link);
+      if (address === null) return false;
       setSite(siteUrl);
-      setUrl(link as string);
+      setUrl(address);
       setVisible(true);
       return true;
     },
@@ -38,8 +39,10 @@ export function useHostedPayment(siteUrl: string): HostedPayment {
       onClose: () => setVisible(false),
       executeVisits: returnPages(site),
       isVisited: (_entry, reached) => {
+        const outcome = classifyVisit(reached, site);
+        if (outcome === null) return;
         setVisible(false);
-        if (!isCancelReturn(reached, site)) setSuccessVisible(true);
+        if (outcome === 'success') setSuccessVisible(true);
       },
     },
     successVisible,

@@ -1,5 +1,5 @@
 import type { ApiResult } from '../../api/types';
-import { isHttpUrl } from '../../platform/webViewTypes';
+import { httpAddress } from '../../platform/httpAddress';
 import { classifyVisit, type PaymentType as Gateway } from './returnPages';
 
 /** The gateways a pre-payment can go through. */
@@ -43,7 +43,7 @@ export function cancelBody(consultationId: ConsultationId): Record<string, unkno
 export function paymentLinkOf(result: ApiResult): string | null {
   if (!result || result.success !== true) return null;
   const link = recordOf(result)?.link;
-  return typeof link === 'string' && isHttpUrl(link) ? link : null;
+  return httpAddress(link);
 }
 
 export const PAYMENT_TEXT =

@@ -132,6 +132,11 @@ test.each([
     'An error has occurred. Please try again.',
   ],
   [
+    'refused, though it carries details',
+    { ...validDiscount(10), is_valid: false, message: 'Code expired.' },
+    'Code expired.',
+  ],
+  [
     'valid without details',
     { success: true, is_valid: true, message: '' },
     'An error has occurred. Please try again.',

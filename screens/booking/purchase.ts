@@ -1,6 +1,6 @@
 import { errorDescription } from '../../kit/GlobalFunctions';
 import type { ApiResult } from '../../api/types';
-import { isHttpUrl } from '../../platform/webViewTypes';
+import { httpAddress } from '../../platform/httpAddress';
 import { groupedAmount, amountValue, wholePart } from './amounts';
 import type { PaymentType } from './returnPages';
 
@@ -202,5 +202,5 @@ export function paymentLink(result: ApiResult): string | null {
   if (!result || typeof result !== 'object' || Array.isArray(result) || !result.success) {
     return null;
   }
-  return isHttpUrl(result.link) ? (result.link as string) : null;
+  return httpAddress(result.link);
 }

@@ -1,3 +1,7 @@
+import { matchVisit } from '../../kit/matchVisit';
+
+export { matchVisit };
+
 /** The gateways of a purchase, as sent in `type`. */
 export type PaymentType = 'paypal' | 'bux' | 'gcom';
 
@@ -8,21 +12,19 @@ export function passFormTitle(type: string): string {
   return 'Gcom';
 }
 
-/** The return pages of a hosted payment under a region's site address, success first. */
+/**
+ * The return pages of a hosted payment under a region's site address, success first. Before
+ * the region is read the site is "", and these are no addresses: nothing is a return page.
+ */
 export function returnPages(siteUrl: string): [string, string] {
   return [`${siteUrl}paypal/success`, `${siteUrl}paypal/cancel`];
 }
 
-export { matchVisit } from '../../kit/matchVisit';
-
-/** A reached return page ends in silence when it is the cancel page, even if it names both. */
-export function isCancelReturn(url: string, siteUrl: string): boolean {
-  return url.includes(returnPages(siteUrl)[1]);
-}
-
-/** What a visit to a watched address means; another region's pages do not count. */
+/** What a visit means: only the region's own return pages, by origin and path, count. */
 export function classifyVisit(url: string, siteUrl: string): 'success' | 'cancel' | null {
-  if (isCancelReturn(url, siteUrl)) return 'cancel';
-  if (url.includes(returnPages(siteUrl)[0])) return 'success';
+  const [success, cancel] = returnPages(siteUrl);
+  const entry = matchVisit([success, cancel], url);
+  if (entry === cancel) return 'cancel';
+  if (entry === success) return 'success';
   return null;
 }

@@ -2,6 +2,7 @@ import { useReducer, useRef } from 'react';
 
 import RawAPI, { storage } from '../../backend';
 import type { ApiResult } from '../../api/types';
+import { useInFlight } from '../../kit/useInFlight';
 import { showAlert } from '../../platform/alert';
 import {
   NO_PREPAYMENT,
@@ -30,6 +31,8 @@ export function usePrepayment({ siteUrl, toDashboard, toMyCoupons }: PrepaymentI
     live.current = prepaymentStep(live.current, event);
     apply(event);
   };
+  // One link request or cancellation at a time.
+  const sending = useInFlight();
 
   // The reply that asked for it holds the new consultation's id.
   const begin = (reply: ApiResult) =>
@@ -47,8 +50,10 @@ export function usePrepayment({ siteUrl, toDashboard, toMyCoupons }: PrepaymentI
   const cancelQuellixConsult = () => {
     const { consultation_id_selected, stage } = live.current;
     if (stage !== 'payment' && stage !== 'choice') return;
+    if (!sending.begin()) return;
     dispatch({ type: 'cancel' });
     RawAPI.patient.update_consultation(cancelBody(consultation_id_selected), (reply) => {
+      sending.end();
       const ok = !!reply && reply.success === true;
       dispatch({ type: 'cancelled', ok });
       if (ok) toDashboard();
@@ -65,6 +70,7 @@ export function usePrepayment({ siteUrl, toDashboard, toMyCoupons }: PrepaymentI
         RawAPI.paypal.record_payment(
           recordPaymentBody(patientId, consultation_id_selected, paymentType),
           (reply) => {
+            sending.end();
             const url = paymentLinkOf(reply);
             dispatch({ type: 'link', url });
             if (url === null) showAlert(PREPAYMENT_FAILED);
@@ -75,6 +81,7 @@ export function usePrepayment({ siteUrl, toDashboard, toMyCoupons }: PrepaymentI
 
   const processPaypal = (paymentType: PaymentType) => {
     if (live.current.stage !== 'choice') return;
+    if (!sending.begin()) return;
     dispatch({ type: 'choose', paymentType });
     getPaypalLink(paymentType);
   };

@@ -133,17 +133,32 @@ describe('the history list', () => {
     expect(keys[0]).toBe(String(DEMO_CONSULTATION_IDS[0]));
   });
 
-  test('the sort button reverses the list and names the order; twice restores it', async () => {
+  test('oldest first is the list drawn upside down: its far end, the top, still pages', async () => {
     await signIn();
     await openDashboard();
     await screen.findByTestId(firstCard);
     const before = cardIds();
+    const list = () => screen.UNSAFE_getByType(FlatList);
     expect(screen.getByTestId('history.sort.label')).toHaveTextContent('Sort: Newest to Oldest');
+    expect(list().props.inverted).toBe(false);
+
     fireEvent.press(screen.getByTestId('history.sort'));
     expect(screen.getByTestId('history.sort.label')).toHaveTextContent('Sort: Oldest to Newest');
-    expect(cardIds()[0]).toBe(before[before.length - 1]);
-    fireEvent.press(screen.getByTestId('history.sort'));
+    // The newest card is drawn at the bottom; the older ones above it.
+    expect(list().props.inverted).toBe(true);
     expect(cardIds()).toEqual(before);
+    scrollToEnd();
+    scrollToEnd();
+    await until(async () => (await requests('patient.get_consultation')).length === 2, 'page 2');
+    await until(() => !screen.queryByTestId('history.more'), 'the spinner to go');
+    expect(cardIds().slice(0, before.length)).toEqual(before);
+    expect(list().props.data.length).toBeGreaterThan(before.length);
+
+    fireEvent.press(screen.getByTestId('history.sort'));
+    expect(list().props.inverted).toBe(false);
+    expect(screen.getByTestId('history.sort.label')).toHaveTextContent('Sort: Newest to Oldest');
+    const pages = (await requests('patient.get_consultation')).map((entry) => entry.query.page);
+    expect(pages).toEqual(['1', '2']);
   });
 
   test('pull-to-refresh starts again from page 1 and drops a page sent before it', async () => {
@@ -355,10 +370,10 @@ describe('the consultation gate', () => {
       'Back tomorrow.',
     );
     expect(screen.queryByTestId('history.gateLoading')).toBeNull();
-    expect(routes()).toEqual(['Login', 'Dashboard']);
+    expect(routes()).toEqual(['Dashboard']);
     fireEvent.press(screen.getByTestId('history.consultationModal.close'));
     expect(screen.queryByTestId('history.consultationModal')).toBeNull();
-    expect(routes()).toEqual(['Login', 'Dashboard']);
+    expect(routes()).toEqual(['Dashboard']);
   });
 
   test.each<[string, Record<string, unknown> | null]>([
@@ -372,8 +387,21 @@ describe('the consultation gate', () => {
     if (fault) await standin().fault(fault);
     fireEvent.press(screen.getByTestId('history.header.createConsultation'));
     expect(screen.getByTestId('history.gateLoading')).toBeTruthy();
-    await until(() => routes().join() === 'Login,Dashboard,PaymentMethod', 'PaymentMethod');
+    await until(() => routes().join() === 'Dashboard,PaymentMethod', 'PaymentMethod');
     expect(screen.queryByTestId('history.gateLoading')).toBeNull();
+  });
+
+  test('"Create Consultation" pressed twice in one batch asks the settings once', async () => {
+    await signIn();
+    await openDashboard();
+    await screen.findByTestId(firstCard);
+    act(() => {
+      const button = screen.getByTestId('history.header.createConsultation');
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await until(() => routes().join() === 'Dashboard,PaymentMethod', 'PaymentMethod');
+    expect(await requests('app_settings.settings_details')).toHaveLength(1);
   });
 
   test('every other tab carries the gate', async () => {
@@ -388,6 +416,6 @@ describe('the consultation gate', () => {
     expect(screen.getByTestId('dashboard.tab.Settings.active')).toBeTruthy();
     fireEvent.press(screen.getByTestId('settings.header.createConsultation'));
     await screen.findByTestId('settings.consultationModal');
-    expect(routes()).toEqual(['Login', 'Dashboard']);
+    expect(routes()).toEqual(['Dashboard']);
   });
 });

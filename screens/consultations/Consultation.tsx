@@ -24,7 +24,6 @@ import { detailsAddress, type ConsultationRecord } from './consultationRecord';
 import {
   INITIAL_LIST,
   cardKeys,
-  displayed,
   historyReducer,
   isCloseToBottom,
   shouldLoadMore,
@@ -144,7 +143,8 @@ export function Consultation({ screenProps }: TabProps) {
 
   const logout = () => void signOut(navigation);
 
-  const rows = useMemo(() => displayed(list), [list]);
+  const newest = list.sort_newest;
+  const flipSort = () => dispatch({ type: 'flipSort' });
   const keys = useMemo(() => cardKeys(list.data), [list.data]);
   const keyOf = useCallback(
     (record: ConsultationRecord) => keys.get(record) ?? String(record.id),
@@ -161,8 +161,15 @@ export function Consultation({ screenProps }: TabProps) {
   return (
     <View style={styles.page} testID="history">
       <TabHeader onPressConsultation={gate._openConsultation} testID="history.header" />
+      {/* In the inverted list the top is the older end, where further pages load. */}
+      {!newest && <SortButton newest={false} onPress={flipSort} />}
       <FlatList
-        data={rows}
+        // Each order starts at its own beginning: the newest cards, at the top or the bottom.
+        key={newest ? 'newest' : 'oldest'}
+        data={list.data}
+        // Oldest to newest is the same list drawn upside down: further (older) pages still
+        // load at its far end, now the top, and a pull refreshes at the newest end, the bottom.
+        inverted={!newest}
         renderItem={renderItem}
         keyExtractor={keyOf}
         onScroll={onScroll}
@@ -173,10 +180,15 @@ export function Consultation({ screenProps }: TabProps) {
         windowSize={7}
         removeClippedSubviews
         refreshControl={<PullRefresh refreshing={list.modal_loading} onRefresh={_onRefresh} />}
-        ListHeaderComponent={
-          <SortButton newest={list.sort_newest} onPress={() => dispatch({ type: 'flipSort' })} />
+        ListHeaderComponent={newest ? <SortButton newest onPress={flipSort} /> : <Blank />}
+        ListFooterComponent={
+          <View>
+            {list.loadingMoreData && (
+              <ActivityIndicator size="small" color="#999999" testID="history.more" />
+            )}
+            {newest && <Blank />}
+          </View>
         }
-        ListFooterComponent={<ListEnd loading={list.loadingMoreData} />}
         style={styles.list}
         testID="history.list"
       />
@@ -265,14 +277,8 @@ function SortButton({ newest, onPress }: { newest: boolean; onPress: () => void 
   );
 }
 
-function ListEnd({ loading }: { loading: boolean }) {
-  return (
-    <View>
-      {loading && <ActivityIndicator size="small" color="#999999" testID="history.more" />}
-      <View style={styles.blank} />
-    </View>
-  );
-}
+/** The closing blank space at the newest end. */
+const Blank = () => <View style={styles.blank} />;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F2F6F7' },

@@ -47,10 +47,13 @@ test.each([
   expect(openDocuments).toHaveBeenCalledTimes(times);
 });
 
-test('the first watched fragment the address holds is reported', async () => {
-  const { isVisited } = await setup({ executeVisits: ['paypal/cancel', 'paypal'] });
-  navigate(`${SITE}paypal/cancel`);
-  expect(isVisited).toHaveBeenCalledWith('paypal/cancel', `${SITE}paypal/cancel`);
+test('a watched page reached is reported, one only named in the address is not', async () => {
+  const watched = `${SITE}paypal/cancel`;
+  const { isVisited } = await setup({ executeVisits: [watched] });
+  navigate(`${SITE}somewhere?next=${watched}`);
+  expect(isVisited).not.toHaveBeenCalled();
+  navigate(`${watched}?token=1`);
+  expect(isVisited).toHaveBeenCalledWith(watched, `${watched}?token=1`);
 });
 
 test('the close cross and the back key both ask to close', async () => {

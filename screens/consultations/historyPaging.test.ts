@@ -2,7 +2,6 @@ import type { ApiResult } from '../../api/types';
 import { hasNextPage } from '../../kit/paging';
 import {
   INITIAL_LIST,
-  displayed,
   historyReducer,
   isCloseToBottom,
   shouldLoadMore,
@@ -15,7 +14,7 @@ const reply = (results: unknown, next?: unknown): ApiResult =>
   ({ success: true, results, ...(next === undefined ? {} : { next }) }) as ApiResult;
 
 const run = (...actions: HistoryAction[]) => actions.reduce(historyReducer, INITIAL_LIST);
-const ids = (state: HistoryList) => displayed(state).map((r) => r.id);
+const ids = (state: HistoryList) => state.data.map((r) => r.id);
 
 /** A first page of 1, 2 in the current generation. */
 const firstPage = (next: unknown = 'p2') =>
@@ -117,15 +116,17 @@ describe('resets and late replies', () => {
 });
 
 describe('sort', () => {
-  test('flipping shows the records reversed, also after a further page; twice restores', () => {
+  // The list draws the server's order upside down, so later pages still go at the far end.
+  test('flipping changes the flag only, also around a further page; twice restores', () => {
     const flipped = historyReducer(firstPage(), { type: 'flipSort' });
-    expect(ids(flipped)).toEqual([2, 1]);
+    expect(flipped.sort_newest).toBe(false);
+    expect(ids(flipped)).toEqual([1, 2]);
     const more = historyReducer(historyReducer(flipped, { type: 'request', more: true }), {
       type: 'page',
       generation: 1,
       result: reply(rec(3), null),
     });
-    expect(ids(more)).toEqual([3, 2, 1]);
+    expect(ids(more)).toEqual([1, 2, 3]);
     const back = historyReducer(more, { type: 'flipSort' });
     expect(back.sort_newest).toBe(true);
     expect(ids(back)).toEqual([1, 2, 3]);

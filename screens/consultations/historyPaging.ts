@@ -2,9 +2,14 @@ import type { ApiResult } from '../../api/types';
 import { hasNextPage } from '../../kit/paging';
 import type { ConsultationRecord } from './consultationRecord';
 
+export { isCloseToBottom } from '../../kit/paging';
+
 /** The list's part of the history tab's state. */
 export interface HistoryList {
-  /** The loaded records in the server's order; the list shows them through `displayed`. */
+  /**
+   * The loaded records in the server's order (newest first); oldest first is the same
+   * records drawn by an inverted list, so that further pages always join at its far end.
+   */
   data: ConsultationRecord[];
   /** The number of the next page to request. */
   page: number;
@@ -13,6 +18,7 @@ export interface HistoryList {
   modal_loading: boolean;
   /** A further page is running: the spinner under the last card. */
   loadingMoreData: boolean;
+  /** The order the sort button names; flipping it turns the list, never the records. */
   sort_newest: boolean;
   /** The token-expired dialog. */
   modal_logout: boolean;
@@ -78,10 +84,6 @@ export function historyReducer(state: HistoryList, action: HistoryAction): Histo
   }
 }
 
-/** The records as the list shows them: the server's order while `sort_newest`, else reversed. */
-export const displayed = (state: Pick<HistoryList, 'data' | 'sort_newest'>) =>
-  state.sort_newest ? state.data : [...state.data].reverse();
-
 /**
  * A list key for each loaded record: its id, and a count after it for a repeat. A page
  * that shifted on the server (a consultation made or changed since the page before)
@@ -97,19 +99,6 @@ export function cardKeys(data: readonly ConsultationRecord[]): WeakMap<Consultat
     keys.set(record, repeats === 0 ? id : `${id}~${repeats}`);
   }
   return keys;
-}
-
-/** A scroll report close enough to the end that the next page should load. */
-export function isCloseToBottom({
-  layoutMeasurement,
-  contentOffset,
-  contentSize,
-}: {
-  layoutMeasurement: { height: number };
-  contentOffset: { y: number };
-  contentSize: { height: number };
-}): boolean {
-  return layoutMeasurement.height + contentOffset.y >= contentSize.height - 200;
 }
 
 /** Whether a scroll report near the end asks for another page now. */

@@ -112,7 +112,7 @@ describe('"OK" after saving personal information', () => {
       expect((await requests()).slice(-2)).toEqual(['patient.medical_profile_patch', 'patient.me']),
     );
     await settled('personal');
-    expect(routes()).toEqual(['Login', 'Dashboard', 'PersonalInformation']);
+    expect(routes()).toEqual(['Dashboard', 'PersonalInformation']);
     expect(screen.getByTestId('personal.city').props.value).toBe('Makati');
   });
 });
@@ -157,7 +157,7 @@ describe('"OK" after saving the emergency contact', () => {
     expect(screen.getByTestId('emergency.name').props.value).toBe('Clara Santos');
     fireEvent.press(screen.getByTestId('emergency.save'));
     fireEvent.press(await screen.findByTestId('emergency.success.ok'));
-    await waitFor(() => expect(routes()).toEqual(['Login', 'Dashboard']));
+    await waitFor(() => expect(routes()).toEqual(['Dashboard']));
     expect(await storage.getItem('patient')).toBe(stored);
   });
 });
@@ -224,7 +224,7 @@ describe('the back arrow', () => {
     await openPersonalInformation('Dashboard');
     const alert = jest.spyOn(Alert, 'alert');
     fireEvent.press(screen.getByTestId('personal.back'));
-    await waitFor(() => expect(routes()).toEqual(['Login', 'Dashboard']));
+    await waitFor(() => expect(routes()).toEqual(['Dashboard']));
     expect(alert).not.toHaveBeenCalled();
   });
 });
@@ -337,5 +337,32 @@ describe('a form that has not loaded its record', () => {
     expect(screen.getByTestId('personal.info.description')).toHaveTextContent(unavailable);
     fireEvent.press(screen.getByTestId('personal.info.ok'));
     expect(screen.queryByTestId('personal.info')).toBeNull();
+  });
+});
+
+describe('one save per press', () => {
+  test.each<[string, () => Promise<void>, string, string]>([
+    [
+      'personal information',
+      () => openPersonalInformation('Dashboard'),
+      'personal',
+      'patient.medical_profile_patch',
+    ],
+    [
+      'the emergency contact',
+      () => openEmergencyContact('Dashboard'),
+      'emergency',
+      'patient.emergency_contact_patch',
+    ],
+  ])('%s: two presses in one batch save once', async (_case, openForm, prefix, operation) => {
+    await signIn(SEED_USERS.complete);
+    await openForm();
+    act(() => {
+      const save = screen.getByTestId(`${prefix}.save`);
+      fireEvent.press(save);
+      fireEvent.press(save);
+    });
+    await screen.findByTestId(`${prefix}.success.ok`);
+    expect((await requests()).filter((name) => name === operation)).toHaveLength(1);
   });
 });

@@ -1,3 +1,4 @@
+import { Checkbox } from 'expo-checkbox';
 import type { ReactNode } from 'react';
 import {
   Pressable,
@@ -6,9 +7,11 @@ import {
   TextInput,
   View,
   type KeyboardTypeOptions,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 
-import { colors, EmailInput, focusStyles, fonts, useFieldFocus } from '../../kit';
+import { colors, EmailInput, focusStyles, fonts, Glyph, useFieldFocus } from '../../kit';
 
 export function FieldLabel({ children }: { children: ReactNode }) {
   return <Text style={styles.label}>{children}</Text>;
@@ -61,12 +64,15 @@ export function TouchField({
   text,
   onPress,
   right,
+  unset,
   testID,
 }: {
   label: ReactNode;
   text: string;
   onPress: () => void;
   right?: ReactNode;
+  /** The text stands for "nothing chosen yet": grey. */
+  unset?: boolean;
   testID: string;
 }) {
   return (
@@ -78,7 +84,7 @@ export function TouchField({
         style={[styles.touchRow, styles.underline]}
         testID={testID}
       >
-        <Text style={styles.touchText} testID={`${testID}.text`}>
+        <Text style={[styles.touchText, unset && styles.unset]} testID={`${testID}.text`}>
           {text}
         </Text>
         {right}
@@ -127,7 +133,23 @@ const styles = StyleSheet.create({
   underline: { borderBottomWidth: 1, borderBottomColor: colors.fieldBorder },
   touchRow: { minHeight: 40, flexDirection: 'row', alignItems: 'center' },
   touchText: { flex: 1, fontSize: 15, fontFamily: fonts.regular, color: colors.text },
+  unset: { color: colors.placeholder },
   link: { fontSize: 15, fontFamily: fonts.medium, color: colors.brand, paddingHorizontal: 6 },
+  button: {
+    minHeight: 36,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingHorizontal: 12,
+    borderRadius: 6,
+    borderWidth: 1,
+  },
+  buttonText: { fontSize: 14, fontFamily: fonts.medium },
+  pair: { flexDirection: 'row', gap: 12, marginTop: 8 },
+  check: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 40, marginBottom: 6 },
+  checkTitle: { flex: 1, fontSize: 15, fontFamily: fonts.regular, color: colors.dark },
+  half: { flex: 1, minHeight: 44 },
 });
 
 export const formStyles = StyleSheet.create({
@@ -143,3 +165,109 @@ export const formStyles = StyleSheet.create({
   radios: { flexDirection: 'row', gap: 24, marginTop: 4 },
   hint: { color: colors.grey, fontSize: 13 },
 });
+
+type ButtonTone = 'solid' | 'outline' | 'edit' | 'delete';
+
+const TONES: Record<ButtonTone, { color: string; filled: boolean }> = {
+  solid: { color: colors.brand, filled: true },
+  outline: { color: colors.brand, filled: false },
+  edit: { color: '#1BC5BD', filled: false },
+  delete: { color: '#F64E60', filled: false },
+};
+
+/** A small rounded button, filled or outlined, with an optional Ant Design glyph. */
+export function SmallButton({
+  label,
+  icon,
+  tone,
+  onPress,
+  style,
+  testID,
+}: {
+  label: string;
+  icon?: string;
+  tone: ButtonTone;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID: string;
+}) {
+  const { color, filled } = TONES[tone];
+  const text = filled ? colors.white : color;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[
+        styles.button,
+        { borderColor: color, backgroundColor: filled ? color : colors.white },
+        style,
+      ]}
+      testID={testID}
+    >
+      {icon && <Glyph family="AntDesign" name={icon} size={14} color={text} />}
+      <Text style={[styles.buttonText, { color: text }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** "Cancel" and "Save" side by side, under a form. */
+export function CancelSave({
+  onCancel,
+  onSave,
+  testID,
+}: {
+  onCancel: () => void;
+  onSave: () => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.pair}>
+      <SmallButton
+        label="Cancel"
+        tone="outline"
+        onPress={onCancel}
+        style={styles.half}
+        testID={`${testID}.cancel`}
+      />
+      <SmallButton
+        label="Save"
+        tone="solid"
+        onPress={onSave}
+        style={styles.half}
+        testID={`${testID}.save`}
+      />
+    </View>
+  );
+}
+
+/** A check box with its title; the whole row takes the tap. */
+export function CheckRow({
+  title,
+  checked,
+  onPress,
+  disabled = false,
+  testID,
+}: {
+  title: string;
+  checked: boolean;
+  onPress?: () => void;
+  disabled?: boolean;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked, disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={styles.check}
+      testID={testID}
+    >
+      {/* The row takes the tap: a box of its own would flip the tick a second time. */}
+      <View pointerEvents="none">
+        <Checkbox value={checked} color={checked ? colors.brand : undefined} />
+      </View>
+      <Text style={styles.checkTitle}>{title}</Text>
+    </Pressable>
+  );
+}

@@ -6,6 +6,7 @@ import type { ApiCallback, ApiResult } from '../../api/types';
 import { errorDescription } from '../../kit/GlobalFunctions';
 import { judgeReply, noticeReport, type Notice, type Report } from '../../kit/replies';
 import { useReport } from '../../kit/ReportDialog';
+import { useInFlight } from '../../kit/useInFlight';
 import { isFirstSignIn } from './firstSignIn';
 import { saveGate } from './formDecisions';
 
@@ -32,6 +33,7 @@ export function useProfileForm(onFocus: (load: ProfileLoad) => void) {
   // The form writes the whole record back: never before the record has been read once.
   const loaded = useRef(false);
   const loadFailure = useRef('');
+  const saving = useInFlight();
 
   const load = useMemo<ProfileLoad>(
     () => ({
@@ -81,12 +83,14 @@ export function useProfileForm(onFocus: (load: ProfileLoad) => void) {
       show(noticeReport(problem));
       return;
     }
+    if (!saving.begin()) return;
     setLoading(true);
     send((reply) => {
       setLoading(false);
       const verdict = judgeReply(reply);
       if (verdict.kind === 'success') setSaved(true);
       else if (verdict.kind === 'error') show(verdict.report);
+      saving.end();
     });
   };
 

@@ -61,7 +61,7 @@ describe.each(KINDS)('%s', (_, button, title, operation, path) => {
     fireEvent.press(confirmation.cancel);
     await waitFor(() => expect(shown()).toBeNull());
     expect(await sentCount(operation)).toBe(0);
-    expect(routes()).toEqual(['Login', 'Dashboard', 'AccountRemoval']);
+    expect(routes()).toEqual(['Dashboard', 'AccountRemoval']);
   });
 
   test('a 400 that carries only a message: "Error" with it, "Confirm" retries, a success signs out', async () => {
@@ -73,7 +73,7 @@ describe.each(KINDS)('%s', (_, button, title, operation, path) => {
     expect(error.description).toBe('Not now.');
     expect(screen.getByTestId('accountRemoval.dialog.logo')).toHaveStyle({ color: ERROR });
     expect(await signedIn()).toBe(true);
-    expect(routes()).toEqual(['Login', 'Dashboard', 'AccountRemoval']);
+    expect(routes()).toEqual(['Dashboard', 'AccountRemoval']);
 
     fireEvent.press(error.confirm);
     await waitFor(() => expect(routes()).toEqual(['Login']));

@@ -59,7 +59,7 @@ test('a refused change (a wrong old password) shows the field message and keeps 
   });
   expect(screen.queryByTestId('changePassword.success.title')).toBeNull();
   expect(values()).toEqual(['wrong', 'Fresh#2025', 'Fresh#2025']);
-  expect(routes()).toEqual(['Login', 'Dashboard', 'ChangePassword']);
+  expect(routes()).toEqual(['Dashboard', 'ChangePassword']);
   expect(await storage.getItem('access_token')).not.toBeNull();
 });
 
@@ -98,7 +98,7 @@ test('a change: one request however often "Save" is pressed, then "Password Chan
     password_confirmation: '<secret>',
   });
   fireEvent.press(screen.getByTestId('changePassword.success.ok'));
-  await waitFor(() => expect(routes()).toEqual(['Login', 'Dashboard']));
+  await waitFor(() => expect(routes()).toEqual(['Dashboard']));
   // The patient stays signed in; no password is stored.
   expect(await storage.getItem('access_token')).not.toBeNull();
   const stored = await storage.multiGet(['password', 'old_password', 'new_password']);

@@ -56,7 +56,7 @@ test.each<SettingsTarget>([
   await openSettings();
   fireEvent.press(screen.getByTestId(`settings.menu.${route}`));
   await screen.findByTestId(`placeholder.${route}`);
-  expect(routes()).toEqual(['Login', 'Dashboard', route]);
+  expect(routes()).toEqual(['Dashboard', route]);
   expect(currentParams()).toBeUndefined();
   expect(await standin().log()).toEqual([]);
 });

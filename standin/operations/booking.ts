@@ -111,6 +111,9 @@ function requestPayment(ctx: TokenContext): Reply {
   return ok({ link });
 }
 
+/** The partner insurer's codes, which it takes in any letter case. */
+export const ORBEL_CODES = ['ORBEL-PH-2024'];
+
 function checkCoupon(ctx: TokenContext): Reply {
   const body = jsonObject(ctx.body);
   if (!body) return wrongBody(ctx.body);
@@ -124,6 +127,11 @@ function checkCoupon(ctx: TokenContext): Reply {
   if (typeof code !== 'string' || code === '') return invalid('code', REQUIRED);
   if (String(body.patient_id) !== String(ctx.account.patient.id))
     return invalid('patient_id', 'Invalid patient.');
+  if (body.is_orbel === 'true') {
+    return ORBEL_CODES.includes(code.toUpperCase())
+      ? ok({ valid: true, message: 'Orbel coupon is valid.' })
+      : ok({ valid: false, message: 'Invalid Orbel code.' });
+  }
   const coupon = bookingData(ctx.region, ctx.data).coupons.get(code);
   if (!coupon) return ok({ valid: false, message: 'Invalid coupon code.' });
   return ok({

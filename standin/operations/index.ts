@@ -1,4 +1,5 @@
 import { accountSettingsOperations } from './accountSettings';
+import { affiliateOperations } from './affiliates';
 import { bookingOperations } from './booking';
 import { consultationRequestOperations } from './consultationRequests';
 import { couponOperations } from './coupons';
@@ -6,7 +7,9 @@ import { credentialsOperations } from './credentials';
 import { dashboardOperations } from './dashboard';
 import { dependentOperations } from './dependents';
 import { generalOperations } from './general';
+import { hmoOperations } from './hmo';
 import { medicalDocumentOperations } from './medicalDocuments';
+import { medicalProfileOperations } from './medicalProfile';
 import { patientAccountOperations } from './patientAccount';
 import { patientProfileOperations } from './patientProfile';
 import type { Operation } from './types';
@@ -24,4 +27,7 @@ export const operations: readonly Operation[] = [
   ...bookingOperations,
   ...couponOperations,
   ...dependentOperations,
+  ...affiliateOperations,
+  ...hmoOperations,
+  ...medicalProfileOperations,
 ];

@@ -1,6 +1,7 @@
 import { MEMBERSHIPS, type Account, type EmergencyContact } from '../model';
 import { emergencyContactRecord, patientRecord } from '../records';
 import { formTexts, jsonObject } from '../requestBody';
+import { isCalendarDate } from './fieldChecks';
 import { BLANK, FieldErrors, REQUIRED, isEmailAddress, ok, wrongBody } from './reply';
 import { tokenOperation, type Operation, type Reply, type TokenContext } from './types';
 
@@ -46,16 +47,6 @@ const carried =
     const number = Number(text);
     apply(draft, text.trim() !== '' && Number.isFinite(number) ? number : text);
   };
-
-function isCalendarDate(text: string): boolean {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!match) return false;
-  const [year, month, day] = match.slice(1).map(Number);
-  const date = new Date(Date.UTC(year, month - 1, day));
-  return (
-    date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day
-  );
-}
 
 const PROFILE_PARTS: Record<string, PartRule> = {
   first_name: nonBlank((d, v) => (d.user.first_name = v)),

@@ -79,6 +79,21 @@ describe('reply sorting', () => {
 });
 
 describe('Download', () => {
+  test('two presses in one batch start one print; a press once it is done starts another', async () => {
+    await show('prescription', 7005);
+    const download = screen.getByTestId('documents.prescription.download');
+    act(() => {
+      fireEvent.press(download);
+      fireEvent.press(download);
+    });
+    await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(screen.queryByTestId('documents.prescription.loading')).toBeNull());
+    expect(print).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('documents.prescription.download'));
+    await waitFor(() => expect(share).toHaveBeenCalledTimes(2));
+    expect(print).toHaveBeenCalledTimes(2);
+  });
+
   test('prints the page shown, then shares the file as a PDF, then clears the overlay', async () => {
     await show('prescription', 7005);
     const shown = pageHtml();

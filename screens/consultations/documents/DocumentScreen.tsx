@@ -11,7 +11,7 @@ import {
 import RawAPI, { DOCUMENT_PAGE_SETTINGS, RawSession } from '../../../backend';
 import type { AccountLike } from '../../../api/session';
 import type { ApiResult } from '../../../api/types';
-import { ModalLoading, colors, fonts } from '../../../kit';
+import { ModalLoading, colors, fonts, useInFlight } from '../../../kit';
 import { logger } from '../../../platform/log';
 import { printPage } from '../../../platform/print';
 import { shareFile } from '../../../platform/share';
@@ -37,6 +37,7 @@ export function DocumentScreen({ id: givenId, entry }: DocumentScreenProps) {
   const [modal_loading, setModalLoading] = useState(false);
   const [membership, setMembership] = useState('');
   const alive = useRef(true);
+  const printing = useInFlight();
   const testID = `documents.${entry.kind}`;
 
   useEffect(() => {
@@ -79,11 +80,14 @@ export function DocumentScreen({ id: givenId, entry }: DocumentScreenProps) {
   );
 
   const download = () => {
-    if (page === null) return;
+    if (page === null || !printing.begin()) return;
     setModalLoading(true);
-    void saveToFile(page, DOWNLOAD_PARTS).then(() => {
-      if (alive.current) setModalLoading(false);
-    });
+    void saveToFile(page, DOWNLOAD_PARTS)
+      .catch(() => undefined)
+      .then(() => {
+        printing.end();
+        if (alive.current) setModalLoading(false);
+      });
   };
 
   return (

@@ -2,7 +2,8 @@ import { httpAddress } from './html';
 
 test.each([
   ['https://files.example/sig.png', 'https://files.example/sig.png'],
-  ['HTTP://files.example/sig.png', 'HTTP://files.example/sig.png'],
+  ['HTTP://Files.example/sig.png', 'http://files.example/sig.png'],
+  ['http://user:pass@files.example/sig.png', null],
   ['javascript:alert(1)', null],
   ['data:image/png;base64,AAAA', null],
   ['/media/sig.png', null],

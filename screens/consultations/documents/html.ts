@@ -1,5 +1,3 @@
-import { isHttpUrl } from '../../../platform/webViewTypes';
-
 /** Text for an HTML page: safe between tags and inside quoted attribute values. */
 export function escapeHtml(text: string): string {
   return text
@@ -11,9 +9,7 @@ export function escapeHtml(text: string): string {
 }
 
 /** An address a page may load or link to: http(s) only, else null. */
-export function httpAddress(value: unknown): string | null {
-  return isHttpUrl(value) ? (value as string) : null;
-}
+export { httpAddress } from '../../../platform/httpAddress';
 
 /** A `src` or `href` value, escaped for its double-quoted attribute. */
 export const attribute = (address: string): string => escapeHtml(address);

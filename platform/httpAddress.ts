@@ -1,0 +1,17 @@
+/**
+ * The parsed address of an http(s) page with a host and no user name or password, or null.
+ * Callers load or link the returned `href`, never the text they were given: the parser's
+ * reading is what a browser will load, whatever blanks or line breaks the text holds.
+ */
+export function httpAddress(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  let parsed: URL;
+  try {
+    parsed = new URL(value);
+  } catch {
+    return null;
+  }
+  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return null;
+  if (parsed.hostname === '' || parsed.username !== '' || parsed.password !== '') return null;
+  return parsed.href;
+}
