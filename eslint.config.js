@@ -47,6 +47,10 @@ module.exports = defineConfig([
   },
   importsBelow(['api/**'], ['platform', 'kit', 'screens', 'app', 'navigation', 'backend']),
   importsBelow(['kit/**', 'navigation/**', 'backend/**'], ['screens', 'app']),
+  // The stand-in sits below the journeys, benchmarks and scripts that drive it.
+  importsBelow(['standin/**'], ['e2e', 'bench', 'scripts', 'jest', 'app', 'screens']),
+  // No two modules import each other, directly or round a longer loop.
+  { files: ['standin/**'], rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] } },
   // Screen tests run the application's own stack.
   importsBelow(['screens/**'], ['app'], ['screens/**/*.test.tsx', 'screens/**/*.test.ts']),
   {

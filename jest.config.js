@@ -1,5 +1,9 @@
 // Pure logic (*.test.ts) runs in Node; components (*.test.tsx) under jest-expo.
 const ignore = ['/node_modules/', '/e2e/', '/dist/'];
+// Jest without its ESM mode cannot run `import()`: it becomes a require after a microtask,
+// as in the phone's bundle. Metro, which splits the browser's bundle there, never sees this.
+const dynamicImport = { plugins: ['@babel/plugin-transform-dynamic-import'] };
+const [expoBabel, expoBabelOptions] = require('jest-expo/jest-preset').transform['\\.[jt]sx?$'];
 
 module.exports = {
   // Component tests that walk the real stack against the stand-in take seconds on a loaded machine.
@@ -10,11 +14,12 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/**/*.test.ts'],
       testPathIgnorePatterns: ignore,
-      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      transform: { '\\.[jt]sx?$': ['babel-jest', dynamicImport] },
     },
     {
       displayName: 'expo',
       preset: 'jest-expo',
+      transform: { '\\.[jt]sx?$': [expoBabel, { ...expoBabelOptions, ...dynamicImport }] },
       testEnvironment: '<rootDir>/jest/react-native-env.js',
       testMatch: ['<rootDir>/**/*.test.tsx'],
       testPathIgnorePatterns: ignore,

@@ -292,6 +292,29 @@ describe('exactly one result', () => {
     expect(await requestLog()).toEqual([]);
   });
 
+  test.each([
+    [
+      'offline',
+      { type: 'none', isConnected: false },
+      'No Internet Connection',
+      'You may want to check your internet connection.',
+    ],
+    [
+      'online',
+      { type: 'wifi', isConnected: true },
+      'Connection Error',
+      'The server could not be reached. Please try again.',
+    ],
+  ])(
+    'a part of the application that did not arrive, %s, is alerted as a request',
+    async (_, network, title, message) => {
+      const client = makeClient({ origin: server.url, network });
+      await client.fetcher.reportUnloaded();
+      expect(client.alerts).toEqual([{ title, message, buttons: undefined }]);
+      expect(await requestLog()).toEqual([]);
+    },
+  );
+
   test('a probe that never answers holds the request no longer than its time limit', async () => {
     // The probe's own limit is longer than this request's: the request's limit must win.
     jest.useFakeTimers();

@@ -246,6 +246,13 @@ export class RawAPIFetcher {
     }));
   }
 
+  /** A part of the application that could not be fetched is reported as a request would be. */
+  async reportUnloaded(): Promise<void> {
+    const net = await this.probe();
+    if (net.isConnected === false) this.api_arbiter.notConnected();
+    else this.api_arbiter.delayErrorMessage(unreachable());
+  }
+
   callGET(path: string, params: Params, callback: ApiCallback): void {
     this.FetcherTokenized(undefined, path, params, 'GET', callback);
   }

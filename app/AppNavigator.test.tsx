@@ -4,15 +4,15 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { AppNavigator, navigationRef, stackScreenOptions } from './AppNavigator';
 import { openRoute } from '../navigation/openRoute';
+import { eagerScreen, type StackScreen } from './lazyScreen';
 import { Placeholder } from './Placeholder';
 import { ROUTE_NAMES, type RouteName } from '../navigation/routes';
 import { signOut } from '../navigation/signOut';
 
 // The stack itself is under test here, not the screens on it.
-const placeholders = Object.fromEntries(ROUTE_NAMES.map((name) => [name, Placeholder])) as Record<
-  RouteName,
-  typeof Placeholder
->;
+const placeholders = Object.fromEntries(
+  ROUTE_NAMES.map((name) => [name, eagerScreen(Placeholder)]),
+) as Record<RouteName, StackScreen>;
 
 const stackRoutes = () => navigationRef.getRootState()!.routes.map((route) => route.name);
 

@@ -7,11 +7,13 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useEffect, type ComponentType } from 'react';
+import { useEffect } from 'react';
 import { LogBox } from 'react-native';
 
 import { connectBackKey } from '../platform/backKey';
+import { setRoutePreparer } from '../navigation/openRoute';
 import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '../navigation/routes';
+import type { StackScreen } from './lazyScreen';
 import { SCREENS } from './screens';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
@@ -32,12 +34,10 @@ function switchOffDevOverlay() {
   LogBox.ignoreAllLogs();
 }
 
-export function AppNavigator({
-  screens = SCREENS,
-}: {
-  screens?: Record<RouteName, ComponentType<any>>;
-}) {
+export function AppNavigator({ screens = SCREENS }: { screens?: Record<RouteName, StackScreen> }) {
   switchOffDevOverlay();
+  // A move waits for the screen's module, so that no screen opens blank.
+  useEffect(() => setRoutePreparer((name) => screens[name].preload?.() ?? null), [screens]);
   // The browser's Back reaches the screens as the phone's back key does.
   useEffect(
     () =>
@@ -61,7 +61,7 @@ export function AppNavigator({
           <Stack.Screen
             key={name}
             name={name}
-            component={screens[name]}
+            getComponent={screens[name].getComponent}
             options={stackScreenOptions}
           />
         ))}

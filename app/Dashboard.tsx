@@ -85,7 +85,10 @@ export function Dashboard() {
                 tabBarButtonTestID: `dashboard.tab.${tab.name}`,
               }}
             >
-              {() => <tab.screen screenProps={{ navigation }} />}
+              {() => {
+                const Screen = tab.screen.getComponent();
+                return <Screen screenProps={{ navigation }} />;
+              }}
             </Tab.Screen>
           ))}
         </Tab.Navigator>

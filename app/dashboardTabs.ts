@@ -1,16 +1,14 @@
-import type { ComponentType } from 'react';
+/* eslint-disable @typescript-eslint/no-require-imports -- a tab's module is evaluated when first shown */
 import type { ImageSourcePropType } from 'react-native';
 
-import { Consultation, type TabProps } from '../screens/consultations/Consultation';
-import { Settings } from '../screens/settings/Settings';
-import { Dependents } from '../screens/profile/Dependents';
-import { Issue } from '../screens/profile/Issue';
-import { Profile } from '../screens/profile/Profile';
+import type { TabProps } from '../screens/consultations/Consultation';
+import { deferredScreen, type StackScreen } from './lazyScreen';
 
 export interface DashboardTab {
   /** The tab's route in the tab bar, also its label. */
   name: 'History' | 'Dependents' | 'Profile' | 'Issue' | 'Settings';
-  screen: ComponentType<TabProps>;
+  /** Its module is evaluated when the tab is first shown. */
+  screen: StackScreen<TabProps>;
   active: ImageSourcePropType;
   inactive: ImageSourcePropType;
 }
@@ -19,31 +17,51 @@ export interface DashboardTab {
 export const DASHBOARD_TABS: readonly DashboardTab[] = [
   {
     name: 'History',
-    screen: Consultation,
+    screen: deferredScreen(
+      () =>
+        (
+          require('../screens/consultations/Consultation') as typeof import('../screens/consultations/Consultation')
+        ).Consultation,
+    ),
     active: require('../assets/tabs/icon-consultations-tab-active.png'),
     inactive: require('../assets/tabs/icon-consultations-tab-inactive.png'),
   },
   {
     name: 'Dependents',
-    screen: Dependents,
+    screen: deferredScreen(
+      () =>
+        (require('../screens/profile/Dependents') as typeof import('../screens/profile/Dependents'))
+          .Dependents,
+    ),
     active: require('../assets/tabs/icon-dependent-tab-active.png'),
     inactive: require('../assets/tabs/icon-dependent-tab-inactive.png'),
   },
   {
     name: 'Profile',
-    screen: Profile,
+    screen: deferredScreen(
+      () =>
+        (require('../screens/profile/Profile') as typeof import('../screens/profile/Profile'))
+          .Profile,
+    ),
     active: require('../assets/tabs/icon-medical-profile-tab-active.png'),
     inactive: require('../assets/tabs/icon-medical-profile-tab-inactive.png'),
   },
   {
     name: 'Issue',
-    screen: Issue,
+    screen: deferredScreen(
+      () =>
+        (require('../screens/profile/Issue') as typeof import('../screens/profile/Issue')).Issue,
+    ),
     active: require('../assets/tabs/icon-medical-issues-tab-active.png'),
     inactive: require('../assets/tabs/icon-medical-issues-tab-inactive.png'),
   },
   {
     name: 'Settings',
-    screen: Settings,
+    screen: deferredScreen(
+      () =>
+        (require('../screens/settings/Settings') as typeof import('../screens/settings/Settings'))
+          .Settings,
+    ),
     active: require('../assets/tabs/icon-settings-tab-active.png'),
     inactive: require('../assets/tabs/icon-settings-tab-inactive.png'),
   },

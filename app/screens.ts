@@ -1,63 +1,41 @@
-import type { ComponentType } from 'react';
-
-import { ForgotPasswordScreen } from '../screens/auth/ForgotPasswordScreen';
 import { LoginScreen } from '../screens/auth/LoginScreen';
-import { OtpScreen } from '../screens/auth/OtpScreen';
-import { SignupScreen } from '../screens/auth/SignupScreen';
-import { AffliateMember } from '../screens/booking/AffliateMember';
-import { ConsultationHMO } from '../screens/booking/ConsultationHMO';
-import { CouponCode } from '../screens/booking/CouponCode';
-import { CreateConsultation } from '../screens/booking/CreateConsultation';
-import { InsuranceCompanies } from '../screens/booking/InsuranceCompanies';
-import { InsuranceMethod } from '../screens/booking/InsuranceMethod';
-import { MyCoupons } from '../screens/booking/MyCoupons';
-import { PayByCard } from '../screens/booking/PayByCard';
-import { PaymentMethod } from '../screens/booking/PaymentMethod';
-import { DependentDetails } from '../screens/profile/DependentDetails';
-import { Allergies } from '../screens/profile/Allergies';
-import { BloodProfile } from '../screens/profile/BloodProfile';
-import { EmergencyContact } from '../screens/profile/EmergencyContact';
-import { HealthConcerns } from '../screens/profile/HealthConcerns';
-import { HMO } from '../screens/profile/HMO';
-import { Insurance } from '../screens/profile/Insurance';
-import { Medications } from '../screens/profile/Medications';
-import { PersonalInformation } from '../screens/profile/PersonalInformation';
-import { AccountRemoval } from '../screens/settings/AccountRemoval';
-import { ChangePassword } from '../screens/settings/ChangePassword';
-import { PrivacyPolicy } from '../screens/settings/PrivacyPolicy';
-import { TermsAndCondition } from '../screens/settings/TermsAndCondition';
-import { Dashboard } from './Dashboard';
 import type { RouteName } from '../navigation/routes';
+import { eagerScreen, lazyScreen, type StackScreen } from './lazyScreen';
 
-type Screens = Record<RouteName, ComponentType<any>>;
+/** One load of the later screens' module serves them all (in the browser, one fetch). */
+const later = (name: Exclude<RouteName, 'Login'>) =>
+  lazyScreen(() => import('./laterScreens').then(({ LATER_SCREENS }) => LATER_SCREENS[name]()));
 
-/** The screen of each route. */
-export const SCREENS: Screens = {
-  Login: LoginScreen,
-  Signup: SignupScreen,
-  Otp: OtpScreen,
-  ForgotPassword: ForgotPasswordScreen,
-  PersonalInformation,
-  EmergencyContact,
-  CreateConsultation,
-  InsuranceCompanies,
-  Dashboard,
-  PaymentMethod,
-  CouponCode,
-  MyCoupons,
-  ChangePassword,
-  TermsAndCondition,
-  PrivacyPolicy,
-  AccountRemoval,
-  DependentDetails,
-  ConsultationHMO,
-  AffliateMember,
-  PayByCard,
-  InsuranceMethod,
-  BloodProfile,
-  Allergies,
-  Medications,
-  Insurance,
-  HMO,
-  HealthConcerns,
+/**
+ * The screen of each route. Only the sign-in screen is in the start-up bundle; every other
+ * module is evaluated on its first visit.
+ */
+export const SCREENS: Record<RouteName, StackScreen> = {
+  Login: eagerScreen(LoginScreen),
+  Signup: later('Signup'),
+  Otp: later('Otp'),
+  ForgotPassword: later('ForgotPassword'),
+  PersonalInformation: later('PersonalInformation'),
+  EmergencyContact: later('EmergencyContact'),
+  CreateConsultation: later('CreateConsultation'),
+  InsuranceCompanies: later('InsuranceCompanies'),
+  Dashboard: later('Dashboard'),
+  PaymentMethod: later('PaymentMethod'),
+  CouponCode: later('CouponCode'),
+  MyCoupons: later('MyCoupons'),
+  ChangePassword: later('ChangePassword'),
+  TermsAndCondition: later('TermsAndCondition'),
+  PrivacyPolicy: later('PrivacyPolicy'),
+  AccountRemoval: later('AccountRemoval'),
+  DependentDetails: later('DependentDetails'),
+  ConsultationHMO: later('ConsultationHMO'),
+  AffliateMember: later('AffliateMember'),
+  PayByCard: later('PayByCard'),
+  InsuranceMethod: later('InsuranceMethod'),
+  BloodProfile: later('BloodProfile'),
+  Allergies: later('Allergies'),
+  Medications: later('Medications'),
+  Insurance: later('Insurance'),
+  HMO: later('HMO'),
+  HealthConcerns: later('HealthConcerns'),
 };

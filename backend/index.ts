@@ -71,5 +71,8 @@ const fetcher = new RawAPIFetcher({
 
 export const RawSession = createSession(storage);
 
+/** A screen's module that did not arrive: the offline alert, or the unreachable one. */
+export const reportUnloadedScreen = () => void fetcher.reportUnloaded();
+
 const RawAPI = createRawAPI(fetcher, storage, config);
 export default RawAPI;

@@ -8,6 +8,7 @@ import RawAPI, { RawSession, storage } from '../backend';
 import type { AccountLike } from '../api/session';
 import type { ApiCallback, ApiResult } from '../api/types';
 import { AppNavigator, navigationRef } from '../app/AppNavigator';
+import { eagerScreen, type StackScreen } from '../app/lazyScreen';
 import { Placeholder } from '../app/Placeholder';
 import { openRoute } from '../navigation/openRoute';
 import { ROUTE_NAMES, type RouteName } from '../navigation/routes';
@@ -45,12 +46,13 @@ export async function signIn(user: SeedUser) {
   await new Promise((done) => RawSession.registerSessionAccount(account as AccountLike, done));
 }
 
-/** Every route a placeholder, but for the screens under test. */
-export const stackScreens = (built: Partial<Record<RouteName, ComponentType<never>>>) =>
-  ({
-    ...Object.fromEntries(ROUTE_NAMES.map((name) => [name, Placeholder])),
-    ...built,
-  }) as Record<RouteName, typeof Placeholder>;
+/** Every route a placeholder, but for the screens under test (all in the test's bundle). */
+export const stackScreens = (
+  built: Partial<Record<RouteName, ComponentType<never>>>,
+): Record<RouteName, StackScreen> =>
+  Object.fromEntries(
+    ROUTE_NAMES.map((name) => [name, eagerScreen((built[name] as ComponentType) ?? Placeholder)]),
+  ) as Record<RouteName, StackScreen>;
 
 export const nav = () => navigationRef as unknown as Parameters<typeof openRoute>[0];
 export const routes = () => navigationRef.getRootState()!.routes.map((route) => route.name);
@@ -60,10 +62,7 @@ export const currentParams = () => {
 };
 
 /** The stack at `Login` (a placeholder), then each route of `path` opened in turn. */
-export async function openStack(
-  screens: Record<RouteName, typeof Placeholder>,
-  ...path: RouteName[]
-) {
+export async function openStack(screens: Record<RouteName, StackScreen>, ...path: RouteName[]) {
   const view = render(<AppNavigator screens={screens} />);
   await screen.findByTestId('placeholder.Login');
   for (const name of path) act(() => openRoute(nav(), name as 'Dashboard'));

@@ -1,3 +1,6 @@
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+
 /**
  * Calendar dates: a day, a month and a year with no time of day and no time zone. A
  * "YYYY-MM-DD" text from the backend is one of these; read as a `Date` it would be UTC
@@ -11,41 +14,19 @@ export interface CalendarDate {
   day: number;
 }
 
-const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
-
-const isLeapYear = (year: number) => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-
-function daysInMonth(year: number, month: number): number {
-  if (month === 2) return isLeapYear(year) ? 29 : 28;
-  return [4, 6, 9, 11].includes(month) ? 30 : 31;
-}
+dayjs.extend(customParseFormat);
 
 export function isCalendarDate(value: unknown): value is CalendarDate {
   if (!value || typeof value !== 'object') return false;
   const { year, month, day } = value as Partial<CalendarDate>;
-  return (
-    Number.isInteger(year) &&
-    Number.isInteger(month) &&
-    Number.isInteger(day) &&
-    month! >= 1 &&
-    month! <= 12 &&
-    day! >= 1 &&
-    day! <= daysInMonth(year!, month!)
-  );
+  if (!Number.isInteger(year) || !Number.isInteger(month) || !Number.isInteger(day)) return false;
+  // A day that does not exist (2023-02-29, month 13) rolls over into another one.
+  const read = dayjs(localDateOf({ year: year!, month: month!, day: day! }));
+  return read.year() === year && read.month() + 1 === month && read.date() === day;
 }
+
+// Strict: the text must be written in one of these forms, and a day that does not exist is none.
+const DATE_FORMS = ['YYYY-MM-DD', 'YYYY-M-D', 'YYYY-MM-D', 'YYYY-M-DD'];
 
 /**
  * Reads "YYYY-MM-DD" (month and day may also come without their leading zero). Anything
@@ -53,17 +34,18 @@ export function isCalendarDate(value: unknown): value is CalendarDate {
  */
 export function parseCalendarDate(text: unknown): CalendarDate | null {
   if (typeof text !== 'string') return null;
-  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text.trim());
-  if (!match) return null;
-  const date = { year: Number(match[1]), month: Number(match[2]), day: Number(match[3]) };
-  return isCalendarDate(date) ? date : null;
+  const read = dayjs(text.trim(), DATE_FORMS, true);
+  return read.isValid() ? calendarDateOf(read.toDate()) : null;
 }
 
-const pad = (n: number, width: number) => String(n).padStart(width, '0');
+/** The day in a dayjs format pattern ("MMM DD, YYYY"). */
+export function formatDay(date: CalendarDate, pattern: string): string {
+  return dayjs(localDateOf(date)).format(pattern);
+}
 
 /** "YYYY-MM-DD", the form the backend takes. */
-export function formatCalendarDate({ year, month, day }: CalendarDate): string {
-  return `${pad(year, 4)}-${pad(month, 2)}-${pad(day, 2)}`;
+export function formatCalendarDate(date: CalendarDate): string {
+  return formatDay(date, 'YYYY-MM-DD');
 }
 
 /** The day a moment falls on in the phone's time zone. */
@@ -89,7 +71,7 @@ export function compareCalendarDates(a: CalendarDate, b: CalendarDate): number {
 
 /**
  * Whole years from a birthday to a day. A 29 February birthday is reached on 1 March in
- * years without that day.
+ * years without that day (dayjs's year difference counts it reached on 28 February).
  */
 export function ageOn(birthday: CalendarDate, on: CalendarDate): number {
   const before =
@@ -115,14 +97,11 @@ export function birthdayBounds(today: CalendarDate): BirthdayBounds {
 }
 
 /** "March 7, 2016" */
-export function longDate({ year, month, day }: CalendarDate): string {
-  return `${MONTH_NAMES[month - 1]} ${day}, ${year}`;
+export function longDate(date: CalendarDate): string {
+  return formatDay(date, 'MMMM D, YYYY');
 }
 
 /** "March 7, 2016 3:05 PM", in the phone's time zone. */
 export function longDateTime(moment: Date): string {
-  const hours = moment.getHours();
-  const hour12 = hours % 12 === 0 ? 12 : hours % 12;
-  const suffix = hours < 12 ? 'AM' : 'PM';
-  return `${longDate(calendarDateOf(moment))} ${hour12}:${pad(moment.getMinutes(), 2)} ${suffix}`;
+  return dayjs(moment).format('MMMM D, YYYY h:mm A');
 }

@@ -19,9 +19,25 @@ export type StackNavigation = Pick<
  */
 const STACK_ROOTS: ReadonlySet<RouteName> = new Set<RouteName>(['Login', 'Dashboard']);
 
+/** Loads a route's screen before it opens; null when there is nothing to wait for. */
+export type RoutePreparer = (name: RouteName) => Promise<void> | null;
+
+let prepare: RoutePreparer = () => null;
+let moves = 0;
+
+/** The stack tells how its screens load; the returned function takes that back. */
+export function setRoutePreparer(preparer: RoutePreparer): () => void {
+  prepare = preparer;
+  return () => {
+    if (prepare === preparer) prepare = () => null;
+  };
+}
+
 /**
  * The application's move to a route: back to the topmost screen of that name (closing
  * every screen above it), or else a new screen on top; a root not on the stack replaces it.
+ * A screen not loaded yet opens once it is, unless another move came meanwhile; one that
+ * fails to load does not open.
  */
 export function openRoute<K extends RouteName>(
   navigation: StackNavigation,
@@ -30,6 +46,18 @@ export function openRoute<K extends RouteName>(
     ? [params?: RootStackParamList[K]]
     : [params: RootStackParamList[K]]
 ): void {
+  const move = ++moves;
+  const pending = prepare(name);
+  if (!pending) return moveTo(navigation, name, params[0]);
+  pending.then(
+    () => {
+      if (move === moves) moveTo(navigation, name, params[0]);
+    },
+    () => undefined,
+  );
+}
+
+function moveTo(navigation: StackNavigation, name: RouteName, given: unknown): void {
   const state = navigation.getState();
   const routes = state?.routes ?? [];
   let index = -1;
@@ -39,7 +67,6 @@ export function openRoute<K extends RouteName>(
       break;
     }
   }
-  const [given] = params;
   if (index === -1) {
     navigation.dispatch(
       STACK_ROOTS.has(name)

@@ -2,14 +2,26 @@
 // copy of each font.
 import { spawnSync } from 'node:child_process';
 
-export function buildWeb(env = {}) {
-  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDist()], {
-    stdio: 'inherit',
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
-  });
-  if (run.status !== 0) process.exit(run.status ?? 1);
-  const fonts = spawnSync('node', ['scripts/webFonts.mjs', webDist()], { stdio: 'inherit' });
-  if (fonts.status !== 0) process.exit(fonts.status ?? 1);
-}
+export const exportEnv = { CI: '1', EXPO_NO_TELEMETRY: '1' };
 
 export const webDist = () => process.env.WEB_DIST ?? 'dist';
+
+/** `quiet` keeps the export's file list out of the output unless the export fails. */
+export function buildWeb(env = {}, { outputDir = webDist(), quiet = false } = {}) {
+  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+    stdio: quiet ? 'pipe' : 'inherit',
+    encoding: 'utf8',
+    env: { ...process.env, ...exportEnv, ...env },
+  });
+  if (run.status !== 0) {
+    if (quiet) process.stderr.write(`${run.stdout}${run.stderr}`);
+    process.exit(run.status ?? 1);
+  }
+  const fonts = spawnSync('node', ['scripts/webFonts.mjs', outputDir], {
+    stdio: quiet ? 'pipe' : 'inherit',
+    encoding: 'utf8',
+  });
+  if (fonts.status === 0) return;
+  if (quiet) process.stderr.write(`${fonts.stdout}${fonts.stderr}`);
+  process.exit(fonts.status ?? 1);
+}

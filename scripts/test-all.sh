@@ -36,6 +36,8 @@ phone_bundles() {
     --output-dir "$out/phone" >"$out/phone.log" 2>&1 || { tail -n 40 "$out/phone.log"; return 1; }
 }
 check phone-bundles phone_bundles
+# Two web exports in a row with different settings: each bundle carries its own.
+check build-settings node scripts/checkBuildSettings.mjs
 
 echo "== jest"
 npx jest --ci --json --outputFile="$out/jest.json"

@@ -1,6 +1,4 @@
 import type { Account, Region, RegionData } from './model';
-import { detail, ok } from './operations/reply';
-import type { Reply } from './operations/types';
 
 /**
  * The booking side of the stand-in's records, kept beside each region's seed and made
@@ -326,11 +324,4 @@ export function pageOf<T>(items: readonly T[], pageText: string | null, path: st
     previous: page > 1 ? `${path}?page=${page - 1}` : null,
     results,
   };
-}
-
-/** A page reply; a page past the end is refused as the backend refuses it. */
-export function pageReply<T>(items: readonly T[], pageText: string | null, path: string): Reply {
-  const page = parseInt(pageText ?? '1', 10) || 1;
-  if (page > 1 && (page - 1) * PAGE_SIZE >= items.length) return detail(404, 'Invalid page.');
-  return ok(pageOf(items, pageText, path));
 }

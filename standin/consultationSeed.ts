@@ -1,5 +1,4 @@
 import { version as APP_VERSION } from '../package.json';
-import { SEED_USERS } from './seed';
 import type {
   Account,
   Assignee,
@@ -96,11 +95,13 @@ function record(id: number, index: number, now: number, age: number): Consultati
 /** Ages spread from minutes to weeks, so the cards show minutes, hours and days ago. */
 const ageOf = (index: number) => Math.round(7 * Math.pow(1.6, index));
 
-function demoConsultations(now: number): Consultation[] {
+/** The demo patient's records, newest first. */
+export function demoConsultations(now: number): Consultation[] {
   return DEMO_CONSULTATION_IDS.map((id, i) => record(id, i, now, ageOf(i)));
 }
 
-function edgeConsultations(now: number): Consultation[] {
+/** Records whose fields test the cards' edges: missing, unknown and long values. */
+export function edgeConsultations(now: number): Consultation[] {
   const ids = EDGE_CONSULTATION_IDS;
   const base = (id: number, age: number) => record(id, id % 100, now, age);
   const { status: _dropped, ...noStatus } = base(ids.noStatus, 30);
@@ -133,7 +134,8 @@ function edgeConsultations(now: number): Consultation[] {
   ];
 }
 
-function kenyaConsultations(now: number): Consultation[] {
+/** The Kenya patient's records. */
+export function kenyaConsultations(now: number): Consultation[] {
   return KENYA_CONSULTATION_IDS.map((id, i) => record(id, i * 3, now, ageOf(i + 2)));
 }
 
@@ -142,19 +144,18 @@ export function manyConsultations(count: number, now = Date.now()): Consultation
   return Array.from({ length: count }, (_, i) => record(MANY_FIRST_ID + i, i, now, 3 + i * 11));
 }
 
-// Read when a scenario is seeded: seed.ts imports this module first.
-const seeded = (): Record<number, (now: number) => Consultation[]> => ({
-  [SEED_USERS.demo.patientId]: demoConsultations,
-  [SEED_USERS.complete.patientId]: edgeConsultations,
-  [SEED_USERS.kenya.patientId]: kenyaConsultations,
-});
+/** Each seeded patient's consultations, made afresh at each seeding. */
+export type ConsultationsByPatient = Record<number, (now: number) => Consultation[]>;
 
 /** The dashboard's records of one region: the version gate, notices and consultations. */
-export function dashboardSeed(accounts: Account[], now = Date.now()) {
+export function dashboardSeed(
+  accounts: Account[],
+  consultationsOf: ConsultationsByPatient,
+  now = Date.now(),
+) {
   const consultations = new Map<number, Consultation[]>();
-  const SEEDED = seeded();
   for (const { patient } of accounts) {
-    consultations.set(patient.id, SEEDED[patient.id]?.(now) ?? []);
+    consultations.set(patient.id, consultationsOf[patient.id]?.(now) ?? []);
   }
   const dashboard: DashboardSettings = {
     system_live: true,

@@ -8,6 +8,10 @@ export const DEMO_ACCOUNTS: readonly { shows: string; user: SeedUser }[] = [
   { shows: 'the dashboard: odd and long records on one page', user: SEED_USERS.complete },
   { shows: 'personal information missing: both first-sign-in forms', user: SEED_USERS.infoMissing },
   { shows: 'emergency contact missing: the second form only', user: SEED_USERS.emergencyMissing },
+  {
+    shows: 'a partner-insurer member: Insurance and HMO in the Profile tab, no HMO id yet',
+    user: SEED_USERS.otpPending,
+  },
   { shows: 'Kenya: no one-time code (choose the Kenya tile)', user: SEED_USERS.kenya },
 ];
 

@@ -1,5 +1,11 @@
 import { bookingData, threePageDependentsOf } from './bookingData';
-import { dashboardSeed } from './consultationSeed';
+import {
+  dashboardSeed,
+  demoConsultations,
+  edgeConsultations,
+  kenyaConsultations,
+  type ConsultationsByPatient,
+} from './consultationSeed';
 import type { Account, Company, EmergencyContact, Patient, Region, RegionData } from './model';
 
 /** A seeded user, as a test or a journey signs in with it. */
@@ -29,6 +35,12 @@ export const SEED_USERS = {
 } satisfies Record<string, SeedUser>;
 
 export type SeedUserKey = keyof typeof SEED_USERS;
+
+const CONSULTATIONS_OF: ConsultationsByPatient = {
+  [SEED_USERS.demo.patientId]: demoConsultations,
+  [SEED_USERS.complete.patientId]: edgeConsultations,
+  [SEED_USERS.kenya.patientId]: kenyaConsultations,
+};
 
 /** "dependents": every patient has twenty-five dependents, three pages of the list. */
 export const SCENARIOS = ['default', 'dependents'] as const;
@@ -243,7 +255,7 @@ function regionData(accounts: Account[], companyNames: string[]): RegionData {
       disabled_prompt_consultation_description:
         'Consultations are paused for maintenance. Please try again later.',
     },
-    ...dashboardSeed(accounts),
+    ...dashboardSeed(accounts, CONSULTATIONS_OF),
     nextId: 1000,
   };
 }

@@ -1,8 +1,22 @@
 import type { FaultSwitch } from './faults';
 import type { Account, Region, RegionData } from './model';
-import type { OutboxMessage } from './outbox/messages';
 import type { LogEntry } from './requestLog';
 import { seedScenario, type ScenarioName } from './seed';
+
+/** What the stand-in "sent" where the service would send an e-mail or an SMS. */
+export interface OutboxMessage {
+  id: number;
+  kind: 'activation' | 'password_reset';
+  region: Region;
+  channel: 'email' | 'mobile';
+  /** The e-mail address or the phone number it went to. */
+  to: string;
+  userId: number;
+  /** The secret part of its link. */
+  token: string;
+  sentAt: number;
+  usedAt: number | null;
+}
 
 /** Everything the stand-in remembers; `reset` puts it back to a scenario's seed. */
 export class StandinState {

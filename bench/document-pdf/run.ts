@@ -6,7 +6,7 @@ import { performance } from 'node:perf_hooks';
 import { chromium } from '@playwright/test';
 
 import { defaultDocumentSettings, documentPageSettings } from '../../api/documentSettings';
-import { chromiumPath } from '../../e2e/chromium';
+import { chromiumPath } from '../../standin/chromium';
 import { DOCUMENT_KINDS } from '../../screens/consultations/documents/documentKinds';
 import { fixtureReply } from '../../standin/medicalDocuments';
 import { createStandin } from '../../standin/server';

@@ -3,7 +3,7 @@
 // against the bare round trip of the same request, measured in the same run.
 import { chromium, type Page } from '@playwright/test';
 
-import { chromiumPath } from '../../e2e/chromium';
+import { chromiumPath } from '../../standin/chromium';
 import { passCode, signIn as signInFromStart } from '../../e2e/road';
 import { MANY_FIRST_ID, CONSULTATION_PAGE_SIZE } from '../../standin/consultationSeed';
 import { applyDashboardSwitches } from '../../standin/dashboardSwitches';

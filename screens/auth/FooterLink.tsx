@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View, type TextStyle } from 'react-native';
 
-import { colors, fonts } from '../../kit';
+import { colors, fonts } from '../../kit/theme';
 import { AUTH_BLUE } from './AuthArt';
 
 /** The line under a sign-in form that leads to its sibling screen. */

@@ -207,6 +207,11 @@ test.each(['', 'a', 'ab', 'abc', 'ünï', '[{"id":"x/y","quantity":10}]'])('Base
   expect(base64(text)).toBe(Buffer.from(text, 'utf8').toString('base64'));
 });
 
+test.each(['₱90 Añonuevo', 'Ω 😀 日本'])('%j round-trips through Base64 as UTF-8', (text) => {
+  const bytes = Uint8Array.from(atob(base64(text)), (char) => char.charCodeAt(0));
+  expect(new TextDecoder().decode(bytes)).toBe(text);
+});
+
 test.each([
   [
     { success: true, link: 'http://localhost:8787/gateway/pay/1' },

@@ -157,19 +157,10 @@ export function discountVerdict(result: ApiResult, total: number): DiscountVerdi
   };
 }
 
-/** Standard Base64 of a text's UTF-8 bytes. */
+/** Standard Base64 of a text's UTF-8 bytes (`btoa` alone takes only Latin-1 characters). */
 export function base64(textValue: string): string {
-  const bytes = Array.from(new TextEncoder().encode(textValue));
-  const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-  let out = '';
-  for (let i = 0; i < bytes.length; i += 3) {
-    const [a, b, c] = [bytes[i], bytes[i + 1], bytes[i + 2]];
-    const n = (a << 16) | ((b ?? 0) << 8) | (c ?? 0);
-    out += alphabet[(n >> 18) & 63] + alphabet[(n >> 12) & 63];
-    out += b === undefined ? '=' : alphabet[(n >> 6) & 63];
-    out += c === undefined ? '=' : alphabet[n & 63];
-  }
-  return out;
+  const bytes = new TextEncoder().encode(textValue);
+  return btoa(Array.from(bytes, (byte) => String.fromCharCode(byte)).join(''));
 }
 
 export interface PurchaseInput {

@@ -1,5 +1,5 @@
-import { bookingData, pageReply, type PaidCouponRecord } from '../bookingData';
-import { detail } from './reply';
+import { bookingData, type PaidCouponRecord } from '../bookingData';
+import { detail, pageReply } from './reply';
 import { tokenOperation, type Operation } from './types';
 
 const STATUS_FILTERS: Record<string, (entry: PaidCouponRecord) => boolean> = {

@@ -1,7 +1,7 @@
-import { bookingData, dependentPassword, pageReply, type DependentEntry } from '../bookingData';
+import { bookingData, dependentPassword, type DependentEntry } from '../bookingData';
 import { jsonObject } from '../requestBody';
 import { choice, requiredText } from './fieldChecks';
-import { FieldErrors, invalid, isEmailAddress, ok, wrongBody } from './reply';
+import { FieldErrors, invalid, isEmailAddress, ok, pageReply, wrongBody } from './reply';
 import { tokenOperation, type Operation, type Reply, type TokenContext } from './types';
 
 export const UNDER_AGE = 'Dependent must be below 18 years old.';

@@ -1,3 +1,4 @@
+import { PAGE_SIZE, pageOf } from '../bookingData';
 import type { RequestBody } from '../requestBody';
 import type { Reply } from './types';
 
@@ -47,4 +48,11 @@ export function wrongBody(body: RequestBody): Reply {
   return body.kind === 'invalid'
     ? invalid('non_field_errors', body.reason)
     : detail(415, 'Unsupported media type in request.');
+}
+
+/** A page reply; a page past the end is refused as the backend refuses it. */
+export function pageReply<T>(items: readonly T[], pageText: string | null, path: string): Reply {
+  const page = parseInt(pageText ?? '1', 10) || 1;
+  if (page > 1 && (page - 1) * PAGE_SIZE >= items.length) return detail(404, 'Invalid page.');
+  return ok(pageOf(items, pageText, path));
 }

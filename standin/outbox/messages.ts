@@ -1,21 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { Account, Region } from '../model';
-
-/** What the stand-in "sent" where the service would send an e-mail or an SMS. */
-export interface OutboxMessage {
-  id: number;
-  kind: 'activation' | 'password_reset';
-  region: Region;
-  channel: 'email' | 'mobile';
-  /** The e-mail address or the phone number it went to. */
-  to: string;
-  userId: number;
-  /** The secret part of its link. */
-  token: string;
-  sentAt: number;
-  usedAt: number | null;
-}
+import type { OutboxMessage } from '../state';
 
 export interface OutboxSender {
   outbox: OutboxMessage[];

@@ -1,8 +1,8 @@
 import type { Context, Hono } from 'hono';
 
 import { escapeHtml } from '../html';
-import type { StandinState } from '../state';
-import { linkPath, OUTBOX_PATH, type OutboxMessage } from './messages';
+import type { OutboxMessage, StandinState } from '../state';
+import { linkPath, OUTBOX_PATH } from './messages';
 
 const MIN_PASSWORD = 8;
 

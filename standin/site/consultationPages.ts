@@ -5,7 +5,7 @@ import { escapeHtml as escape } from '../html';
 import { documentSetById } from '../medicalDocuments';
 import type { Assignee, Consultation } from '../model';
 import type { StandinState } from '../state';
-import type { SitePage } from './sitePages';
+import type { SitePage } from './sitePage';
 
 const DETAILS = 'patient/consultation/details/public/';
 const DOCUMENTS = 'patient/consultation/documents-public-list/';

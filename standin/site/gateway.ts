@@ -2,10 +2,9 @@ import type { Context } from 'hono';
 
 import { bookingData, nextPaymentId, type HostedPaymentRecord } from '../bookingData';
 import { escapeHtml } from '../html';
-import type { Region } from '../model';
-import type { OperationContext } from '../operations/types';
+import type { Region, RegionData } from '../model';
 import type { StandinState } from '../state';
-import { SITE_BASES, type SitePage } from './sitePages';
+import { SITE_BASES, type SitePage } from './sitePage';
 
 /** Where the open hosted payments are found by id, whatever their region. */
 function findPayment(state: StandinState, id: string): HostedPaymentRecord | undefined {
@@ -26,11 +25,18 @@ export interface HostedPaymentOrder {
   onPaid: () => void;
 }
 
+/** What a payment is opened from: an operation's region, its records and the origin asked. */
+export interface PaymentContext {
+  region: Region;
+  data: RegionData;
+  origin: string;
+}
+
 /**
  * Opens a payment on the stand-in's hosted gateway page and gives its address; paying there
  * leads to the region's "paypal/success" page, cancelling to "paypal/cancel".
  */
-export function createHostedPayment(ctx: OperationContext, order: HostedPaymentOrder): string {
+export function createHostedPayment(ctx: PaymentContext, order: HostedPaymentOrder): string {
   const id = nextPaymentId();
   bookingData(ctx.region, ctx.data).payments.set(id, {
     id,

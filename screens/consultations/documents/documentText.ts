@@ -1,4 +1,4 @@
-import { calendarDateOf, isCalendarDate, type CalendarDate } from '../../../kit/dates';
+import { calendarDateOf, formatDay, isCalendarDate, type CalendarDate } from '../../../kit/dates';
 import { escapeHtml } from './html';
 
 /** A JSON object as the backend sent it; fields are read defensively. */
@@ -62,12 +62,14 @@ export function fetchList(documents: unknown): string {
   return documents.map((entry) => escapeHtml(plain(field(entry, 'message')))).join('<br/>');
 }
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
 const ISO_8601 =
   /^(\d{4})-(\d{2})-(\d{2})(?:[Tt](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(?:([Zz])|([+-])(\d{2}):?(\d{2}))?)?$/;
 
-/** The day an ISO 8601 text falls on in the phone's time zone, or null. */
+/**
+ * The day an ISO 8601 text falls on in the phone's time zone, or null. Read here, not by
+ * dayjs: it hands a text with an offset to the platform's `Date`, which rolls 30 February
+ * into March, and its strict formats refuse every offset.
+ */
 export function localDayOf(text: string): CalendarDate | null {
   const m = ISO_8601.exec(text.trim());
   if (!m) return null;
@@ -87,6 +89,5 @@ export function localDayOf(text: string): CalendarDate | null {
 export function setDate(value: unknown): string {
   if (typeof value !== 'string' || value === '') return '';
   const day = localDayOf(value);
-  if (!day) return '';
-  return `${MONTHS[day.month - 1]} ${String(day.day).padStart(2, '0')}, ${day.year}`;
+  return day ? formatDay(day, 'MMM DD, YYYY') : '';
 }

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { chromium } from '@playwright/test';
 
-import { chromiumPath } from '../../../e2e/chromium';
+import { chromiumPath } from '../../chromium';
 
 const BLUE = '#337AB7';
 const SKY = '#00a1dd';

@@ -1,7 +1,10 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-/** Debian's chromium, from CHROMIUM_PATH or PATH; a downloaded browser is never used. */
+/**
+ * Debian's chromium, from CHROMIUM_PATH or PATH, for the journeys, the benchmarks and the
+ * stand-in's pictures; a downloaded browser is never used.
+ */
 export function chromiumPath(): string {
   const given = process.env.CHROMIUM_PATH;
   if (given && existsSync(given)) return given;

@@ -1,0 +1,83 @@
+import { act, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Alert } from 'react-native';
+
+import { openRoute } from '../navigation/openRoute';
+import { ROUTE_NAMES, type RouteName } from '../navigation/routes';
+import { AppNavigator, navigationRef } from './AppNavigator';
+import { eagerScreen, lazyScreen, type StackScreen } from './lazyScreen';
+import { Placeholder } from './Placeholder';
+import { SCREENS } from './screens';
+
+const nav = () => navigationRef as unknown as Parameters<typeof openRoute>[0];
+const stackRoutes = () => navigationRef.getRootState()!.routes.map((route) => route.name);
+
+/** A load the test answers when it chooses. */
+function gate() {
+  let answer!: { open: () => void; fail: () => void };
+  const loaded = new Promise<ComponentType<any>>((resolve, reject) => {
+    answer = { open: () => resolve(Placeholder), fail: () => reject(new Error('Load failed')) };
+  });
+  return { loaded, ...answer };
+}
+
+async function stackWith(lazy: Partial<Record<RouteName, StackScreen>>) {
+  const screens = Object.fromEntries(
+    ROUTE_NAMES.map((name) => [name, lazy[name] ?? eagerScreen(Placeholder)]),
+  ) as Record<RouteName, StackScreen>;
+  render(<AppNavigator screens={screens} />);
+  await screen.findByTestId('placeholder.Login');
+}
+
+test('a move to a screen not loaded yet waits for it, then opens it', async () => {
+  const signup = gate();
+  const load = jest.fn(() => signup.loaded);
+  await stackWith({ Signup: lazyScreen(load) });
+  act(() => openRoute(nav(), 'Signup', { email: 'a@b.c' } as never));
+  expect(stackRoutes()).toEqual(['Login']);
+  await act(async () => signup.open());
+  expect(stackRoutes()).toEqual(['Login', 'Signup']);
+  expect(await screen.findByTestId('placeholder.Signup.params')).toHaveTextContent(
+    '{"email":"a@b.c"}',
+  );
+  // Loaded once, it opens at once.
+  act(() => openRoute(nav(), 'Login'));
+  act(() => openRoute(nav(), 'Signup'));
+  expect(stackRoutes()).toEqual(['Login', 'Signup']);
+  expect(load).toHaveBeenCalledTimes(1);
+});
+
+test('a move made while a screen loads wins over it', async () => {
+  const signup = gate();
+  await stackWith({ Signup: lazyScreen(() => signup.loaded) });
+  act(() => openRoute(nav(), 'Signup'));
+  act(() => openRoute(nav(), 'ForgotPassword'));
+  await act(async () => signup.open());
+  expect(stackRoutes()).toEqual(['Login', 'ForgotPassword']);
+});
+
+test('a screen that fails to load stays closed with an alert, and loads anew next time', async () => {
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  const tries = [gate(), gate()];
+  const load = jest.fn((): Promise<ComponentType<any>> => tries[load.mock.calls.length - 1].loaded);
+  await stackWith({ Signup: lazyScreen(load) });
+  act(() => openRoute(nav(), 'Signup'));
+  await act(async () => tries[0].fail());
+  expect(stackRoutes()).toEqual(['Login']);
+  await act(async () => undefined);
+  expect(alert.mock.calls.map(([title]) => title)).toEqual(['Connection Error']);
+
+  act(() => openRoute(nav(), 'Signup'));
+  await act(async () => tries[1].open());
+  expect(stackRoutes()).toEqual(['Login', 'Signup']);
+  expect(load).toHaveBeenCalledTimes(2);
+  alert.mockRestore();
+});
+
+test('the application stack loads the screen it opens: the sign-in screen, then another', async () => {
+  render(<AppNavigator screens={SCREENS} />);
+  await screen.findByTestId('login.username');
+  act(() => openRoute(nav(), 'ForgotPassword'));
+  expect(await screen.findByTestId('forgot.email')).toBeTruthy();
+  expect(stackRoutes()).toEqual(['Login', 'ForgotPassword']);
+});

@@ -1,0 +1,74 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { reportUnloadedScreen } from '../backend';
+
+/** A route's screen as the navigators take it. */
+export interface StackScreen<P = any> {
+  /** The screen's component, the same one on every call (a new one would remount the screen). */
+  getComponent: () => ComponentType<P>;
+  /** Loads the screen's module; null when it is loaded already. */
+  preload?: () => Promise<void> | null;
+}
+
+/** A screen whose module is in the start-up bundle. */
+export const eagerScreen = (screen: ComponentType<any>): StackScreen => ({
+  getComponent: () => screen,
+});
+
+/** A screen whose module is in the same bundle, evaluated when the screen first renders. */
+export function deferredScreen<P extends object>(get: () => ComponentType<P>): StackScreen<P> {
+  let screen: ComponentType<P> | undefined;
+  function DeferredScreen(props: P) {
+    screen ??= get();
+    const Screen = screen;
+    return <Screen {...props} />;
+  }
+  return { getComponent: () => DeferredScreen };
+}
+
+/**
+ * A screen whose module is evaluated on its first visit (in the browser, fetched then too).
+ * A failed load shows the request layer's alert and is tried anew next time.
+ */
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): StackScreen<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<void> | undefined;
+  const preload = () => {
+    if (loaded) return null;
+    pending ??= load().then(
+      (screen) => {
+        loaded = screen;
+      },
+      (error: unknown) => {
+        pending = undefined;
+        reportUnloadedScreen();
+        throw error;
+      },
+    );
+    return pending;
+  };
+
+  // Opened before its module came (every move through `openRoute` waits for it instead):
+  // the page's blank background, then the screen.
+  function LazyScreen(props: P) {
+    const [Screen, setScreen] = useState(() => loaded);
+    useEffect(() => {
+      if (Screen) return;
+      let live = true;
+      (preload() ?? Promise.resolve()).then(
+        () => live && setScreen(() => loaded),
+        () => undefined,
+      );
+      return () => {
+        live = false;
+      };
+    }, [Screen]);
+    return Screen ? <Screen {...props} /> : <View style={styles.page} />;
+  }
+  return { getComponent: () => LazyScreen, preload };
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#fff' } });

@@ -1,0 +1,53 @@
+import { SEED_USERS } from '../standin/seed';
+import { signInToDashboard } from './signIn';
+import { expect, test } from './fixtures';
+
+const scripts = (fetched: string[]) =>
+  fetched.filter((path) => path.startsWith('/_expo/static/js/'));
+
+test('the sign-in screen starts without the other screens, which come on their first visit', async ({
+  page,
+}) => {
+  const fetched: string[] = [];
+  page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+  await page.goto('/');
+  await expect(page.getByTestId('login.username')).toBeVisible();
+  const atStart = scripts(fetched);
+  expect(atStart).toHaveLength(1);
+
+  await signInToDashboard(page, SEED_USERS.complete);
+  const later = scripts(fetched).filter((path) => !atStart.includes(path));
+  expect(later).toHaveLength(1);
+  expect(later[0]).toMatch(/\/laterScreens-[0-9a-f]+\.js$/);
+});
+
+test('offline, a screen not fetched yet gives the "No Internet Connection" alert, and opens once back online', async ({
+  page,
+  context,
+  standin,
+  errors,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('login.username')).toBeVisible();
+  await context.setOffline(true);
+  await page.getByTestId('login.signup').click();
+
+  await expect(page.getByTestId('alert.title')).toHaveText('No Internet Connection');
+  await expect(page.getByTestId('alert.message')).toHaveText(
+    'You may want to check your internet connection.',
+  );
+  await page.getByTestId('alert.button.OK').click();
+  // The sign-in screen stays, whole.
+  await expect(page.getByTestId('login.username')).toBeVisible();
+  await expect(page.getByTestId('signup.title')).toHaveCount(0);
+
+  await context.setOffline(false);
+  await page.getByTestId('login.signup').click();
+  await expect(page.getByTestId('signup.title')).toBeVisible();
+  await expect(page.getByTestId('alert.title')).toHaveCount(0);
+  expect(await standin.log()).toEqual([]);
+  // The browser reports the refused fetch of the chunk; nothing else may fail.
+  const refused = (line: string) =>
+    line.includes('ERR_INTERNET_DISCONNECTED') && line.includes('/laterScreens-');
+  errors.splice(0, errors.length, ...errors.filter((line) => !refused(line)));
+});
