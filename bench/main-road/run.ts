@@ -5,7 +5,7 @@
 // Figure: (wall - the sign-in's 500 ms debounce - network) against network, target <= 3.
 import { chromium, type Page } from '@playwright/test';
 
-import { chromiumPath } from '../../e2e/chromium';
+import { chromiumPath } from '../../standin/chromium';
 import { SEED_USERS } from '../../standin/seed';
 import { createStandin } from '../../standin/server';
 import { appDist } from '../lib/build';

@@ -7,7 +7,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from '@playwright/test';
 
-import { chromiumPath } from '../../e2e/chromium';
+import { chromiumPath } from '../../standin/chromium';
 import { createStandin } from '../../standin/server';
 import { appDist, blankDist, buildBlanks } from '../lib/build';
 import { interleave, kib, mib, report, showSpread, spread, median } from '../lib/stats';
