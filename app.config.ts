@@ -9,8 +9,12 @@ const { documentSettingsFromEnv } =
   require('./api/documentSettings') as typeof import('./api/documentSettings');
 const { legalSettingsFromEnv } =
   require('./api/legalSettings') as typeof import('./api/legalSettings');
+const { checkReleaseSettings } =
+  require('./api/releaseSettings') as typeof import('./api/releaseSettings');
 /* eslint-enable @typescript-eslint/no-require-imports */
 unregister();
+// A release build is never made with the stand-in's hosts or client pairs.
+checkReleaseSettings(process.env);
 // One version for the build and the stand-in's version gate.
 const { version } = require('./package.json') as { version: string };
 
@@ -26,6 +30,8 @@ const config: ExpoConfig = {
     'expo-secure-store',
     ['expo-splash-screen', { backgroundColor: '#ffffff' }],
   ],
+  // The device storage holds medical records in plain text: no copy goes into backups.
+  android: { allowBackup: false },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/logo/tlvlogo.png' },
   extra: {
     settings: settingsFromEnv(process.env),

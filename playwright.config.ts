@@ -4,6 +4,8 @@ import { chromiumPath } from './standin/chromium';
 
 export default defineConfig({
   testDir: 'e2e',
+  // Its own folder: a run clears it, and the fault matrix's cells lie beside it.
+  outputDir: 'test-results/playwright',
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,

@@ -33,3 +33,24 @@ test('the build replaces pictures and texts', () => {
   expect(page.PARTNER_CLINIC_BOOKING_URL).toBe('https://book.example');
   expect(page.DOCUMENT_HEADER_IMAGE_URL).toBe(`${SITE}static/media/images/header_med_cer.png`);
 });
+
+test("pictures may come from the picture settings' hosts and the regions' bases, nothing else", () => {
+  const settings = documentSettingsFromEnv({
+    RX_IMAGE_URL: 'https://cdn.example/rx.png',
+    DOCUMENT_WATERMARK_URL: 'https://marks.example:8443/w.png',
+  });
+  const page = documentPageSettings(settings, SITE, 'https://media.example', {
+    bases: ['https://ke.example/', 'https://ke.example'],
+  });
+  expect([...page.PICTURE_HOSTS].sort()).toEqual([
+    'cdn.example',
+    'ke.example',
+    'marks.example:8443',
+    'media.example',
+    'site.example',
+  ]);
+  expect(page.HTTPS_PICTURES_ONLY).toBe(false);
+  expect(documentPageSettings(settings, SITE, MEDIA, { httpsOnly: true }).HTTPS_PICTURES_ONLY).toBe(
+    true,
+  );
+});

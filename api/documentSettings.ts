@@ -54,6 +54,29 @@ export interface DocumentPageSettings {
   PARTNER_CLINIC_BOOKING_URL: string;
   /** The primary region's media base, where the certificate's signature paths live. */
   MEDIA_URL: string;
+  /**
+   * The only hosts (with their ports) a page loads pictures from: those of the picture
+   * settings and of the regions' site and media bases. A record's address elsewhere is not loaded.
+   */
+  PICTURE_HOSTS: readonly string[];
+  /** A release build loads pictures over https only. */
+  HTTPS_PICTURES_ONLY: boolean;
+}
+
+/** Where a page may load pictures from beside the primary site and media bases. */
+export interface PictureTrust {
+  /** The other regions' site and media bases. */
+  bases?: readonly string[];
+  httpsOnly?: boolean;
+}
+
+/** The host (with its port) of an address, or null when it does not parse or has none. */
+export function addressHost(address: string): string | null {
+  try {
+    return new URL(address).host || null;
+  } catch {
+    return null;
+  }
 }
 
 /** Paths of the default pictures under the primary site base. */
@@ -71,10 +94,11 @@ export function documentPageSettings(
   settings: DocumentBuildSettings,
   siteUrl: string,
   mediaUrl: string,
+  trust: PictureTrust = {},
 ): DocumentPageSettings {
   const picture = (given: string, path: string) => given || siteUrl + path;
   const paths = DOCUMENT_PICTURE_PATHS;
-  return {
+  const page = {
     DOCUMENT_HEADER_IMAGE_URL: picture(settings.documentHeaderImageUrl, paths.header),
     DOCUMENT_WATERMARK_URL: picture(settings.documentWatermarkUrl, paths.watermark),
     RX_IMAGE_URL: picture(settings.rxImageUrl, paths.rx),
@@ -100,6 +124,22 @@ export function documentPageSettings(
     },
     PARTNER_CLINIC_BOOKING_URL: settings.partnerClinicBookingUrl,
     MEDIA_URL: mediaUrl,
+  };
+  const pictures = [
+    page.DOCUMENT_HEADER_IMAGE_URL,
+    page.DOCUMENT_WATERMARK_URL,
+    page.RX_IMAGE_URL,
+    page.CERTIFICATE_HEADER_IMAGE_URL,
+    page.CERTIFICATE_BACKGROUND_IMAGE_URL,
+    page.CERTIFICATE_FOOTER_IMAGE_URL,
+  ];
+  const hosts = [...pictures, siteUrl, mediaUrl, ...(trust.bases ?? [])]
+    .map(addressHost)
+    .filter((host): host is string => host !== null);
+  return {
+    ...page,
+    PICTURE_HOSTS: [...new Set(hosts)],
+    HTTPS_PICTURES_ONLY: trust.httpsOnly ?? false,
   };
 }
 

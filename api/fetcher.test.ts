@@ -57,6 +57,79 @@ const SERVER_ERROR = {
   error: 'A server error has occurred. Please try again later.',
 };
 
+describe('the session lapse', () => {
+  const callers: [string, (api: any, cb: ApiCallback) => void][] = [
+    ['a GET', (api, cb) => api.patient.me(cb)],
+    ['a PATCH', (api, cb) => api.patient.hmo_patch({}, cb)],
+    ['a multipart request', (api, cb) => api.patient.health_concern_patch(new FormData(), cb)],
+    ['the history list', (api, cb) => api.patient.get_consultation({ page: 1 }, cb)],
+  ];
+  test.each(callers)('a 401 to %s with token is reported once, with its token', async (_, send) => {
+    const client = await signedIn('ph');
+    await fault({ path: '*', kind: '401' });
+    const [result] = await results((cb) => send(client.api, cb));
+    expect(result).toMatchObject({ status: 401, success: false, title: 'Token Expired' });
+    expect(client.lapses).toEqual([await client.storage.getItem('access_token')]);
+  });
+
+  test.each<[string, (api: any, cb: ApiCallback) => void]>([
+    ['the password change', (api, cb) => api.patient.change_password({}, cb)],
+    ['the deactivation', (api, cb) => api.patient.deactivate({ status: 'inactive' }, cb)],
+    ['the deletion', (api, cb) => api.patient.delete({}, cb)],
+    ['the code check', (api, cb) => api.patient.check_otp({ code: '1' }, cb)],
+    ['the allergies save', (api, cb) => api.patient.allergy_patch({ allergy_list: [] }, cb)],
+    [
+      'the medications save',
+      (api, cb) => api.patient.medication_patch({ medication_list: [] }, cb),
+    ],
+  ])('%s gives its 401 its own outcome: nothing is reported', async (_, send) => {
+    const client = await signedIn('ph');
+    await fault({ path: '*', kind: '401' });
+    const [result] = await results((cb) => send(client.api, cb));
+    expect(result).toMatchObject({ status: 401, success: false });
+    expect(client.lapses).toEqual([]);
+  });
+
+  test.each(['500', 'notjson', 'hang'])('a %s is no lapse', async (kind) => {
+    const client = await signedIn('ph', { timeoutMs: 300 });
+    await fault({ path: '*', kind });
+    await results((cb) => client.api.patient.me(cb));
+    expect(client.lapses).toEqual([]);
+  });
+
+  test('a 401 without a stored token, or to a request without token, is no lapse', async () => {
+    const client = makeClient({ origin: server.url, stored: { country: 'ph' } });
+    await fault({ path: '*', kind: '401' });
+    await results((cb) => client.api.patient.me(cb));
+    await results((cb) => client.api.credentials.signup({}, cb));
+    expect(client.lapses).toEqual([]);
+  });
+
+  test('the history list is handed its status', async () => {
+    const client = await signedIn('ph');
+    const statuses: (number | undefined)[] = [];
+    const list = () =>
+      new Promise<void>((done) =>
+        client.api.patient.get_consultation({ page: 1 }, (_, status) => {
+          statuses.push(status);
+          done();
+        }),
+      );
+    await list();
+    await fault({ path: '*', kind: '500', times: 1 });
+    await list();
+    const short = await signedIn('ph', { timeoutMs: 300 });
+    await fault({ path: '*', kind: 'hang', times: 1 });
+    await new Promise<void>((done) =>
+      short.api.patient.get_consultation({ page: 1 }, (_, status) => {
+        statuses.push(status);
+        done();
+      }),
+    );
+    expect(statuses).toEqual([200, 500, undefined]);
+  });
+});
+
 describe('status verdicts', () => {
   type Case = [string, Record<string, unknown>, (api: any, cb: ApiCallback) => void, unknown[]];
   const cases: Case[] = [
@@ -452,5 +525,61 @@ describe('replies read without the stand-in', () => {
     [new RangeError('http://x/?access_token=secret'), 'RangeError'],
   ])('transport failure %p is named %p without details', (error, name) => {
     expect(describeFailure(error)).toBe(name);
+  });
+});
+
+describe('a storage read that never settles', () => {
+  const never = () => new Promise<never>(() => undefined);
+
+  /** A client whose first read of the region never settles. */
+  function stalledClient(sent: string[]) {
+    const client = makeClient({
+      origin: 'http://backend.test',
+      stored: { country: 'ph' },
+      timeoutMs: 1000,
+      fetch: (async (input: RequestInfo | URL) => {
+        sent.push(String(input));
+        return new Response('{"version":"1"}', { status: 200 });
+      }) as typeof fetch,
+    });
+    const read = client.plain.getItem;
+    let first = true;
+    client.plain.getItem = (key) => {
+      if (key === 'country' && first) {
+        first = false;
+        return never();
+      }
+      return read(key);
+    };
+    return client;
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('ends its request in one result within the time limit, and nothing is sent', async () => {
+    const sent: string[] = [];
+    const client = stalledClient(sent);
+    const got: ApiResult[] = [];
+    client.api.app_settings.get_app_version((r) => got.push(r));
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(got).toEqual([expect.objectContaining({ success: false, title: 'Request Timed Out' })]);
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(got).toHaveLength(1);
+    expect(sent).toEqual([]);
+  });
+
+  test('does not hold the requests after it for good', async () => {
+    const sent: string[] = [];
+    const client = stalledClient(sent);
+    const first: ApiResult[] = [];
+    const second: ApiResult[] = [];
+    client.api.app_settings.get_app_version((r) => first.push(r));
+    await jest.advanceTimersByTimeAsync(2500);
+    client.api.app_settings.get_app_version((r) => second.push(r));
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(first).toEqual([expect.objectContaining({ title: 'Request Timed Out' })]);
+    expect(second).toEqual([expect.objectContaining({ success: true, version: '1' })]);
+    expect(sent).toHaveLength(1);
   });
 });

@@ -10,6 +10,7 @@ import type {
   NetworkProbe,
   NetworkState,
   Params,
+  SessionLapsed,
   ShowAlert,
   StatusCallback,
 } from './types';
@@ -23,6 +24,16 @@ export interface FetcherDeps {
   log: Logger;
   /** A request that has no complete answer within this time fails. */
   timeoutMs: number;
+  /** Told of a 401 to a request with token, unless its caller handles a 401 itself. */
+  lapsed?: SessionLapsed;
+}
+
+/** How a request with token treats a 401. */
+export interface TokenizedOptions {
+  /** Told the HTTP status of the reply, when one came, before the result is handed over. */
+  onStatus?: (status: number) => void;
+  /** The caller gives a 401 its own outcome: the session's lapse is not reported. */
+  ownsLapse?: boolean;
 }
 
 /** How a fetcher hands over a failed status. */
@@ -36,6 +47,8 @@ interface Outgoing {
   withSource: boolean;
   /** Told the HTTP status of the reply, when one came, before the result is handed over. */
   onStatus?: (status: number) => void;
+  /** The token the request carried, when it carried one and a 401 is to be reported. */
+  lapseToken?: string;
 }
 
 const hasOwn = (value: object, key: string) => Object.prototype.hasOwnProperty.call(value, key);
@@ -113,12 +126,23 @@ export function createArbiter(deps: Pick<FetcherDeps, 'storage' | 'alert' | 'log
   return arbiter;
 }
 
+const TIMED_OUT_TITLE = 'Request Timed Out';
+
 const timedOut = (): ApiFailure => ({
   status: 0,
   success: false,
-  title: 'Request Timed Out',
+  title: TIMED_OUT_TITLE,
   error: 'The server took too long to answer. Please try again.',
 });
+
+/** The result of a request that got no answer within its time limit. */
+export const isTimedOut = (result: ApiResult): boolean =>
+  !!result &&
+  typeof result === 'object' &&
+  !Array.isArray(result) &&
+  result.success === false &&
+  result.status === 0 &&
+  result.title === TIMED_OUT_TITLE;
 
 const unreachable = (): ApiFailure => ({
   status: 0,
@@ -133,6 +157,36 @@ const unreadable = (status: number): ApiFailure => ({
   title: 'Error',
   error: 'The server sent an answer that could not be read. Please try again later.',
 });
+
+class TimeoutError extends Error {
+  constructor() {
+    super('time limit');
+    this.name = 'TimeoutError';
+  }
+}
+
+const LATE = Symbol('late');
+
+/** One request's time limit, from its first storage read to its last byte. */
+class Deadline {
+  readonly controller = new AbortController();
+  /** Settles (never rejects) with LATE when the limit is reached. */
+  readonly reached: Promise<typeof LATE>;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(ms: number) {
+    this.reached = new Promise((resolve) => {
+      this.timer = setTimeout(() => {
+        this.controller.abort();
+        resolve(LATE);
+      }, ms);
+    });
+  }
+
+  clear(): void {
+    clearTimeout(this.timer);
+  }
+}
 
 /**
  * Frames every request to the backend and turns every answer into one result handed to a
@@ -197,7 +251,7 @@ export class RawAPIFetcher {
     params: Params,
     method: HttpMethod,
     callback: ApiCallback,
-    onStatus?: (status: number) => void,
+    options: TokenizedOptions = {},
   ): void {
     void this.run(callback, async () => {
       const [base, token] = await Promise.all([this.baseAddress(), this.token()]);
@@ -211,7 +265,8 @@ export class RawAPIFetcher {
         },
         failure: 'record',
         withSource: false,
-        onStatus,
+        onStatus: options.onStatus,
+        lapseToken: lapseToken(token, options),
       };
     });
   }
@@ -222,6 +277,7 @@ export class RawAPIFetcher {
     form: FormData,
     method: 'POST' | 'PATCH',
     callback: ApiCallback,
+    options: TokenizedOptions = {},
   ): void {
     void this.run(callback, async () => {
       const [base, token] = await Promise.all([this.baseAddress(), this.token()]);
@@ -230,6 +286,7 @@ export class RawAPIFetcher {
         init: { method, headers: { Accept: 'application/json' }, body: form },
         failure: 'record',
         withSource: false,
+        lapseToken: lapseToken(token, options),
       };
     });
   }
@@ -257,25 +314,40 @@ export class RawAPIFetcher {
     this.FetcherTokenized(undefined, path, params, 'GET', callback);
   }
 
+  /** A GET whose callback also gets the HTTP status; a 401 is still the session's lapse. */
+  callGETWithStatus(path: string, params: Params, callback: StatusCallback): void {
+    this.withStatus(callback, (done, onStatus) =>
+      this.FetcherTokenized(undefined, path, params, 'GET', done, { onStatus }),
+    );
+  }
+
   callPOST(path: string, params: Params, callback: ApiCallback): void {
     this.FetcherTokenized(undefined, path, params, 'POST', callback);
   }
 
-  /** A POST whose callback also gets the HTTP status; the reply stays as the server sent it. */
+  /**
+   * A POST whose callback also gets the HTTP status; the reply stays as the server sent it.
+   * Its caller judges every status, a 401 too: the lapse is not reported.
+   */
   callPOSTWithStatus(path: string, params: Params, callback: StatusCallback): void {
+    this.withStatus(callback, (done, onStatus) =>
+      this.FetcherTokenized(undefined, path, params, 'POST', done, { onStatus, ownsLapse: true }),
+    );
+  }
+
+  private withStatus(
+    callback: StatusCallback,
+    send: (done: ApiCallback, onStatus: (status: number) => void) => void,
+  ): void {
     let status: number | undefined;
-    this.FetcherTokenized(
-      undefined,
-      path,
-      params,
-      'POST',
+    send(
       (result) => callback(result, status),
       (answered) => (status = answered),
     );
   }
 
-  callPATCH(path: string, params: Params, callback: ApiCallback): void {
-    this.FetcherTokenized(undefined, path, params, 'PATCH', callback);
+  callPATCH(path: string, params: Params, callback: ApiCallback, options?: TokenizedOptions): void {
+    this.FetcherTokenized(undefined, path, params, 'PATCH', callback, options);
   }
 
   callDELETE(path: string, params: Params, callback: ApiCallback): void {
@@ -303,67 +375,83 @@ export class RawAPIFetcher {
         this.deps.log.log(`error: ${describeFailure(error)}`);
       }
     };
-    let outgoing: Outgoing;
+    // The limit covers the storage reads too: a read that never settles ends the request.
+    const deadline = new Deadline(this.deps.timeoutMs);
     try {
-      outgoing = await prepare();
-    } catch (error) {
-      this.deps.log.log(`error: ${describeFailure(error)}`);
-      deliver(unreachable());
-      return;
+      let outgoing: Outgoing | typeof LATE;
+      try {
+        outgoing = await Promise.race([prepare(), deadline.reached]);
+      } catch (error) {
+        this.deps.log.log(`error: ${describeFailure(error)}`);
+        deliver(unreachable());
+        return;
+      }
+      if (outgoing === LATE) {
+        deliver(timedOut());
+        return;
+      }
+      const net = await Promise.race([this.probe(), deadline.reached]);
+      if (net === LATE) {
+        deliver(timedOut());
+        return;
+      }
+      this.deps.log.log(`Connection type: ${net.type}`);
+      this.deps.log.log(`Is connected?: ${net.isConnected !== false}`);
+      if (net.isConnected === false) {
+        deliver(this.api_arbiter.notConnected());
+        return;
+      }
+      for (const result of await this.exchange(outgoing, deadline)) deliver(result);
+    } finally {
+      deadline.clear();
     }
-    const net = await this.probe();
-    this.deps.log.log(`Connection type: ${net.type}`);
-    this.deps.log.log(`Is connected?: ${net.isConnected !== false}`);
-    if (net.isConnected === false) {
-      deliver(this.api_arbiter.notConnected());
-      return;
-    }
-    for (const result of await this.exchange(outgoing)) deliver(result);
   }
 
   /** A probe that cannot answer soon counts as "cannot tell", which sends the request. */
   private probe(): Promise<NetworkState> {
-    return new Promise<NetworkState>((resolve) => {
-      const answer = (state: NetworkState) => {
-        clearTimeout(timer);
-        resolve(state);
-      };
-      const unknown = () => answer({ type: 'unknown', isConnected: null });
-      const timer = setTimeout(unknown, Math.min(PROBE_LIMIT_MS, this.deps.timeoutMs));
-      this.deps.probe().then(answer, unknown);
+    const unknown: NetworkState = { type: 'unknown', isConnected: null };
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<NetworkState>((resolve) => {
+      // Half the request's limit at most, so that a request sent after it can still be answered.
+      timer = setTimeout(() => resolve(unknown), Math.min(PROBE_LIMIT_MS, this.deps.timeoutMs / 2));
     });
+    return Promise.race([this.deps.probe().catch(() => unknown), late]).finally(() =>
+      clearTimeout(timer),
+    );
+  }
+
+  private reportLapse(token: string): void {
+    try {
+      this.deps.lapsed?.(token);
+    } catch (error) {
+      this.deps.log.log(`error: ${describeFailure(error)}`);
+    }
   }
 
   /** The results of one request, in the order they are handed over. */
-  private exchange(outgoing: Outgoing): Promise<ApiResult[]> {
+  private async exchange(outgoing: Outgoing, deadline: Deadline): Promise<ApiResult[]> {
     const { url, init, failure, withSource } = outgoing;
-    const controller = new AbortController();
-    return new Promise<ApiResult[]>((resolve) => {
-      let settled = false;
-      const settle = (results: ApiResult[]) => {
-        settled = true;
-        clearTimeout(timer);
-        resolve(results);
-      };
-      const timer = setTimeout(() => {
-        if (settled) return;
-        settle([timedOut()]);
-        controller.abort();
-      }, this.deps.timeoutMs);
-      this.deps
-        .fetch(url, { ...init, signal: controller.signal })
-        .then(async (response) => ({ status: response.status, text: await response.text() }))
-        .then(({ status, text }) => {
-          if (settled) return;
-          outgoing.onStatus?.(status);
-          settle(this.judge(status, text, url, failure, withSource));
-        })
-        .catch((error: unknown) => {
-          if (settled) return;
-          this.deps.log.log(`error: ${describeFailure(error)}`);
-          settle([unreachable()]);
-        });
+    const limit = deadline.reached.then((): never => {
+      throw new TimeoutError();
     });
+    try {
+      const answer = (async () => {
+        const response = await this.deps.fetch(url, {
+          ...init,
+          signal: deadline.controller.signal,
+        });
+        return { status: response.status, text: await response.text() };
+      })();
+      const { status, text } = await Promise.race([answer, limit]);
+      outgoing.onStatus?.(status);
+      if (status === 401 && outgoing.lapseToken !== undefined)
+        this.reportLapse(outgoing.lapseToken);
+      return this.judge(status, text, url, failure, withSource);
+    } catch (error) {
+      if (error instanceof TimeoutError || deadline.controller.signal.aborted) return [timedOut()];
+      this.deps.log.log(`error: ${describeFailure(error)}`);
+      return [unreachable()];
+    }
   }
 
   private judge(
@@ -400,6 +488,10 @@ export class RawAPIFetcher {
     return reply;
   }
 }
+
+/** The token to report a 401 with: none when the caller owns the 401 or no token was sent. */
+const lapseToken = (token: string | null, options: TokenizedOptions): string | undefined =>
+  options.ownsLapse || token === null ? undefined : token;
 
 const jsonHeaders = () => ({ Accept: 'application/json', 'Content-Type': 'application/json' });
 

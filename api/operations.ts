@@ -1,4 +1,4 @@
-import type { RawAPIFetcher } from './fetcher';
+import type { RawAPIFetcher, TokenizedOptions } from './fetcher';
 import { isPrimaryRegion, type RegionalConfig } from './regions';
 import type { ApiCallback, KeyValueStore, Params, StatusCallback } from './types';
 
@@ -23,7 +23,7 @@ export interface RawAPI {
     change_password: WithStatus;
     create_consultation: WithForm;
     update_consultation: WithParams;
-    get_consultation: WithParams;
+    get_consultation: WithStatus;
     consultation_details: ById;
     consultation_files: ById;
     consultation_comments: ById;
@@ -118,6 +118,14 @@ export function createRawAPI(
         (id) => `patient/${id}/${suffix}`,
         (path) => fetcher.callGET(path, {}, cb),
       );
+  // The history list tells a lapsed session (401) from a failing server by the status.
+  const patientGetWithStatus =
+    (suffix: string): WithStatus =>
+    (params, cb) =>
+      forPatient(
+        (id) => `patient/${id}/${suffix}`,
+        (path) => fetcher.callGETWithStatus(path, params, cb),
+      );
   const patientGetWith =
     (suffix: string): WithParams =>
     (params, cb) =>
@@ -126,12 +134,14 @@ export function createRawAPI(
         (path) => fetcher.callGET(path, params, cb),
       );
   const patientPatch =
-    (suffix: string): WithParams =>
+    (suffix: string, options?: TokenizedOptions): WithParams =>
     (params, cb) =>
       forPatient(
         (id) => `patient/${id}/${suffix}`,
-        (path) => fetcher.callPATCH(path, params, cb),
+        (path) => fetcher.callPATCH(path, params, cb, options),
       );
+  // These screens give a 401 their own text (or outcome) and end the session themselves.
+  const ownsLapse: TokenizedOptions = { ownsLapse: true };
   const patientPost =
     (suffix: string): WithParams =>
     (params, cb) =>
@@ -155,7 +165,8 @@ export function createRawAPI(
       me: get('me/details/'),
       deactivate: postWithStatus('me/mobile-status-update/'),
       delete: postWithStatus('me/delete/'),
-      check_otp: post('me/check-otp/'),
+      check_otp: (params, cb) =>
+        fetcher.FetcherTokenized(undefined, 'me/check-otp/', params, 'POST', cb, ownsLapse),
       resend_otp: (cb) => fetcher.callPOST('me/resend-otp/', {}, cb),
       advertisement_advisory: get('advisory-advertisement/'),
       create_default_coupon: post('patient/create-default-coupon/'),
@@ -166,7 +177,7 @@ export function createRawAPI(
           (path) => fetcher.callMultipart(path, form, cb),
         ),
       update_consultation: patientPatch('consultation-cancel/'),
-      get_consultation: patientGetWith('consultations/'),
+      get_consultation: patientGetWithStatus('consultations/'),
       consultation_details: patientLookup('consultation-details'),
       consultation_files: patientLookup('consultation/files'),
       consultation_comments: patientLookup('consultation/comment'),
@@ -181,9 +192,9 @@ export function createRawAPI(
       emergency_contact: patientGet('emergency-contact/'),
       emergency_contact_patch: patientPatch('emergency-contact/update/'),
       allergy: patientGet('allergy/'),
-      allergy_patch: patientPatch('allergy/update/'),
+      allergy_patch: patientPatch('allergy/update/', ownsLapse),
       medication: patientGet('medication/'),
-      medication_patch: patientPatch('medication/update/'),
+      medication_patch: patientPatch('medication/update/', ownsLapse),
       health_concern: patientGet('health-concern/'),
       health_concern_patch: (form, cb) =>
         forPatient(

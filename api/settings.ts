@@ -30,6 +30,8 @@ export interface BuildSettings {
   requestTimeoutMs: number;
   /** The service's contact numbers: the first takes the follow-up SMS (GLOBE/TM), then SMART/TNT. */
   contactNumbers: [string, string];
+  /** Built with the release switch: the diagnostic log writes nothing, pictures need https. */
+  release: boolean;
 }
 
 /** Path under one origin where the stand-in serves the Kenya backend. */
@@ -55,9 +57,22 @@ export const defaultSettings: BuildSettings = {
   otpExemptUsernames: [],
   requestTimeoutMs: 30000,
   contactNumbers: ['09170000101', '09980000202'],
+  release: false,
 };
 
 type Env = Record<string, string | undefined>;
+
+/**
+ * Only an explicit `RELEASE=1` makes a release build: the web export that the tests and the
+ * demo run is a production bundle too, against the stand-in. Any other value but "0" or
+ * nothing is refused, so a mistyped switch never builds a release with the stand-in's settings.
+ */
+export function isReleaseBuild(env: Env): boolean {
+  const value = env.RELEASE;
+  if (value === undefined || value === '' || value === '0') return false;
+  if (value === '1') return true;
+  throw new Error(`RELEASE must be 1 (a release build) or 0; it is "${value}".`);
+}
 
 /** Reads the build settings from environment variables, falling back to the defaults. */
 export function settingsFromEnv(env: Env): BuildSettings {
@@ -87,5 +102,6 @@ export function settingsFromEnv(env: Env): BuildSettings {
       text('CONTACT_NUMBER_GLOBE', defaultSettings.contactNumbers[0]),
       text('CONTACT_NUMBER_SMART', defaultSettings.contactNumbers[1]),
     ],
+    release: isReleaseBuild(env),
   };
 }

@@ -109,3 +109,42 @@ describe('ordered store', () => {
     expect(await store.getItem('country')).toBe('ph');
   });
 });
+
+describe('a call that never settles', () => {
+  const never = () => new Promise<never>(() => undefined);
+  const pending = async (promise: Promise<unknown>) => {
+    const seen = await Promise.race([
+      promise.then(
+        () => 'settled',
+        () => 'settled',
+      ),
+      new Promise((resolve) => setTimeout(() => resolve('pending'), 150)),
+    ]);
+    return seen === 'pending';
+  };
+
+  test('a stalled read fails after its limit and frees the calls behind it, in order', async () => {
+    const plain = createMemoryStore({ country: 'ph' });
+    const read = plain.getItem;
+    plain.getItem = (key) => (key === 'country' ? never() : read(key));
+    const store = createOrderedStore(plain, plain, undefined, 50);
+    const stalled = store.getItem('country');
+    void store.setItem('patient_id', '7');
+    const after = store.getItem('patient_id');
+    await expect(stalled).rejects.toThrow('did not answer in time');
+    expect(await after).toBe('7');
+  });
+
+  test.each([
+    ['the removal of the session', (s: KeyValueStore) => s.multiRemove(['access_token'])],
+    ['a write', (s: KeyValueStore) => s.setItem('access_token', 'new')],
+  ])('%s that stalls keeps later reads from the value before it', async (_, write) => {
+    const secure = createMemoryStore({ access_token: 'old' });
+    secure.multiRemove = never;
+    secure.setItem = never;
+    const store = createOrderedStore(createMemoryStore(), secure, undefined, 50);
+    void write(store);
+    const token = store.getItem('access_token');
+    expect(await pending(token)).toBe(true);
+  });
+});

@@ -3,6 +3,18 @@ import type { KeyValueStore } from './types';
 /** Keys that hold secrets: they live in the secure store, never in plain storage. */
 export const SECURE_KEYS: readonly string[] = ['access_token', 'refresh_token'];
 
+/** Longest wait for one read of the device storage. */
+export const READ_LIMIT_MS = 3000;
+
+/** The read's value, or a failure once the limit has passed without one. */
+function withinLimit<T>(read: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('The device storage did not answer in time.')), ms);
+  });
+  return Promise.race([read, late]).finally(() => clearTimeout(timer));
+}
+
 /**
  * One store over two backends that runs every call in the order it was issued.
  * Screens write a key and start work that reads it without waiting (the region before a
@@ -13,6 +25,7 @@ export function createOrderedStore(
   plain: KeyValueStore,
   secure: KeyValueStore = plain,
   secureKeys: readonly string[] = SECURE_KEYS,
+  readLimitMs = READ_LIMIT_MS,
 ): KeyValueStore {
   let tail: Promise<unknown> = Promise.resolve();
   // Single reads issued one after another with no other call between them take one turn of
@@ -26,6 +39,10 @@ export function createOrderedStore(
     tail = run.catch(() => undefined);
     return run;
   };
+  // A read that never settles fails after its limit and frees the calls behind it; a write
+  // keeps them waiting, since what follows may depend on it.
+  const enqueueRead = <T>(op: () => Promise<T>): Promise<T> =>
+    enqueue(() => withinLimit(op(), readLimitMs));
   const isSecure = (key: string) => secureKeys.includes(key);
   const backend = (key: string) => (isSecure(key) ? secure : plain);
   const read = (key: string): Promise<string | null> => {
@@ -42,7 +59,7 @@ export function createOrderedStore(
     const batch = reads;
     let value = batch.values.get(key);
     if (!value) {
-      value = batch.turn.then(() => backend(key).getItem(key));
+      value = batch.turn.then(() => withinLimit(backend(key).getItem(key), readLimitMs));
       batch.values.set(key, value);
     }
     return value;
@@ -57,7 +74,7 @@ export function createOrderedStore(
     setItem: (key, value) => enqueue(() => backend(key).setItem(key, value)),
     removeItem: (key) => enqueue(() => backend(key).removeItem(key)),
     multiGet: (keys) =>
-      enqueue(async () => {
+      enqueueRead(async () => {
         const values = await Promise.all(keys.map((key) => backend(key).getItem(key)));
         return keys.map((key, i): [string, string | null] => [key, values[i] ?? null]);
       }),

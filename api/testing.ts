@@ -20,6 +20,8 @@ export function makeClient(options: {
   const storage = createOrderedStore(plain);
   const lines: string[] = [];
   const alerts: { title: string; message?: string; buttons?: AlertButton[] }[] = [];
+  /** The tokens of the requests whose 401 was reported as the session's lapse. */
+  const lapses: string[] = [];
   const config = makeRegionalConfig({ ...defaultSettings, ...options.settings }, options.origin);
   const fetcher = new RawAPIFetcher({
     config,
@@ -29,9 +31,10 @@ export function makeClient(options: {
     alert: (title, message, buttons) => alerts.push({ title, message, buttons }),
     log: { log: (line) => lines.push(line) },
     timeoutMs: options.timeoutMs ?? 5000,
+    lapsed: (token) => lapses.push(token),
   });
   const api = createRawAPI(fetcher, storage, config);
-  return { api, fetcher, storage, plain, lines, alerts, config };
+  return { api, fetcher, storage, plain, lines, alerts, lapses, config };
 }
 
 /** Collects every result a call hands its callback, settling after the first plus a grace. */

@@ -64,6 +64,12 @@ export interface AlertButton {
 
 export type ShowAlert = (title: string, message?: string, buttons?: AlertButton[]) => void;
 
+/**
+ * Told of a 401 to a request that carried a token, with that token (to tell one session's
+ * lapse from the next): the application ends the session once, over whatever is open.
+ */
+export type SessionLapsed = (token: string) => void;
+
 export interface Logger {
   log(line: string): void;
 }

@@ -11,7 +11,8 @@ import { useEffect } from 'react';
 import { LogBox } from 'react-native';
 
 import { connectBackKey } from '../platform/backKey';
-import { setRoutePreparer } from '../navigation/openRoute';
+import { setRoutePreparer, type StackNavigation } from '../navigation/openRoute';
+import { SessionLapseHost } from '../navigation/SessionLapseHost';
 import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '../navigation/routes';
 import type { StackScreen } from './lazyScreen';
 import { SCREENS } from './screens';
@@ -25,6 +26,7 @@ export const stackScreenOptions: NativeStackNavigationOptions = {
 };
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+type ContainerNavigation = StackNavigation & { isReady: () => boolean };
 
 let overlayOff = false;
 function switchOffDevOverlay() {
@@ -66,6 +68,7 @@ export function AppNavigator({ screens = SCREENS }: { screens?: Record<RouteName
           />
         ))}
       </Stack.Navigator>
+      <SessionLapseHost navigation={navigationRef as unknown as ContainerNavigation} />
     </NavigationContainer>
   );
 }

@@ -15,6 +15,7 @@ import { createRawAPI } from '../api/operations';
 import { makeRegionalConfig } from '../api/regions';
 import { createSession } from '../api/session';
 import { createOrderedStore } from '../api/storage';
+import { sessionLapse } from '../kit/sessionLapse';
 
 const settings = buildSettings();
 const config = makeRegionalConfig(settings, appOrigin());
@@ -46,6 +47,7 @@ export const DOCUMENT_PAGE_SETTINGS = documentPageSettings(
   documentBuildSettings(),
   config.SITE_URL,
   config.MEDIA_URL,
+  { bases: [config.KENYA_SITE_URL, config.KENYA_MEDIA_URL], httpsOnly: settings.release },
 );
 /** The service's contact numbers: the follow-up SMS goes to the first. */
 export const CONTACT_NUMBERS = settings.contactNumbers;
@@ -67,6 +69,7 @@ const fetcher = new RawAPIFetcher({
   alert: showAlert,
   log: logger,
   timeoutMs: settings.requestTimeoutMs,
+  lapsed: (token) => sessionLapse.lapsed(token),
 });
 
 export const RawSession = createSession(storage);

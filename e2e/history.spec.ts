@@ -189,8 +189,8 @@ test('an expired session on the list signs the patient out, keeping the region',
   await page.getByTestId(`history.card.${DEMO_CONSULTATION_IDS[0]}`).waitFor();
   await standin.fault({ path: LIST_PATH, kind: '401' });
   await page.reload();
-  await expect(page.getByTestId('history.logout.title')).toHaveText('Token Expired');
-  await page.getByTestId('history.logout.ok').click();
+  await expect(page.getByTestId('sessionLapse.title')).toHaveText('Token Expired');
+  await page.getByTestId('sessionLapse.ok').click();
   await expect(page.getByTestId('login.username')).toBeVisible();
   const stored = await page.evaluate(() => ({
     country: localStorage.getItem('country'),

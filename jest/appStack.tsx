@@ -9,6 +9,7 @@ import type { AccountLike } from '../api/session';
 import type { ApiCallback, ApiResult } from '../api/types';
 import { AppNavigator, navigationRef } from '../app/AppNavigator';
 import { eagerScreen, type StackScreen } from '../app/lazyScreen';
+import { sessionLapse } from '../kit/sessionLapse';
 import { Placeholder } from '../app/Placeholder';
 import { openRoute } from '../navigation/openRoute';
 import { ROUTE_NAMES, type RouteName } from '../navigation/routes';
@@ -27,6 +28,8 @@ export function withStandin(): () => Standin {
   beforeEach(async () => {
     await standin!.scenario();
     await AsyncStorage.clear();
+    // A lapse one test left showing is not the next test's.
+    sessionLapse.drop();
   });
   return () => standin!;
 }

@@ -47,6 +47,17 @@ function removeNonDigits(text: string): string {
 }
 
 /**
+ * The failure record of a 401 to a request with token: the session has lapsed, and the
+ * application's own dialog tells it (a screen shows no dialog of its own for it).
+ */
+export const isLapsed = (result: ApiResult): boolean =>
+  !!result &&
+  typeof result === 'object' &&
+  !Array.isArray(result) &&
+  result.success === false &&
+  result.status === 401;
+
+/**
  * The text of a failed reply for the error dialog, or null when nothing is to be shown
  * (the bare failure of a request without token). Never an object.
  */

@@ -1,5 +1,5 @@
 import type { ApiResult } from '../api/types';
-import { errorDescription, errorText } from './GlobalFunctions';
+import { errorDescription, errorText, isLapsed } from './GlobalFunctions';
 
 /** What a screen's dialog shows for one report; set in one state change. */
 export interface Report {
@@ -28,12 +28,14 @@ export const succeeded = (result: ApiResult): boolean =>
 export type ReplyVerdict =
   | { kind: 'success' }
   | { kind: 'error'; report: Report }
-  /** The bare failure of a request without token: nothing is shown. */
+  /** The bare failure of a request without token, or a lapsed session: nothing is shown. */
   | { kind: 'silent' };
 
 /** The common handling of a reply to a form's request. */
 export function judgeReply(result: ApiResult): ReplyVerdict {
   if (succeeded(result)) return { kind: 'success' };
+  // A lapsed session is told by the application's own dialog.
+  if (isLapsed(result)) return { kind: 'silent' };
   const description = errorDescription(result);
   return description === null
     ? { kind: 'silent' }

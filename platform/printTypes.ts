@@ -9,6 +9,9 @@ export interface PrintPlatform {
 
 /** Hands a local file to the share sheet. */
 export interface SharePlatform {
-  /** Ends when the share sheet is closed, sent or dismissed. */
+  /**
+   * Ends when the share sheet is closed, sent or dismissed; a file the application printed
+   * is deleted then.
+   */
   shareFile(uri: string, options: { mimeType: string; UTI: string }): Promise<void>;
 }

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { discardCacheFile } from './cacheFiles';
 import { transportType, type UploadFile, type UploadPlatform } from './uploadTypes';
 
 // React Native's form reads the content from `uri` when the request is sent.
@@ -11,4 +12,8 @@ export function appendFile(form: FormData, partName: string, file: UploadFile): 
   } as unknown as Blob);
 }
 
-({ appendFile }) satisfies UploadPlatform;
+export function uploadEnded(files: readonly UploadFile[]): void {
+  for (const file of files) discardCacheFile(file.uri);
+}
+
+({ appendFile, uploadEnded }) satisfies UploadPlatform;

@@ -12,4 +12,7 @@ export function appendFile(form: FormData, partName: string, file: UploadFile): 
   );
 }
 
-({ appendFile }) satisfies UploadPlatform;
+// The browser's own File objects need no clearing.
+export const uploadEnded: UploadPlatform['uploadEnded'] = () => undefined;
+
+({ appendFile, uploadEnded }) satisfies UploadPlatform;

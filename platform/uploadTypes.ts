@@ -8,6 +8,8 @@ export interface UploadFile {
 
 export interface UploadPlatform {
   appendFile(form: FormData, partName: string, file: UploadFile): void;
+  /** The request that carried these files has been made: their cache copies go. */
+  uploadEnded(files: readonly UploadFile[]): void;
 }
 
 // A media type as Android's HTTP client parses it: a token, "/", a token, nothing more.

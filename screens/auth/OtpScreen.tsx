@@ -1,3 +1,5 @@
+import { isLapsed } from '../../kit/GlobalFunctions';
+import { sessionLapse } from '../../kit/sessionLapse';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -73,6 +75,8 @@ export function OtpScreen({ navigation }: Props) {
       const verdict = judgeCodeResult(result);
       if (verdict.kind === 'accepted') {
         void acceptCode(authDeps.storage, (route) => openRoute(navigation, route));
+      } else if (isLapsed(result)) {
+        sessionLapse.report(verdict.report);
       } else {
         report.show(verdict.report, () => showCode(''));
       }

@@ -28,7 +28,7 @@ import {
   useReport,
   type OptionValue,
 } from '../../kit';
-import { removeNonDigits } from '../../kit/GlobalFunctions';
+import { isLapsed, removeNonDigits } from '../../kit/GlobalFunctions';
 import { TextField } from '../../kit/TextField';
 import { openRoute } from '../../navigation/openRoute';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -240,7 +240,7 @@ export function CouponCode({ navigation }: Props) {
           toDetails(order.selected_options, verdict.discount_details, verdict.total_amount);
         } else {
           setDiscountCode('');
-          showError(verdict.message);
+          if (verdict.kind === 'refused') showError(verdict.message);
         }
       }),
     );
@@ -269,7 +269,7 @@ export function CouponCode({ navigation }: Props) {
             setLoading(false);
             const link = paymentLink(result);
             if (link === null) {
-              showAlert(PURCHASE_FAILED);
+              if (!isLapsed(result)) showAlert(PURCHASE_FAILED);
               return;
             }
             setRows((rows) => rows.map((row) => ({ ...row, is_selected: false, quantity: '' })));

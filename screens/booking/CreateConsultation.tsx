@@ -32,11 +32,12 @@ import { TextField } from '../../kit/TextField';
 import { openRoute, replaceRoute, type StackNavigation } from '../../navigation/openRoute';
 import type { RootStackParamList } from '../../navigation/routes';
 import { pickDocument as openDocumentPicker } from '../../platform/documentPicker';
-import { appendFile } from '../../platform/upload';
+import { appendFile, uploadEnded } from '../../platform/upload';
 import {
   attachmentOf,
   consultationRequestParts,
   coverageOf,
+  createMayExist,
   judgeCreateReply,
   removeFromList,
   validateSubject,
@@ -77,6 +78,8 @@ export function CreateConsultation() {
   const createSent = useRef(false);
   // One create request at a time, also for a second tap before the overlay is drawn.
   const creating = useInFlight();
+  // The last create got no answer in time: it may have been made.
+  const mayExist = useRef(false);
 
   const { is_ph, SET_SITE_URL } = region ?? UNREAD_REGION;
 
@@ -113,7 +116,31 @@ export function CreateConsultation() {
       report.show(errorReport(problem));
       return;
     }
+    if (mayExist.current && is_ph) {
+      if (!creating.begin()) return;
+      check.recheck({
+        clear: () => {
+          mayExist.current = false;
+          creating.end();
+          create();
+        },
+        shown: () => {
+          mayExist.current = false;
+          creating.end();
+        },
+        failed: (description) => {
+          creating.end();
+          report.show(errorReport(description));
+        },
+      });
+      return;
+    }
+    create();
+  };
+
+  const create = () => {
     const form = new FormData();
+    const sent = images;
     for (const part of consultationRequestParts({
       coverage,
       subject,
@@ -132,10 +159,13 @@ export function CreateConsultation() {
     RawAPI.patient.create_consultation(form, (reply) => {
       creating.end();
       setModalLoading(false);
+      if (createMayExist(reply)) mayExist.current = true;
       const verdict = judgeCreateReply(reply);
+      // A refused request may be sent again with the same files: their copies stay until then.
+      if (verdict.kind !== 'error') uploadEnded(sent);
       if (verdict.kind === 'prepayment') prepayment.begin(reply);
       else if (verdict.kind === 'success') setModalSuccess(true);
-      else report.show(errorReport(verdict.description));
+      else if (verdict.kind === 'error') report.show(errorReport(verdict.description));
     });
   };
 

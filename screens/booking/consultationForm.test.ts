@@ -5,6 +5,7 @@ import {
   extensionOf,
   getType,
   judgeCreateReply,
+  createMayExist,
   removeFromList,
   validateSubject,
   type AttachmentItem,
@@ -298,5 +299,35 @@ describe('the reply to the create request', () => {
     ],
   ])('%s', (_case, reply, verdict) => {
     expect(judgeCreateReply(reply as never)).toEqual(verdict);
+  });
+});
+
+describe('a create that may have been made', () => {
+  test.each<[string, unknown, boolean]>([
+    [
+      'no answer within the time limit',
+      {
+        status: 0,
+        success: false,
+        title: 'Request Timed Out',
+        error: 'The server took too long to answer. Please try again.',
+      },
+      true,
+    ],
+    [
+      'a transport error',
+      { status: 0, success: false, title: 'Connection Error', error: 'x' },
+      false,
+    ],
+    [
+      'offline, never sent',
+      { status: '503', success: false, title: 'No Internet Connection', error: 'x' },
+      false,
+    ],
+    ['a 500', { status: 500, success: false, title: 'Error Code 500', error: 'x' }, false],
+    ['a refusal', { success: false, error: { code: ['Used.'] } }, false],
+    ['a bare failure', false, false],
+  ])('%s: %p', (_case, reply, may) => {
+    expect(createMayExist(reply as never)).toBe(may);
   });
 });

@@ -1,5 +1,6 @@
 import type { ApiResult } from '../../api/types';
-import { errorDescription } from '../../kit/GlobalFunctions';
+import { isTimedOut } from '../../api/fetcher';
+import { errorDescription, isLapsed } from '../../kit/GlobalFunctions';
 
 /** How the consultation is paid for, as the payment path handed it over. */
 export interface Coverage {
@@ -103,13 +104,23 @@ export function consultationRequestParts(draft: ConsultationDraft): FormPart[] {
   return parts;
 }
 
+/**
+ * A create that got no answer in time may still have been made: the form asks for an open
+ * consultation again before it sends another.
+ */
+export const createMayExist = (result: ApiResult): boolean => isTimedOut(result);
+
 /** The only check: an empty short description. A blank one passes. */
 export function validateSubject(subject: string): string | null {
   return subject === '' ? 'Please enter a short description.' : null;
 }
 
 export type CreateVerdict =
-  { kind: 'prepayment' } | { kind: 'success' } | { kind: 'error'; description: string };
+  | { kind: 'prepayment' }
+  | { kind: 'success' }
+  | { kind: 'error'; description: string }
+  /** A lapsed session: the application's own dialog tells it. */
+  | { kind: 'silent' };
 
 const ERROR_WORDS = /sorry|wrong|error/i;
 
@@ -129,6 +140,8 @@ export function judgeCreateReply(result: ApiResult): CreateVerdict {
     }
     return { kind: 'success' };
   }
+  // A lapsed session is told by the application's own dialog.
+  if (isLapsed(result)) return { kind: 'silent' };
   // The common error text, so a failure made by the client shows its own text.
   return { kind: 'error', description: errorDescription(result) ?? '' };
 }

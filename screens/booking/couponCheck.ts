@@ -1,4 +1,4 @@
-import { errorDescription } from '../../kit/GlobalFunctions';
+import { errorDescription, isLapsed } from '../../kit/GlobalFunctions';
 import type { ApiResult } from '../../api/types';
 import { FALLBACK_ERROR } from './purchase';
 
@@ -10,7 +10,7 @@ export type CouponVerdict =
   /** An unlimited coupon that is not the default yet: ask first. */
   | { kind: 'makeDefault'; coupon_type: string }
   | { kind: 'valid'; coupon_type: string }
-  /** The bare failure of a request without token: nothing is shown. */
+  /** The bare failure of a request without token, or a lapsed session: nothing is shown. */
   | { kind: 'silent' };
 
 /** "" is no code; blanks are a code and go as typed. */
@@ -22,6 +22,8 @@ const nonEmpty = (value: unknown) => (typeof value === 'string' && value !== '' 
 export function couponVerdict(result: ApiResult): CouponVerdict {
   if (!result || typeof result !== 'object' || Array.isArray(result)) return { kind: 'silent' };
   if (result.success !== true) {
+    // A lapsed session is told by the application's own dialog.
+    if (isLapsed(result)) return { kind: 'silent' };
     const description = errorDescription(result);
     return description === null
       ? { kind: 'silent' }

@@ -1,5 +1,5 @@
 import type { ApiResult } from '../../api/types';
-import { errorDescription } from '../../kit/GlobalFunctions';
+import { errorDescription, isLapsed } from '../../kit/GlobalFunctions';
 import { FALLBACK_ERROR } from './purchase';
 
 export const EMPTY_ORBEL_CODE = 'Please enter your Orbel coupon code.';
@@ -15,13 +15,15 @@ export const VALID_ORBEL = {
 export type OrbelVerdict =
   | { kind: 'valid' }
   | { kind: 'error'; description: string }
-  /** The bare failure of a request without token: nothing is shown. */
+  /** The bare failure of a request without token, or a lapsed session: nothing is shown. */
   | { kind: 'silent' };
 
 /** What the insurer-code check's reply leads to. */
 export function orbelVerdict(result: ApiResult): OrbelVerdict {
   if (!result || typeof result !== 'object' || Array.isArray(result)) return { kind: 'silent' };
   if (result.success !== true) {
+    // A lapsed session is told by the application's own dialog.
+    if (isLapsed(result)) return { kind: 'silent' };
     const description = errorDescription(result);
     return description === null ? { kind: 'silent' } : { kind: 'error', description };
   }

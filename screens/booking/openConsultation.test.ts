@@ -2,6 +2,7 @@ import {
   activeConsultationBody,
   followUpBody,
   judgeActiveConsultation,
+  judgeRecheck,
   openConsultationText,
 } from './openConsultation';
 
@@ -71,4 +72,44 @@ test('the texts name both numbers and carry name and id', () => {
     'You have an existing consultation. To follow up, please send us a message to 0917 (GLOBE/TM) or 0998 (SMART/TNT) with your name and consultation ID.',
   );
   expect(followUpBody('Dana Reyes', '812')).toBe('Name: Dana Reyes\nConsultation ID: 812');
+});
+
+describe('the check asked again before a retry', () => {
+  test.each<[string, unknown, ReturnType<typeof judgeRecheck>]>([
+    [
+      'an open consultation',
+      {
+        success: true,
+        data: {
+          has_active_consultation: true,
+          consultation_id: 9,
+          first_name: 'A',
+          last_name: 'B',
+        },
+      },
+      { kind: 'open', consultation_id: '9', consultation_name: 'A B' },
+    ],
+    [
+      'none',
+      { success: true, data: { has_active_consultation: false, previous_consultation_id: '' } },
+      { kind: 'none' },
+    ],
+    [
+      'no answer',
+      {
+        status: 0,
+        success: false,
+        title: 'Request Timed Out',
+        error: 'The server took too long to answer. Please try again.',
+      },
+      { kind: 'failed', description: 'The server took too long to answer. Please try again.' },
+    ],
+    [
+      'a refusal',
+      { success: false, error: { dependent_id: ['Not yours.'] } },
+      { kind: 'failed', description: 'Not yours.' },
+    ],
+  ])('%s', (_case, reply, verdict) => {
+    expect(judgeRecheck(reply as never)).toEqual(verdict);
+  });
 });

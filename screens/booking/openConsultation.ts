@@ -1,4 +1,6 @@
 import type { ApiResult } from '../../api/types';
+import { errorDescription } from '../../kit/GlobalFunctions';
+import { succeeded } from '../../kit/replies';
 
 /** The body of the check: the holder's own consultations, or the dependent's. */
 export function activeConsultationBody(dependent: string | number): {
@@ -31,6 +33,17 @@ export function judgeActiveConsultation(result: ApiResult): ActiveVerdict {
   // Missing or null counts as an earlier request too.
   if (record.previous_consultation_id !== '') return { kind: 'stale' };
   return { kind: 'none' };
+}
+
+/**
+ * The check asked again before a retry. A failed check tells nothing, so nothing is sent
+ * and its error text shows.
+ */
+export function judgeRecheck(
+  result: ApiResult,
+): ActiveVerdict | { kind: 'failed'; description: string } {
+  if (succeeded(result)) return judgeActiveConsultation(result);
+  return { kind: 'failed', description: errorDescription(result) ?? '' };
 }
 
 export const openConsultationText = ([first, second]: readonly [string, string]) =>

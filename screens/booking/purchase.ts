@@ -1,4 +1,4 @@
-import { errorDescription } from '../../kit/GlobalFunctions';
+import { errorDescription, isLapsed } from '../../kit/GlobalFunctions';
 import type { ApiResult } from '../../api/types';
 import { httpAddress } from '../../platform/httpAddress';
 import { groupedAmount, amountValue, wholePart } from './amounts';
@@ -120,7 +120,9 @@ export type DiscountVerdict =
       discount_code: string;
       total_amount: number;
     }
-  | { kind: 'refused'; message: string };
+  | { kind: 'refused'; message: string }
+  /** A lapsed session: the application's own dialog tells it. */
+  | { kind: 'silent' };
 
 const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
 
@@ -139,6 +141,7 @@ export function discountVerdict(result: ApiResult, total: number): DiscountVerdi
   const reply = result && typeof result === 'object' && !Array.isArray(result) ? result : null;
   const details = reply?.discount_details as Record<string, unknown> | null | undefined;
   const percentage = Number(details?.discount_percentage);
+  if (isLapsed(result)) return { kind: 'silent' };
   if (
     !reply ||
     reply.is_valid !== true ||

@@ -7,7 +7,18 @@ import {
   activeConsultationBody,
   followUpBody,
   judgeActiveConsultation,
+  judgeRecheck,
 } from './openConsultation';
+
+/** What the form does once the check asked again before a retry has been answered. */
+export interface RecheckOutcome {
+  /** No open consultation: the form sends. */
+  clear: () => void;
+  /** A dialog is up: the patient decides, the form sends nothing now. */
+  shown: () => void;
+  /** The check failed: nothing is known, nothing is sent; its error text is handed over. */
+  failed: (description: string) => void;
+}
 
 interface CheckInput {
   /** The region as read when the screen opened; null until then. */
@@ -37,6 +48,13 @@ export function useOpenConsultationCheck({
   const [modal_has_prev_consultation, setHasPrevConsultation] = useState(false);
   const [consultation, setConsultation] = useState({ consultation_id: '', consultation_name: '' });
   const started = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   useEffect(() => {
     if (isPh === null || started.current) return;
@@ -78,6 +96,32 @@ export function useOpenConsultationCheck({
     };
   }, [isPh, dependent, createSent]);
 
+  /** Asks again, in region "ph", holding the overlay until the answer; its dialogs apply. */
+  const recheck = (outcome: RecheckOutcome) => {
+    setChecking(true);
+    RawAPI.patient.has_active_consultation(activeConsultationBody(dependent), (reply) => {
+      if (!mounted.current) return;
+      setChecking(false);
+      const verdict = judgeRecheck(reply);
+      if (verdict.kind === 'failed') {
+        outcome.failed(verdict.description);
+        return;
+      }
+      if (verdict.kind === 'none') {
+        outcome.clear();
+        return;
+      }
+      if (verdict.kind === 'open') {
+        setConsultation({
+          consultation_id: verdict.consultation_id,
+          consultation_name: verdict.consultation_name,
+        });
+        setHasConsultation(true);
+      } else setHasPrevConsultation(true);
+      outcome.shown();
+    });
+  };
+
   const closePreviousAndCreate = () => setHasConsultation(false);
 
   const followUp = () => {
@@ -111,6 +155,7 @@ export function useOpenConsultationCheck({
     modal_has_consultation,
     modal_no_sms,
     modal_has_prev_consultation,
+    recheck,
     closePreviousAndCreate,
     followUp,
     noSmsOk,

@@ -1,5 +1,6 @@
 import { useReducer, useRef } from 'react';
 
+import { isLapsed } from '../../kit/GlobalFunctions';
 import RawAPI, { storage } from '../../backend';
 import type { ApiResult } from '../../api/types';
 import { useInFlight } from '../../kit/useInFlight';
@@ -57,7 +58,7 @@ export function usePrepayment({ siteUrl, toDashboard, toMyCoupons }: PrepaymentI
       const ok = !!reply && reply.success === true;
       dispatch({ type: 'cancelled', ok });
       if (ok) toDashboard();
-      else showAlert(PREPAYMENT_FAILED);
+      else if (!isLapsed(reply)) showAlert(PREPAYMENT_FAILED);
     });
   };
 
@@ -73,7 +74,7 @@ export function usePrepayment({ siteUrl, toDashboard, toMyCoupons }: PrepaymentI
             sending.end();
             const url = paymentLinkOf(reply);
             dispatch({ type: 'link', url });
-            if (url === null) showAlert(PREPAYMENT_FAILED);
+            if (url === null && !isLapsed(reply)) showAlert(PREPAYMENT_FAILED);
           },
         ),
       );

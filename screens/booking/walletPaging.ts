@@ -1,5 +1,6 @@
 import type { ApiResult } from '../../api/types';
 import { hasNextPage } from '../../kit/paging';
+import { isLapsed } from '../../kit/GlobalFunctions';
 
 export type WalletList = 'paid' | 'default';
 
@@ -112,7 +113,11 @@ export function pageReplied(state: WalletState, asked: PageRequest, result: ApiR
   const cleared = { ...held, loadingMore: false };
   const base: WalletState = { ...state, modal_loading: false, [asked.list]: cleared };
   const success = !!result && typeof result === 'object' && result.success === true;
-  if (!success) return { state: base, requests: [], alert: FAILED_TEXT[asked.list] };
+  if (!success) {
+    // A lapsed session is told by the application's own dialog.
+    const alert = isLapsed(result) ? undefined : FAILED_TEXT[asked.list];
+    return { state: base, requests: [], alert };
+  }
   const { results, next } = resultsOf(result);
   if (!results) return { state: base, requests: [] };
   const list: ListState<unknown> = {

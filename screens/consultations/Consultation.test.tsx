@@ -247,11 +247,12 @@ describe('the token-expired dialog', () => {
       kind: '401',
     });
     await openDashboard();
-    expect(await screen.findByTestId('history.logout.title')).toHaveTextContent('Token Expired');
-    expect(screen.getByTestId('history.logout.description')).toHaveTextContent(
+    expect(await screen.findByTestId('sessionLapse.title')).toHaveTextContent('Token Expired');
+    expect(screen.getByTestId('sessionLapse.description')).toHaveTextContent(
       'Your session has expired. Please re-login.',
     );
-    fireEvent.press(screen.getByTestId('history.logout.ok'));
+    expect(screen.queryByTestId('history.error.title')).toBeNull();
+    fireEvent.press(screen.getByTestId('sessionLapse.ok'));
     await until(() => routes().join() === 'Login', 'only Login');
     const keys = await AsyncStorage.getAllKeys();
     expect(keys).toContain('country');
@@ -260,6 +261,43 @@ describe('the token-expired dialog', () => {
     }
     expect(await storage.getItem('country')).toBe('ph');
   });
+});
+
+describe('a failing server', () => {
+  const LIST = `patient/${SEED_USERS.demo.patientId}/consultations/`;
+  const list = () => screen.UNSAFE_getByType(FlatList);
+
+  test.each<[string, Record<string, unknown>, string]>([
+    ['a 500', { kind: '500' }, 'A server error has occurred. Please try again later.'],
+    [
+      'a reply that is not JSON',
+      { kind: 'notjson' },
+      'The server sent an answer that could not be read. Please try again later.',
+    ],
+  ])(
+    '%s twice keeps the patient signed in with the common error text; a pull retries',
+    async (_, fault, text) => {
+      await signIn();
+      await openDashboard();
+      await screen.findByTestId(firstCard);
+      await standin().fault({ path: LIST, times: 2, ...fault });
+      for (let pull = 0; pull < 2; pull++) {
+        act(() => list().props.refreshControl.props.onRefresh());
+        expect(await screen.findByTestId('history.error.description')).toHaveTextContent(text);
+        // The list it had stays under the dialog.
+        expect(screen.getByTestId(firstCard)).toBeTruthy();
+        fireEvent.press(screen.getByTestId('history.error.ok'));
+        await until(() => screen.queryByTestId('history.error.title') === null, 'closed');
+      }
+      expect(screen.queryByTestId('sessionLapse.title')).toBeNull();
+      expect(routes()).toEqual(['Dashboard']);
+      expect(await storage.getItem('access_token')).not.toBeNull();
+      act(() => list().props.refreshControl.props.onRefresh());
+      await until(async () => (await requests('patient.get_consultation')).length === 4, 'four');
+      await screen.findByTestId(firstCard);
+      expect(screen.queryByTestId('history.error.title')).toBeNull();
+    },
+  );
 });
 
 describe('the version gate', () => {

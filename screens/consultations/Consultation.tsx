@@ -11,11 +11,11 @@ import {
 } from 'react-native';
 
 import RawAPI, { SITE_KEY, SITE_URL } from '../../backend';
-import { Glyph, ModalFilter, ModalView, TabHeader, colors, fonts } from '../../kit';
+import { Glyph, ModalFilter, ReportDialog, TabHeader, colors, fonts, useReport } from '../../kit';
+import { sessionLapse } from '../../kit/sessionLapse';
 import { useAfterCommit } from '../../kit/useAfterCommit';
 import { ConsultationGateDialogs, useConsultationGate } from '../../navigation/consultationGate';
 import type { StackNavigation } from '../../navigation/openRoute';
-import { signOut } from '../../navigation/signOut';
 import { installedVersion, storeEntry } from '../../platform/appInfo';
 import { openStorePage } from '../../platform/storePage';
 import { ConsultationCard } from './ConsultationCard';
@@ -26,6 +26,8 @@ import {
   cardKeys,
   historyReducer,
   isCloseToBottom,
+  pageFailure,
+  requestedPage,
   shouldLoadMore,
   type HistoryAction,
   type HistoryList,
@@ -59,6 +61,8 @@ export function Consultation({ screenProps }: TabProps) {
   const gate = useConsultationGate(navigation);
   const notices = useNotices(RawAPI.media_url);
   const after = useAfterCommit();
+  const report = useReport();
+  const { show } = report;
 
   const [modal_system_down, setSystemDown] = useState(false);
   const [modal_update_app, setUpdateApp] = useState(false);
@@ -74,15 +78,20 @@ export function Consultation({ screenProps }: TabProps) {
 
   const fetchConsultation = useCallback(
     (more = false) => {
-      const { generation, page } = dispatch({ type: 'request', more });
-      RawAPI.patient.get_consultation({ page }, (result) => {
+      const asked = dispatch({ type: 'request', more });
+      const { generation } = asked;
+      RawAPI.patient.get_consultation({ page: requestedPage(asked) }, (result, status) => {
         if (!alive.current) return;
+        const before = listRef.current;
+        if (dispatch({ type: 'page', generation, result }) === before) return;
+        const failure = pageFailure(result, status);
+        if (failure?.kind === 'lapsed') sessionLapse.report();
+        else if (failure) show(failure.report);
         // Times are told against the first page's answer: a further page redraws only its own cards.
-        if (!more) setNow(new Date());
-        dispatch({ type: 'page', generation, result });
+        else if (!more) setNow(new Date());
       });
     },
-    [dispatch, alive],
+    [dispatch, alive, listRef, show],
   );
 
   const loadMoreData = useCallback(() => {
@@ -141,8 +150,6 @@ export function Consultation({ screenProps }: TabProps) {
     setModalDetails(true);
   }, []);
 
-  const logout = () => void signOut(navigation);
-
   const newest = list.sort_newest;
   const flipSort = () => dispatch({ type: 'flipSort' });
   const keys = useMemo(() => cardKeys(list.data), [list.data]);
@@ -193,19 +200,7 @@ export function Consultation({ screenProps }: TabProps) {
         testID="history.list"
       />
 
-      <ModalView
-        visible={list.modal_logout}
-        title="Token Expired"
-        logoName="information"
-        description="Your session has expired. Please re-login."
-        width="75%"
-        animation="bounceIn"
-        onPress1={() => {
-          dispatch({ type: 'hideLogout' });
-          logout();
-        }}
-        testID="history.logout"
-      />
+      <ReportDialog report={report} testID="history.error" />
       <ModalFilter
         visible={modal_filter}
         onClose={() => setModalFilter(false)}

@@ -1,12 +1,17 @@
 import type { ApiResult } from '../../api/types';
+import { ERROR_FALLBACK } from '../../kit/GlobalFunctions';
 import { hasNextPage } from '../../kit/paging';
+import { errorReport } from '../../kit/replies';
 import {
   INITIAL_LIST,
   historyReducer,
   isCloseToBottom,
+  pageFailure,
+  requestedPage,
   shouldLoadMore,
   type HistoryAction,
   type HistoryList,
+  type PageFailure,
 } from './historyPaging';
 
 const rec = (...ids: number[]) => ids.map((id) => ({ id }));
@@ -68,18 +73,54 @@ describe('pages', () => {
     expect(after.page).toBe(3);
   });
 
-  test.each<[string, ApiResult]>([
-    ['a failure', { success: false, status: 401, title: 'Token Expired', error: 'x' }],
+  const expired = { success: false, status: 401, title: 'Token Expired', error: 'x' } as const;
+  test.each<[string, ApiResult, number | undefined, PageFailure]>([
+    ['a 401', expired, 401, { kind: 'lapsed' }],
+    [
+      'a 500',
+      { success: false, status: 500, title: 'Error Code 500', error: 'A server error.' },
+      500,
+      { kind: 'error', report: errorReport('A server error.') },
+    ],
     [
       'the offline result',
-      { success: false, status: '503', title: 'No Internet Connection', error: 'x' },
+      { success: false, status: '503', title: 'No Internet Connection', error: 'Offline.' },
+      undefined,
+      { kind: 'error', report: errorReport('Offline.') },
     ],
-    ['a reply without results', { success: true, detail: 'x' } as ApiResult],
-    ['results that are not a list', { success: true, results: {} } as ApiResult],
-    ['a bare false', false],
-  ])('%s ends in the token-expired dialog and clears the flags', (_, result) => {
-    const state = run({ type: 'request', more: false }, { type: 'page', generation: 1, result });
-    expect(state).toMatchObject({ modal_logout: true, modal_loading: false, data: [] });
+    [
+      'a 400 with field errors',
+      { success: false, error: { page: ['Invalid page.'] } },
+      400,
+      { kind: 'error', report: errorReport('Invalid page.') },
+    ],
+    [
+      'a reply without results',
+      { success: true, detail: 'x' } as ApiResult,
+      200,
+      { kind: 'error', report: errorReport(ERROR_FALLBACK) },
+    ],
+    [
+      'results that are not a list',
+      { success: true, results: {} } as ApiResult,
+      200,
+      { kind: 'error', report: errorReport(ERROR_FALLBACK) },
+    ],
+  ])('%s keeps the shown list and its paging, clears the flags', (_, result, status, failure) => {
+    const shown = firstPage();
+    const state = run(
+      { type: 'request', more: false },
+      { type: 'page', generation: 1, result: reply(rec(1, 2), 'p2') },
+      { type: 'request', more: false },
+      { type: 'page', generation: 2, result },
+    );
+    expect(state).toMatchObject({ modal_loading: false, replacing: false, page: 2, hasNext: true });
+    expect(ids(state)).toEqual(ids(shown));
+    expect(pageFailure(result, status)).toEqual(failure);
+  });
+
+  test('a page is no failure', () => {
+    expect(pageFailure(reply(rec(1)), 200)).toBeNull();
   });
 });
 
@@ -87,12 +128,9 @@ describe('resets and late replies', () => {
   test('a page sent before a refresh is dropped when it answers', () => {
     const more = historyReducer(firstPage(), { type: 'request', more: true });
     const refreshed = historyReducer(more, { type: 'request', more: false });
-    expect(refreshed).toMatchObject({
-      data: [],
-      page: 1,
-      loadingMoreData: false,
-      modal_loading: true,
-    });
+    expect(refreshed).toMatchObject({ loadingMoreData: false, modal_loading: true });
+    expect(requestedPage(refreshed)).toBe(1);
+    expect(ids(refreshed)).toEqual([1, 2]);
     const late = historyReducer(refreshed, {
       type: 'page',
       generation: 1,
@@ -105,13 +143,26 @@ describe('resets and late replies', () => {
       result: reply(rec(1, 2), null),
     });
     expect(ids(fresh)).toEqual([1, 2]);
-    expect(fresh.modal_loading).toBe(false);
+    expect(fresh).toMatchObject({ modal_loading: false, page: 2, hasNext: false });
   });
 
-  test('a late failure of a discarded load shows no dialog', () => {
+  test('a refreshed first page replaces the shown list', () => {
+    const refreshed = run(
+      { type: 'request', more: false },
+      { type: 'page', generation: 1, result: reply(rec(1, 2), 'p2') },
+      { type: 'request', more: true },
+      { type: 'page', generation: 1, result: reply(rec(3), 'p3') },
+      { type: 'request', more: false },
+      { type: 'page', generation: 2, result: reply(rec(9), null) },
+    );
+    expect(ids(refreshed)).toEqual([9]);
+    expect(refreshed).toMatchObject({ page: 2, hasNext: false });
+  });
+
+  test('a late failure of a discarded load changes nothing', () => {
     const refreshed = historyReducer(firstPage(), { type: 'request', more: false });
     const late = historyReducer(refreshed, { type: 'page', generation: 1, result: false });
-    expect(late.modal_logout).toBe(false);
+    expect(late).toBe(refreshed);
   });
 });
 

@@ -1,5 +1,8 @@
 import type { ApiResult } from '../../api/types';
+import { ERROR_FALLBACK, errorText } from '../../kit/GlobalFunctions';
 import { hasNextPage } from '../../kit/paging';
+import { errorReport, type Report } from '../../kit/replies';
+import { isLapsed } from '../../kit/sessionLapse';
 import type { ConsultationRecord } from './consultationRecord';
 
 export { isCloseToBottom } from '../../kit/paging';
@@ -20,8 +23,8 @@ export interface HistoryList {
   loadingMoreData: boolean;
   /** The order the sort button names; flipping it turns the list, never the records. */
   sort_newest: boolean;
-  /** The token-expired dialog. */
-  modal_logout: boolean;
+  /** A first page is running: its list replaces the shown one, which stays until it comes. */
+  replacing: boolean;
   /** Counts the list's resets; a reply of an earlier one is dropped. */
   generation: number;
 }
@@ -33,7 +36,7 @@ export const INITIAL_LIST: HistoryList = {
   modal_loading: false,
   loadingMoreData: false,
   sort_newest: true,
-  modal_logout: false,
+  replacing: false,
   generation: 0,
 };
 
@@ -43,34 +46,31 @@ export type HistoryAction =
   | { type: 'page'; generation: number; result: ApiResult }
   | { type: 'versionLoading'; loading: boolean }
   | { type: 'flipSort' }
-  | { type: 'setSort'; newest: boolean }
-  | { type: 'hideLogout' };
+  | { type: 'setSort'; newest: boolean };
 
 export function historyReducer(state: HistoryList, action: HistoryAction): HistoryList {
   switch (action.type) {
     case 'request':
       if (action.more) return { ...state, loadingMoreData: true };
+      // A failed refresh keeps the shown list, its page number and its next flag.
       return {
         ...state,
-        data: [],
-        page: 1,
-        hasNext: false,
         loadingMoreData: false,
         modal_loading: true,
+        replacing: true,
         generation: state.generation + 1,
       };
     case 'page': {
       if (action.generation !== state.generation) return state;
-      const settled = { ...state, modal_loading: false, loadingMoreData: false };
-      const { result } = action;
-      const results =
-        result && typeof result === 'object' && !Array.isArray(result) ? result.results : undefined;
-      if (!Array.isArray(results)) return { ...settled, modal_logout: true };
+      const settled = { ...state, modal_loading: false, loadingMoreData: false, replacing: false };
+      const results = pageRecords(action.result);
+      if (!results) return settled;
+      const before = state.replacing ? [] : state.data;
       return {
         ...settled,
-        data: [...state.data, ...(results as ConsultationRecord[])],
-        hasNext: hasNextPage((result as { next?: unknown }).next),
-        page: state.page + 1,
+        data: [...before, ...results],
+        hasNext: hasNextPage((action.result as { next?: unknown }).next),
+        page: (state.replacing ? 1 : state.page) + 1,
       };
     }
     case 'versionLoading':
@@ -79,9 +79,29 @@ export function historyReducer(state: HistoryList, action: HistoryAction): Histo
       return { ...state, sort_newest: !state.sort_newest };
     case 'setSort':
       return { ...state, sort_newest: action.newest };
-    case 'hideLogout':
-      return { ...state, modal_logout: false };
   }
+}
+
+/** The page a request asks for: a refresh starts again at 1. */
+export const requestedPage = (state: HistoryList): number => (state.replacing ? 1 : state.page);
+
+const pageRecords = (result: ApiResult): ConsultationRecord[] | null => {
+  const results =
+    result && typeof result === 'object' && !Array.isArray(result) ? result.results : undefined;
+  return Array.isArray(results) ? (results as ConsultationRecord[]) : null;
+};
+
+export type PageFailure =
+  /** The session has lapsed: the application's expired-session dialog. */
+  | { kind: 'lapsed' }
+  /** The server failed: the common error text over the list as it is. */
+  | { kind: 'error'; report: Report };
+
+/** What a page reply without its list leads to; null for a page. */
+export function pageFailure(result: ApiResult, status: number | undefined): PageFailure | null {
+  if (pageRecords(result)) return null;
+  if (status === 401 || isLapsed(result)) return { kind: 'lapsed' };
+  return { kind: 'error', report: errorReport(errorText(result) || ERROR_FALLBACK) };
 }
 
 /**

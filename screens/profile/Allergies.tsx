@@ -1,5 +1,5 @@
 import RawAPI from '../../backend';
-import { errorDescription } from '../../kit/GlobalFunctions';
+import { errorDescription, isLapsed } from '../../kit/GlobalFunctions';
 import {
   ALLERGY_TEXTS,
   EMPTY_ALLERGY,
@@ -16,7 +16,8 @@ export function Allergies() {
   const list = useWholeList({
     load: (done) => RawAPI.patient.allergy(done),
     save: (allergy_list, done) => RawAPI.patient.allergy_patch({ allergy_list }, done),
-    failureText: (reply) => errorDescription(reply) ?? '',
+    // A 401 has its own, empty text.
+    failureText: (reply) => (isLapsed(reply) ? '' : (errorDescription(reply) ?? '')),
     texts: ALLERGY_TEXTS,
     empty: EMPTY_ALLERGY,
     formOf: allergyFormOf,

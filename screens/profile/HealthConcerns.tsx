@@ -20,7 +20,7 @@ import {
   fonts,
   succeeded,
 } from '../../kit';
-import { errorDescription } from '../../kit/GlobalFunctions';
+import { errorDescription, isLapsed } from '../../kit/GlobalFunctions';
 import type { StackNavigation } from '../../navigation/openRoute';
 import { PullRefresh } from '../../platform/pullRefresh';
 import { CheckRow, formStyles } from './formParts';
@@ -53,9 +53,9 @@ export function HealthConcerns() {
         setValues(concernsFromReply(reply));
         return;
       }
-      const text = errorDescription(reply) ?? '';
-      form.markLoadFailed(text);
-      form.report.show(errorReport(text));
+      const text = errorDescription(reply);
+      form.markLoadFailed(text ?? '');
+      if (!isLapsed(reply)) form.report.show(errorReport(text ?? ''));
     });
   };
 

@@ -20,7 +20,7 @@ import {
   focusStyles,
   fonts,
 } from '../../kit';
-import { errorDescription } from '../../kit/GlobalFunctions';
+import { errorDescription, isLapsed } from '../../kit/GlobalFunctions';
 import { calendarDateOf, localDateOf, todayCalendarDate } from '../../kit/dates';
 import type { StackNavigation } from '../../navigation/openRoute';
 import { DatePicker } from '../../platform/datePicker';
@@ -104,9 +104,9 @@ export function Insurance() {
         setEditing(null);
         return;
       }
-      const text = errorDescription(reply) ?? '';
-      form.markLoadFailed(text);
-      if (reply && 'error' in reply) form.report.show(errorReport(text));
+      const text = errorDescription(reply);
+      form.markLoadFailed(text ?? '');
+      if (text !== null && !isLapsed(reply)) form.report.show(errorReport(text));
     });
   };
 

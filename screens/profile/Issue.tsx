@@ -13,7 +13,7 @@ import {
   useInFlight,
   useReport,
 } from '../../kit';
-import { ERROR_FALLBACK, errorDescription } from '../../kit/GlobalFunctions';
+import { ERROR_FALLBACK, errorDescription, isLapsed } from '../../kit/GlobalFunctions';
 import { useAfterCommit } from '../../kit/useAfterCommit';
 import { useMounted } from '../../kit/useMounted';
 import { ConsultationGateDialogs, useConsultationGate } from '../../navigation/consultationGate';
@@ -62,7 +62,7 @@ export function Issue({ screenProps }: { screenProps: { navigation: StackNavigat
       guard.end();
       if (!mounted.current) return;
       setLoading(false);
-      if (succeeded(reply)) return;
+      if (succeeded(reply) || isLapsed(reply)) return;
       const text = errorDescription(reply) || ERROR_FALLBACK;
       after(() => report.show(errorReport(text)));
     });

@@ -1,5 +1,5 @@
 import type { ApiResult } from '../../api/types';
-import { errorDescription } from '../../kit/GlobalFunctions';
+import { errorDescription, isLapsed } from '../../kit/GlobalFunctions';
 import { errorReport, type Report } from '../../kit/replies';
 import { companyOptions } from './personalInformationForm';
 
@@ -17,7 +17,7 @@ export function saveGate(loaded: boolean, failure: string): Report | null {
  */
 export function accountFailureReport(reply: ApiResult): Report | null {
   const description = errorDescription(reply);
-  if (description === null && reply === false) return null;
+  if (description === null && (reply === false || isLapsed(reply))) return null;
   return errorReport(description ?? '');
 }
 

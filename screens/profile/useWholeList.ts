@@ -9,6 +9,8 @@ import {
   useReport,
   type Notice,
 } from '../../kit';
+import { isLapsed } from '../../kit/GlobalFunctions';
+import { sessionLapse } from '../../kit/sessionLapse';
 import { useMounted } from '../../kit/useMounted';
 import { saveGate } from './formDecisions';
 import {
@@ -104,7 +106,7 @@ export function useWholeList<F>(config: WholeListConfig<F>) {
   };
 
   const showLoadFailure = (reply: ApiResult) => {
-    if (reply && typeof reply === 'object' && 'error' in reply)
+    if (reply && typeof reply === 'object' && 'error' in reply && !isLapsed(reply))
       report.show(errorReport(config.failureText(reply)));
   };
 
@@ -134,6 +136,9 @@ export function useWholeList<F>(config: WholeListConfig<F>) {
         setMode('list');
         setFields(config.empty);
         setSuccess(texts);
+      } else if (isLapsed(reply)) {
+        // The save's own text for a 401 takes the expired-session dialog's place.
+        sessionLapse.report(errorReport(config.failureText(reply)));
       } else {
         report.show(errorReport(config.failureText(reply)));
       }

@@ -6,7 +6,8 @@ import {
   type PageBuilder,
 } from './documentPages';
 import { dependentOf, field, getAge, getGender, getName, plain, setDate } from './documentText';
-import { cssUrl, escapeHtml, httpAddress } from './html';
+import { addressHost, type DocumentPageSettings } from '../../../api/documentSettings';
+import { cssUrl, escapeHtml, httpAddress, pictureAddress } from './html';
 
 /** The subject line: a dependent's name and age, else the account holder's name. */
 export function getInfo(record: unknown): string {
@@ -20,11 +21,20 @@ export function getAgeGender(record: unknown): string {
   return `${getAge(record)}/${getGender(record).charAt(0).toUpperCase()}`;
 }
 
-/** A path under the primary media base, or an address of its own. */
-export function signatureAddress(signature: unknown, mediaUrl: string): string | null {
+/**
+ * The media base followed by the path, used only when it stays on the media base's own
+ * host: a path such as "@other.example/x.png" or ".other.example/x.png" names another host.
+ */
+export function signatureAddress(
+  signature: unknown,
+  settings: DocumentPageSettings,
+): string | null {
   const path = plain(signature);
   if (path === '') return null;
-  return httpAddress(path) ?? httpAddress(mediaUrl + path);
+  const address = pictureAddress(settings.MEDIA_URL + path, settings);
+  if (address === null) return null;
+  const host = addressHost(address);
+  return host !== null && host === addressHost(settings.MEDIA_URL) ? address : null;
 }
 
 const e = (value: unknown) => escapeHtml(plain(value));
@@ -45,8 +55,8 @@ const PURPOSE =
 
 const INDENT = '&nbsp; &nbsp; &nbsp; &nbsp;';
 
-const banner = (address: string) =>
-  `<div style="text-align:center;">${picture(address, 'width:100%;height:auto;object-fit:contain;')}</div>`;
+const banner = (address: string, settings: DocumentPageSettings) =>
+  `<div style="text-align:center;">${picture(address, settings, 'width:100%;height:auto;object-fit:contain;')}</div>`;
 
 const underlinedBold = (label: string, value: string) => `${label}<b><u>${value}</u></b>`;
 
@@ -59,7 +69,7 @@ export const certificatePage: PageBuilder = (record, { settings }) => {
     ? recommendations.map((entry) => `<div>${INDENT}<u>✔</u> ${e(field(entry, 'name'))}</div>`)
     : [];
   const fullSignature = httpAddress(field(doctor, 'full_signature_url'));
-  const background = httpAddress(settings.CERTIFICATE_BACKGROUND_IMAGE_URL);
+  const background = pictureAddress(settings.CERTIFICATE_BACKGROUND_IMAGE_URL, settings);
   const tableBackground =
     background === null
       ? ''
@@ -82,7 +92,7 @@ export const certificatePage: PageBuilder = (record, { settings }) => {
     `<div style="${GREY}">${NOTES.join('<br/>')}</div>`,
     '<br/>',
     `<div style="${GREY}">${NO_FIT_TO_WORK}</div>`,
-    signatureBlock(signatureAddress(field(doctor, 'signature'), settings.MEDIA_URL)),
+    signatureBlock(signatureAddress(field(doctor, 'signature'), settings), settings),
     `<div style="text-align:right;">${fullSignature === null ? '' : UNDERSCORES}</div>`,
     '<div style="text-align:right;">' +
       `<div style="margin-bottom:4px;">${e(field(doctor, 'user', 'first_name'))} ${e(field(doctor, 'user', 'last_name'))}</div>` +
@@ -93,11 +103,11 @@ export const certificatePage: PageBuilder = (record, { settings }) => {
   return (
     '<!DOCTYPE html><html lang="en"><head><meta charset="UTF-8"></head>' +
     `<body style="margin:0 10px;padding:0;background-color:#ffffff;${PRINT_BACKGROUNDS}">` +
-    banner(settings.CERTIFICATE_HEADER_IMAGE_URL) +
+    banner(settings.CERTIFICATE_HEADER_IMAGE_URL, settings) +
     `<table style="margin-top:40px;width:100%;table-layout:fixed;border-spacing:0;font-size:14px;${tableBackground}"><tr>` +
     `<td style="vertical-align:top;padding:0 32px;overflow-wrap:anywhere;word-wrap:break-word;">${cell.join('')}</td>` +
     '</tr></table>' +
-    banner(settings.CERTIFICATE_FOOTER_IMAGE_URL) +
+    banner(settings.CERTIFICATE_FOOTER_IMAGE_URL, settings) +
     '</body></html>'
   );
 };

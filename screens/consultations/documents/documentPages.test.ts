@@ -222,12 +222,17 @@ describe('the medical certificate', () => {
     expect(page.includes(UNDERSCORES)).toBe(rule);
   });
 
-  test('a signature given as a full address is used as it is', () => {
+  test.each([
+    ['a user name before another host', '@evil.example/sig.png'],
+    ['a longer host name', '.evil.example/sig.png'],
+    ['another port', ':8443/sig.png'],
+    ['a full address of its own', 'https://files.example/sig.png'],
+  ])('a signature path naming %s gives the empty box', (_, path) => {
     const reply = certificate(7005) as DocRecord;
-    reply.consultation.doctor.signature = 'https://files.example/sig.png';
-    expect(certificatePage(reply, { settings, membership: '' })).toContain(
-      'src="https://files.example/sig.png"',
-    );
+    reply.consultation.doctor.signature = path;
+    const page = certificatePage(reply, { settings, membership: '' });
+    expect(page).not.toMatch(/sig\.png|evil|files\.example|8443/);
+    expect(page).toContain('display:inline-block;width:150px;height:70px;');
   });
 
   test('an empty subject when the account holder lacks a last name, empty dates', () => {
@@ -241,6 +246,68 @@ describe('the medical certificate', () => {
     expect(body).toContain('This is to certify that: AGE/GENDER: 34/F');
     expect(body).toContain('Date: This is to certify');
     expect(body).toContain('sought online consultation on: due to:');
+  });
+});
+
+/** Every address the page would load: pictures and backgrounds. */
+const loaded = (html: string) =>
+  [...html.matchAll(/src="([^"]*)"|url\(&quot;([^&]*)&quot;\)/g)].map(([, src, css]) =>
+    (src ?? css).replace(/&amp;/g, '&'),
+  );
+
+describe("pictures come from the build's own hosts only", () => {
+  const FOREIGN = [
+    'https://evil.example/sig.png',
+    'https://site.example.evil.example/sig.png',
+    'https://user@site.example/sig.png',
+    'https://site.example:8443/sig.png',
+  ];
+
+  test.each(
+    DOCUMENT_KINDS.flatMap((entry) =>
+      FOREIGN.map((address) => [entry.kind, address, entry] as const),
+    ),
+  )('%s with a signature at %s loads nothing from it', (kind, address, entry) => {
+    const reply = fixtureReply(7005, kind, ORIGIN) as DocRecord;
+    reply.consultation.doctor.full_signature_url = address;
+    reply.consultation.doctor.signature = address;
+    const html = entry.build(reply, { settings, membership: 'quellix' });
+    const addresses = loaded(html);
+    expect(addresses.length).toBeGreaterThan(0);
+    for (const seen of addresses) expect(settings.PICTURE_HOSTS).toContain(new URL(seen).host);
+    expect(html).toContain('display:inline-block;width:150px;height:70px;');
+  });
+
+  test("a signature on the build's own picture host shows", () => {
+    const cdn = documentPageSettings(
+      { ...defaultDocumentSettings, rxImageUrl: 'https://cdn.example/rx.png' },
+      `${ORIGIN}/`,
+      ORIGIN,
+    );
+    const reply = record('prescription', 'holder', true);
+    reply.consultation.doctor.full_signature_url = 'https://cdn.example/sig.png';
+    expect(prescriptionPage(reply, { settings: cdn, membership: '' })).toContain(
+      'src="https://cdn.example/sig.png"',
+    );
+  });
+
+  test('a release build loads no picture over plain http, even from its own hosts', () => {
+    const http = 'http://site.example';
+    const release = documentPageSettings(defaultDocumentSettings, `${http}/`, http, {
+      httpsOnly: true,
+    });
+    for (const entry of DOCUMENT_KINDS) {
+      const reply = fixtureReply(7005, entry.kind, http) as DocRecord;
+      reply.consultation.doctor.full_signature_url = http + SIGNATURE_PATH;
+      reply.consultation.doctor.signature = SIGNATURE_PATH;
+      expect(loaded(entry.build(reply, { settings: release, membership: '' }))).toEqual([]);
+    }
+    const plain = documentPageSettings(defaultDocumentSettings, `${http}/`, http);
+    const reply = record('prescription', 'holder', true);
+    reply.consultation.doctor.full_signature_url = http + SIGNATURE_PATH;
+    expect(prescriptionPage(reply, { settings: plain, membership: '' })).toContain(
+      `src="${http}${SIGNATURE_PATH}"`,
+    );
   });
 });
 

@@ -1,6 +1,6 @@
 import type { DocumentPageSettings } from '../../../api/documentSettings';
 import { field, fetchList, getAge, getGender, getName, plain, setDate } from './documentText';
-import { attribute, cssUrl, escapeHtml, httpAddress } from './html';
+import { attribute, cssUrl, escapeHtml, httpAddress, pictureAddress } from './html';
 
 /** What a page needs beside the record. */
 export interface PageContext {
@@ -21,18 +21,23 @@ export const PRINT_BACKGROUNDS = '-webkit-print-color-adjust:exact;print-color-a
 
 const e = (value: unknown) => escapeHtml(plain(value));
 
-/** An `<img>` of an http(s) address; nothing for any other. */
-export const picture = (address: unknown, style: string, size = '') => {
-  const src = httpAddress(address);
+/** An `<img>` of an address `pictureAddress` accepts; nothing for any other. */
+export const picture = (
+  address: unknown,
+  settings: DocumentPageSettings,
+  style: string,
+  size = '',
+) => {
+  const src = pictureAddress(address, settings);
   return src === null ? '' : `<img src="${attribute(src)}"${size} alt="" style="${style}">`;
 };
 
-/** The signature picture, or an empty box of the same size. */
-export function signatureBlock(address: string | null): string {
+/** The signature picture of an address `pictureAddress` accepted, or an empty box of its size. */
+export function signatureBlock(address: string | null, settings: DocumentPageSettings): string {
   const inner =
     address === null
       ? '<div style="display:inline-block;width:150px;height:70px;"></div>'
-      : picture(address, 'width:150px;height:70px;', ' width="150" height="70"');
+      : picture(address, settings, 'width:150px;height:70px;', ' width="150" height="70"');
   return `<div style="margin-top:15px;margin-left:150px;text-align:right;">${inner}</div>`;
 }
 
@@ -109,9 +114,10 @@ function footerBand(settings: DocumentPageSettings): string {
 function documentPage(shape: PageShape, record: unknown, { settings, membership }: PageContext) {
   const consultation = field(record, 'consultation');
   const doctor = field(consultation, 'doctor');
-  const signature = httpAddress(field(doctor, 'full_signature_url'));
+  // A record's own address is loaded only from the build's picture hosts.
+  const signature = pictureAddress(field(doctor, 'full_signature_url'), settings);
   const head = `<meta charset="UTF-8">${shape.viewport ? `<meta name="viewport" content="${VIEWPORT}">` : ''}`;
-  const watermark = httpAddress(settings.DOCUMENT_WATERMARK_URL);
+  const watermark = pictureAddress(settings.DOCUMENT_WATERMARK_URL, settings);
   const sheetBackground =
     watermark === null
       ? ''
@@ -121,7 +127,7 @@ function documentPage(shape: PageShape, record: unknown, { settings, membership 
     `<div style="margin-bottom:4px;">Address: ${e(field(consultation, 'patient', 'city_location'))}</div>`,
     `<div>Age: ${escapeHtml(getAge(record))} &nbsp; Sex: ${escapeHtml(getGender(record))} &nbsp; Date: ${setDate(field(consultation, 'close_date'))}</div>`,
     shape.rx
-      ? `<div style="width:60px;margin-top:10px;">${picture(settings.RX_IMAGE_URL, 'width:60px;height:60px;object-fit:contain;', ' width="60" height="60"')}</div>`
+      ? `<div style="width:60px;margin-top:10px;">${picture(settings.RX_IMAGE_URL, settings, 'width:60px;height:60px;object-fit:contain;', ' width="60" height="60"')}</div>`
       : '',
     `<div${shape.rx ? '' : ' style="margin-top:10px;"'}><h4 style="${HEADING}">${shape.title}</h4></div>`,
     shape.lead ? `<div style="margin-top:5px;">${shape.lead}</div>` : '',
@@ -129,7 +135,7 @@ function documentPage(shape: PageShape, record: unknown, { settings, membership 
     shape.diagnosis
       ? `<div style="margin-top:10px;"><h4 style="${HEADING}">DIAGNOSIS</h4></div><div style="margin-top:5px;">${e(field(record, 'diagnosis', 'impression'))}</div>`
       : `<div style="margin-top:10px;color:#bfbfbf;font-size:19px;">${DISCLAIMER}</div>`,
-    signatureBlock(signature),
+    signatureBlock(signature, settings),
     `<div style="text-align:right;">${signature === null ? '' : UNDERSCORES}</div>`,
     '<div style="text-align:right;">' +
       `<div style="margin-bottom:4px;">Doctor Name: ${e(field(doctor, 'user', 'first_name'))} ${e(field(doctor, 'user', 'last_name'))}</div>` +
@@ -143,7 +149,7 @@ function documentPage(shape: PageShape, record: unknown, { settings, membership 
   return (
     `<!DOCTYPE html><html lang="en"><head>${head}</head><body style="margin:0;padding:0;${PRINT_BACKGROUNDS}">` +
     '<div style="margin:0 20px;padding:0;background-color:#ffffff;">' +
-    `<div style="text-align:center;"><div style="width:100%;">${picture(settings.DOCUMENT_HEADER_IMAGE_URL, 'width:100%;height:100%;object-fit:contain;')}</div></div>` +
+    `<div style="text-align:center;"><div style="width:100%;">${picture(settings.DOCUMENT_HEADER_IMAGE_URL, settings, 'width:100%;height:100%;object-fit:contain;')}</div></div>` +
     `<table style="margin-top:40px;width:100%;table-layout:fixed;border-collapse:collapse;border-spacing:0;font-size:14px;${sheetBackground}"><tr>` +
     `<td style="vertical-align:top;padding:0 32px;overflow-wrap:anywhere;word-wrap:break-word;">${parts.join('')}</td>` +
     '</tr></table>' +

@@ -1,0 +1,70 @@
+import { defaultSettings, isReleaseBuild } from './settings';
+
+type Env = Record<string, string | undefined>;
+
+/** The hosts a release build must be given; the defaults point at the local stand-in. */
+const RELEASE_HOSTS = [
+  'PH_API_HOST',
+  'PH_SITE_HOST',
+  'PH_DEV_HOST',
+  'KENYA_HOST',
+  'KENYA_DEV_HOST',
+] as const;
+
+/** Hosts a release build may leave out, but never give over plain http. */
+const OPTIONAL_HOSTS = ['GEOCODE_HOST'] as const;
+
+const CLIENT_VALUES = {
+  PH_CLIENT_ID: defaultSettings.phClientId,
+  PH_CLIENT_SECRET: defaultSettings.phClientSecret,
+  KENYA_CLIENT_ID: defaultSettings.kenyaClientId,
+  KENYA_CLIENT_SECRET: defaultSettings.kenyaClientSecret,
+} as const;
+
+function httpsHostProblem(value: string): string | null {
+  let parsed: URL;
+  try {
+    parsed = new URL(value);
+  } catch {
+    return 'is not an address';
+  }
+  if (parsed.protocol !== 'https:') return 'is not an https address';
+  if (parsed.hostname === '' || parsed.username !== '' || parsed.password !== '') {
+    return 'must name a host and nothing else';
+  }
+  if (parsed.search !== '' || parsed.hash !== '') return 'must name a host and nothing else';
+  return null;
+}
+
+/** What a release build lacks: one line per setting, never a secret's value. */
+export function releaseProblems(env: Env): string[] {
+  const problems: string[] = [];
+  const host = (name: string, required: boolean) => {
+    const value = env[name];
+    if (value === undefined || value === '') {
+      if (required) problems.push(`${name} is not set (an https address such as https://host)`);
+      return;
+    }
+    const problem = httpsHostProblem(value);
+    if (problem) problems.push(`${name} ${problem}: "${value}"`);
+  };
+  for (const name of RELEASE_HOSTS) host(name, true);
+  for (const name of OPTIONAL_HOSTS) host(name, false);
+  for (const [name, standin] of Object.entries(CLIENT_VALUES)) {
+    const value = env[name];
+    if (value === undefined || value.trim() === '') problems.push(`${name} is not set`);
+    else if (value === standin) problems.push(`${name} is the stand-in's own value`);
+  }
+  return problems;
+}
+
+/** Throws, naming every missing or unsafe setting, when a release build lacks its settings. */
+export function checkReleaseSettings(env: Env): void {
+  if (!isReleaseBuild(env)) return;
+  const problems = releaseProblems(env);
+  if (problems.length === 0) return;
+  throw new Error(
+    'A release build (RELEASE=1) takes its hosts and client pairs from the environment:\n' +
+      problems.map((line) => `  - ${line}`).join('\n'),
+  );
+}
