@@ -35,6 +35,12 @@ const FAULT_ORDER: string[] = ['fields', '401', '500', 'hang', 'notjson', 'offli
 export function writeMatrixCells(name: string, cells: readonly MatrixCell[]): void {
   mkdirSync(join(MATRIX_DIR, 'cells'), { recursive: true });
   atomicWrite(join(MATRIX_DIR, 'cells', `${name}.json`), JSON.stringify(cells, null, 1));
+  mergeMatrixCells();
+}
+
+/** Writes the merged table of every cells file written so far. */
+export function mergeMatrixCells(): void {
+  mkdirSync(join(MATRIX_DIR, 'cells'), { recursive: true });
   const all = readAllCells();
   atomicWrite(join(MATRIX_DIR, 'fault-matrix.json'), JSON.stringify(all, null, 1));
   atomicWrite(join(MATRIX_DIR, 'fault-matrix.md'), matrixMarkdown(all));
