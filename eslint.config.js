@@ -31,7 +31,14 @@ const importsBelow = (files, forbidden, ignores = []) => ({
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      'test-results/*',
+      'playwright-report/*',
+      '**/.expo/*',
+      'bench/.build/*',
+    ],
   },
   {
     rules: {

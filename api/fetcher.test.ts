@@ -1,3 +1,4 @@
+import { KNOWN_OTP } from '../standin/operations/patientAccount';
 import { createStandin } from '../standin/server';
 import { SEED_USERS } from '../standin/seed';
 import { describeFailure, tokenizedAddress } from './fetcher';
@@ -47,6 +48,11 @@ async function signedIn(
     'patient_id',
     String((me as unknown as { patient: { id: number } }).patient.id),
   );
+  // A primary-region session passes its one-time code before anything else is answered.
+  if (country === 'ph') {
+    await results((cb) => client.api.patient.resend_otp(cb));
+    await results((cb) => client.api.patient.check_otp({ code: KNOWN_OTP }, cb));
+  }
   return client;
 }
 

@@ -254,8 +254,7 @@ export class RawAPIFetcher {
     options: TokenizedOptions = {},
   ): void {
     void this.run(callback, async () => {
-      const base = await this.baseAddress();
-      const token = await this.token();
+      const [base, token] = await Promise.all([this.baseAddress(), this.token()]);
       const { url, body } = tokenizedAddress(base + path, params, method, token);
       return {
         url,
@@ -281,8 +280,7 @@ export class RawAPIFetcher {
     options: TokenizedOptions = {},
   ): void {
     void this.run(callback, async () => {
-      const base = await this.baseAddress();
-      const token = await this.token();
+      const [base, token] = await Promise.all([this.baseAddress(), this.token()]);
       return {
         url: `${base}${path}?access_token=${token}`,
         init: { method, headers: { Accept: 'application/json' }, body: form },
@@ -481,9 +479,12 @@ export class RawAPIFetcher {
     }
     if (Array.isArray(parsed)) return Object.assign(parsed, { success: true as const });
     if (parsed === null || typeof parsed !== 'object') return null;
-    const reply: ApiObject = { ...(parsed as Record<string, unknown>), success: true };
+    // The parsed object is this call's own: it becomes the reply without a copy.
+    const reply = parsed as ApiObject;
+    const success = this.api_arbiter.checkErrorParam(parsed);
+    reply.success = true;
     if (withSource) reply.source = url;
-    reply.success = this.api_arbiter.checkErrorParam(parsed);
+    reply.success = success;
     return reply;
   }
 }

@@ -67,6 +67,47 @@ describe('ordered store', () => {
     await store.multiSet([['b', '2']]);
     expect(await store.getItem('b')).toBe('2');
   });
+
+  test('reads issued together read each key once, and a write between them splits them', async () => {
+    const plain = createMemoryStore({ country: 'ph', access_token: 'old' });
+    const asked: string[] = [];
+    const counted: KeyValueStore = {
+      ...plain,
+      getItem: (key) => {
+        asked.push(key);
+        return plain.getItem(key);
+      },
+    };
+    const store = createOrderedStore(jittery(counted));
+    const before = [
+      store.getItem('country'),
+      store.getItem('access_token'),
+      store.getItem('country'),
+    ];
+    void store.setItem('access_token', 'new');
+    const after = [store.getItem('access_token'), store.getItem('country')];
+
+    expect(await Promise.all(before)).toEqual(['ph', 'old', 'ph']);
+    expect(await Promise.all(after)).toEqual(['new', 'ph']);
+    // Each batch's reads run side by side, in any order.
+    expect(asked.slice(0, 2).sort()).toEqual(['access_token', 'country']);
+    expect(asked.slice(2).sort()).toEqual(['access_token', 'country']);
+  });
+
+  test('a read that fails fails alone', async () => {
+    const plain = createMemoryStore({ country: 'ph' });
+    const broken: KeyValueStore = {
+      ...plain,
+      getItem: (key) =>
+        key === 'bad' ? Promise.reject(new Error('unreadable')) : plain.getItem(key),
+    };
+    const store = createOrderedStore(broken);
+    const bad = store.getItem('bad');
+    const good = store.getItem('country');
+    await expect(bad).rejects.toThrow('unreadable');
+    expect(await good).toBe('ph');
+    expect(await store.getItem('country')).toBe('ph');
+  });
 });
 
 describe('a call that never settles', () => {

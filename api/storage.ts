@@ -28,7 +28,13 @@ export function createOrderedStore(
   readLimitMs = READ_LIMIT_MS,
 ): KeyValueStore {
   let tail: Promise<unknown> = Promise.resolve();
+  // Single reads issued one after another with no other call between them take one turn of
+  // the queue, side by side, and a key asked for twice in it is read once (every request
+  // reads the region and the token). Any other call closes the batch: the order of effect
+  // stays the order of issue.
+  let reads: { turn: Promise<void>; values: Map<string, Promise<string | null>> } | null = null;
   const enqueue = <T>(op: () => Promise<T>): Promise<T> => {
+    reads = null;
     const run = tail.then(op);
     tail = run.catch(() => undefined);
     return run;
@@ -39,13 +45,32 @@ export function createOrderedStore(
     enqueue(() => withinLimit(op(), readLimitMs));
   const isSecure = (key: string) => secureKeys.includes(key);
   const backend = (key: string) => (isSecure(key) ? secure : plain);
+  const read = (key: string): Promise<string | null> => {
+    if (!reads) {
+      const values = new Map<string, Promise<string | null>>();
+      // Once its turn comes the batch takes no more keys; the queue goes on when all are read.
+      const turn = tail.then(() => {
+        if (reads?.values === values) reads = null;
+      });
+      const batch = { turn, values };
+      tail = batch.turn.then(() => Promise.allSettled(batch.values.values()));
+      reads = batch;
+    }
+    const batch = reads;
+    let value = batch.values.get(key);
+    if (!value) {
+      value = batch.turn.then(() => withinLimit(backend(key).getItem(key), readLimitMs));
+      batch.values.set(key, value);
+    }
+    return value;
+  };
   const split = <T>(items: readonly T[], keyOf: (item: T) => string) => ({
     secret: items.filter((item) => isSecure(keyOf(item))),
     open: items.filter((item) => !isSecure(keyOf(item))),
   });
 
   return {
-    getItem: (key) => enqueueRead(() => backend(key).getItem(key)),
+    getItem: read,
     setItem: (key, value) => enqueue(() => backend(key).setItem(key, value)),
     removeItem: (key) => enqueue(() => backend(key).removeItem(key)),
     multiGet: (keys) =>

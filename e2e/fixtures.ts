@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
+import { settingsFromEnv } from '../api/settings';
 import { createStandin } from '../standin/server';
 
 interface Standin {
@@ -31,7 +32,11 @@ export const test = base.extend<{ errors: string[] }, { standin: Standin }>({
   standin: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const server = await createStandin({ webDir: process.env.WEB_DIST ?? 'dist' }).listen(0);
+      // The build read its settings (exempt user names, client pairs) from this environment.
+      const server = await createStandin({
+        webDir: process.env.WEB_DIST ?? 'dist',
+        settings: settingsFromEnv(process.env),
+      }).listen(0);
       const call = (path: string, method: string, body?: unknown) =>
         fetch(server.url + path, {
           method,

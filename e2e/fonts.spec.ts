@@ -23,6 +23,8 @@ test('every font file is fetched once per start, and faces and icons survive goi
   expect(declared.length).toBeGreaterThanOrEqual(18 + 5);
   expect(fetched).toHaveLength(declared.length);
   expect(new Set(fetched).size).toBe(fetched.length);
+  // The web build's WOFF2 copies, never the TrueType files beside them.
+  expect(fetched.filter((path) => !path.endsWith('.woff2'))).toEqual([]);
 
   // The first error dialog (with its logo glyph) comes while offline.
   await context.setOffline(true);

@@ -13,6 +13,7 @@ import { sessionLapse } from '../kit/sessionLapse';
 import { Placeholder } from '../app/Placeholder';
 import { openRoute } from '../navigation/openRoute';
 import { ROUTE_NAMES, type RouteName } from '../navigation/routes';
+import { KNOWN_OTP } from '../standin/operations/patientAccount';
 import type { SeedUser } from '../standin/seed';
 import { startStandin } from './standin';
 
@@ -38,8 +39,11 @@ export function withStandin(): () => Standin {
 export const call = (start: (cb: ApiCallback) => void) =>
   new Promise<ApiResult>((resolve) => start(resolve));
 
-/** Signs a seeded patient in as the sign-in screen does: region, token, then account, stored. */
-export async function signIn(user: SeedUser) {
+/**
+ * Signs a seeded patient in as the sign-in screens do: region, token, then account, stored;
+ * a primary-region patient then passes the one-time code, unless `passCode` is false.
+ */
+export async function signIn(user: SeedUser, { passCode = true } = {}) {
   await storage.setItem('country', user.region);
   const token = await call((cb) =>
     RawAPI.credentials.login({ username: user.username, password: user.password }, cb),
@@ -47,6 +51,11 @@ export async function signIn(user: SeedUser) {
   await new Promise<void>((done) => RawSession.registerSessionToken(token as object, done));
   const account = await call((cb) => RawAPI.patient.me(cb));
   await new Promise((done) => RawSession.registerSessionAccount(account as AccountLike, done));
+  if (!passCode || user.region !== 'ph') return;
+  await call((cb) => RawAPI.patient.resend_otp(cb));
+  const checked = await call((cb) => RawAPI.patient.check_otp({ code: KNOWN_OTP }, cb));
+  if ((checked as { success?: unknown }).success !== true) throw new Error('code refused');
+  await storage.setItem('verified_otp', 'true');
 }
 
 /** Every route a placeholder, but for the screens under test (all in the test's bundle). */

@@ -1,13 +1,15 @@
+import { buildSettings } from '../platform/buildSettings';
 import type { LogEntry } from '../standin/requestLog';
 import { createStandin } from '../standin/server';
 
 /**
  * Component tests reach a real stand-in: one per Jest worker process, on a port made from
  * its process id, so that parallel workers and parallel runs keep apart (a worker runs one
- * test file at a time). Use with
+ * test file at a time). The range stays below the system's ephemeral ports (32768 and up on
+ * Linux), where an outgoing connection of any process could already hold the port. Use with
  *   jest.mock('<path>/platform/origin', () => require('<path>/jest/standin').originMock());
  */
-export const standinPort = () => 20000 + (process.pid % 30000);
+export const standinPort = () => 20000 + (process.pid % 12000);
 export const standinUrl = () => `http://127.0.0.1:${standinPort()}`;
 
 export const originMock = () => ({ appOrigin: standinUrl });
@@ -16,7 +18,8 @@ export async function startStandin() {
   const nodeFetch = (globalThis as { __nodeFetch?: typeof fetch }).__nodeFetch;
   if (!nodeFetch) throw new Error('Run component tests in jest/react-native-env.js');
   globalThis.fetch = nodeFetch;
-  const standin = createStandin({ log: false });
+  // The exempt user names and client pairs the application under test was built with.
+  const standin = createStandin({ log: false, settings: buildSettings() });
   const server = await standin.listen(standinPort());
   const admin = (path: string, method: string, body?: unknown) =>
     nodeFetch(server.url + path, {

@@ -25,7 +25,7 @@ export { ModalView, type ModalViewProps } from './ModalView';
 export { MyStatusBar } from './MyStatusBar';
 export { findLabel, type OptionItem, type OptionValue } from './optionItems';
 export { PhoneInput, type PhoneInputProps } from './PhoneInput';
-export { type PhoneReport } from './phoneMasks';
+export type { PhoneReport } from './phoneMasks';
 export { PickerDropDown, type PickerDropDownProps } from './PickerDropDown';
 export { PickerView, type PickerViewProps } from './PickerView';
 export { ProcessingModalLoading, type ProcessingModalLoadingProps } from './ProcessingModalLoading';

@@ -18,8 +18,19 @@ function uriOf(source: FontSource): string | null {
   return null;
 }
 
+const TRUETYPE = /\.ttf(?=$|[?#])/;
+
+// The web build has a WOFF2 copy beside each TrueType file (smaller on the wire); a server
+// without one (the development server) answers the TrueType file in its place.
+function sources(uri: string): string {
+  const truetype = `url(${JSON.stringify(uri)})`;
+  if (!TRUETYPE.test(uri)) return truetype;
+  const woff2 = `url(${JSON.stringify(uri.replace(TRUETYPE, '.woff2'))})`;
+  return `${woff2} format("woff2"),${truetype} format("truetype")`;
+}
+
 const faceRule = (name: string, uri: string) =>
-  `@font-face{font-family:${JSON.stringify(name)};src:url(${JSON.stringify(uri)});font-display:auto}`;
+  `@font-face{font-family:${JSON.stringify(name)};src:${sources(uri)};font-display:auto}`;
 
 /**
  * Every face is declared in one go, in a style element that is never touched again: each

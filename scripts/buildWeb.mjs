@@ -1,4 +1,5 @@
-// Builds the web bundle into dist/, or WEB_DIST (expo export works offline).
+// Builds the web bundle into dist/, or WEB_DIST (expo export works offline), with a WOFF2
+// copy of each font.
 import { spawnSync } from 'node:child_process';
 
 export const exportEnv = { CI: '1', EXPO_NO_TELEMETRY: '1' };
@@ -12,7 +13,15 @@ export function buildWeb(env = {}, { outputDir = webDist(), quiet = false } = {}
     encoding: 'utf8',
     env: { ...process.env, ...exportEnv, ...env },
   });
-  if (run.status === 0) return;
-  if (quiet) process.stderr.write(`${run.stdout}${run.stderr}`);
-  process.exit(run.status ?? 1);
+  if (run.status !== 0) {
+    if (quiet) process.stderr.write(`${run.stdout}${run.stderr}`);
+    process.exit(run.status ?? 1);
+  }
+  const fonts = spawnSync('node', ['scripts/webFonts.mjs', outputDir], {
+    stdio: quiet ? 'pipe' : 'inherit',
+    encoding: 'utf8',
+  });
+  if (fonts.status === 0) return;
+  if (quiet) process.stderr.write(`${fonts.stdout}${fonts.stderr}`);
+  process.exit(fonts.status ?? 1);
 }

@@ -5,10 +5,11 @@ import type { HangingRequests } from './hangingRequests';
 import type { Region } from './model';
 import { operations } from './operations';
 import { compilePathPattern } from './operations/pathPattern';
+import { BEFORE_OTP, OTP_REQUIRED } from './operations/patientAccount';
 import { NO_CREDENTIALS, detail } from './operations/reply';
 import type { ClientPair, Operation, Reply } from './operations/types';
-import { readRequestBody } from './requestBody';
-import { loggedBody, loggedQuery, type LogEntry } from './requestLog';
+import { TOO_LARGE, readRequestBody } from './requestBody';
+import { appendLogEntry, loggedBody, loggedQuery, type LogEntry } from './requestLog';
 import type { StandinState } from './state';
 
 export interface ApiHandlerOptions {
@@ -16,6 +17,7 @@ export interface ApiHandlerOptions {
   clients: Record<Region, ClientPair>;
   hangs: HangingRequests;
   log: boolean;
+  otpExemptUsernames: readonly string[];
 }
 
 const routes = operations.map((operation) => ({
@@ -43,13 +45,15 @@ export function createApiHandler(options: ApiHandlerOptions, region: Region, bas
       operation: route?.operation.name ?? null,
       ...loggedBody(body),
     };
-    state.log.push(entry);
+    appendLogEntry(state.log, entry);
 
     const respond = (response: Response) => {
       entry.status = response.status;
       if (options.log) console.log(`${method} ${base}${path} ${response.status}`);
       return response;
     };
+
+    if (body.kind === 'tooLarge') return respond(toResponse(detail(413, TOO_LARGE)));
 
     const fault = takeFault(state.faults, { region, method, path });
     if (fault) {
@@ -89,6 +93,7 @@ export function createApiHandler(options: ApiHandlerOptions, region: Region, bas
         query: url.searchParams,
         body,
         origin: url.origin,
+        otpExemptUsernames: options.otpExemptUsernames,
       };
       // Like a careful backend, a body is read only in the form its content type names.
       const unsupported =
@@ -99,13 +104,15 @@ export function createApiHandler(options: ApiHandlerOptions, region: Region, bas
       const grant = data.tokens.get(url.searchParams.get('access_token') ?? '');
       const account = grant && data.accounts.find(({ user }) => user.id === grant.userId);
       if (!account) return detail(401, NO_CREDENTIALS);
+      // The token is valid, so never 401: the session lacks a step, not its credentials.
+      if (!grant.verified && !BEFORE_OTP.has(operation.name)) return detail(403, OTP_REQUIRED);
       if (params.patient !== undefined && params.patient !== String(account.patient.id)) {
         const exists = data.accounts.some(({ patient }) => String(patient.id) === params.patient);
         return exists
           ? detail(403, 'You do not have permission to perform this action.')
           : detail(404, 'Not found.');
       }
-      return unsupported ?? operation.handle({ ...ctx, account });
+      return unsupported ?? operation.handle({ ...ctx, account, grant });
     }
   };
 }

@@ -32,8 +32,8 @@ export interface CreatedConsultation {
 export type ActiveSwitch = 'none' | 'open' | 'stale';
 
 export interface DeskSwitches {
-  /** What "has-active-consultation" answers. */
-  active: ActiveSwitch;
+  /** What "has-active-consultation" answers; null: what the created consultations say. */
+  active: ActiveSwitch | null;
   /** Created consultations ask for a pre-payment. */
   prepayment: boolean;
 }
@@ -56,7 +56,7 @@ export function deskOf(data: RegionData, region: Region): Desk {
   if (!desk) {
     desk = {
       consultations: [],
-      switches: { active: 'none', prepayment: false },
+      switches: { active: null, prepayment: false },
       nextId: FIRST_ID[region],
     };
     desks.set(data, desk);

@@ -1,5 +1,9 @@
 import { deskOf } from './consultationDesk';
-import { CANCELLED_MESSAGE, CREATED_MESSAGE } from './operations/consultationRequests';
+import {
+  CANCELLED_MESSAGE,
+  CREATED_MESSAGE,
+  STALE_AFTER_MS,
+} from './operations/consultationRequests';
 import { SEED_USERS } from './seed';
 import { sendJson, startTestStandin, type TestStandin } from './testStandin';
 
@@ -113,7 +117,7 @@ describe('creating a consultation', () => {
     t.standin.reset();
     const desk = deskOf(t.standin.state.region('ph'), 'ph');
     expect(desk.consultations).toEqual([]);
-    expect(desk.switches).toEqual({ active: 'none', prepayment: false });
+    expect(desk.switches).toEqual({ active: null, prepayment: false });
   });
 });
 
@@ -132,6 +136,55 @@ describe('the open-consultation check', () => {
     const { status, json } = await check({ dependent_id: '' });
     expect(status).toBe(200);
     expect(json).toEqual({ data: expect.objectContaining(data) });
+  });
+
+  test('without the switch it answers from the consultations created and still open', async () => {
+    const token = await t.signIn(demo);
+    const active = async (dependent_id: string | number = '') =>
+      (
+        (
+          await sendJson(t.address('ph', 'patient/has-active-consultation/', token), 'POST', {
+            dependent_id,
+          })
+        ).json as { data: Record<string, unknown> }
+      ).data;
+    expect(await active()).toMatchObject({ has_active_consultation: false, consultation_id: '' });
+
+    const { json } = await create(token);
+    const id = (json.consultation as { id: number }).id;
+    expect(await active()).toMatchObject({ has_active_consultation: true, consultation_id: id });
+    // A dependent's own consultations are apart from the holder's.
+    expect(await active(31)).toMatchObject({ has_active_consultation: false });
+
+    const made = deskOf(t.standin.state.region('ph'), 'ph').consultations[0];
+    const createdAt = made.entry.created_at;
+    made.entry.created_at = new Date(Date.parse(createdAt) - STALE_AFTER_MS - 1).toISOString();
+    expect(await active()).toMatchObject({
+      has_active_consultation: false,
+      previous_consultation_id: id,
+    });
+    made.entry.created_at = createdAt;
+
+    await switches({ active: 'none' });
+    expect(await active()).toMatchObject({ has_active_consultation: false });
+    await switches({ active: null });
+    expect(await active()).toMatchObject({ has_active_consultation: true });
+
+    await sendJson(
+      t.address('ph', `patient/${demo.patientId}/consultation-cancel/`, token),
+      'PATCH',
+      { consultation_id: id },
+    );
+    expect(await active()).toMatchObject({
+      has_active_consultation: false,
+      previous_consultation_id: '',
+    });
+  });
+
+  test("another patient's open consultation is not the patient's", async () => {
+    await create(await t.signIn(complete), requestForm(), complete);
+    const { json } = await check({ dependent_id: '' });
+    expect(json).toMatchObject({ data: { has_active_consultation: false } });
   });
 
   test('the dependent id is checked', async () => {

@@ -7,8 +7,9 @@ import type { StandinState } from './state';
 const ACTIVE: readonly ActiveSwitch[] = ['none', 'open', 'stale'];
 
 /**
- * POST /__consultations {"active": "open" | "stale" | "none", "prepayment": true, "region"}
- * sets how the consultation operations answer (both regions when none is named);
+ * POST /__consultations {"active": "open" | "stale" | "none" | null, "prepayment": true, "region"}
+ * sets how the consultation operations answer (both regions when none is named); an `active`
+ * of null hands the open-consultation check back to the consultations created;
  * GET lists the consultations created so far. A scenario reset clears both.
  */
 export function registerConsultationSwitches(app: Hono, state: StandinState): void {
@@ -28,8 +29,8 @@ export function registerConsultationSwitches(app: Hono, state: StandinState): vo
     }
     const errors: Record<string, string[]> = {};
     const { active, prepayment, region } = body ?? {};
-    if (active !== undefined && !ACTIVE.includes(active as ActiveSwitch)) {
-      errors.active = [`Use one of: ${ACTIVE.join(', ')}.`];
+    if (active !== undefined && active !== null && !ACTIVE.includes(active as ActiveSwitch)) {
+      errors.active = [`Use one of: ${ACTIVE.join(', ')}, or null.`];
     }
     if (prepayment !== undefined && typeof prepayment !== 'boolean') {
       errors.prepayment = ['Must be true or false.'];
@@ -41,7 +42,7 @@ export function registerConsultationSwitches(app: Hono, state: StandinState): vo
     const regions = region === undefined ? REGIONS : [region as Region];
     for (const name of regions) {
       const { switches } = deskOf(state.region(name), name);
-      if (active !== undefined) switches.active = active as ActiveSwitch;
+      if (active !== undefined) switches.active = active as ActiveSwitch | null;
       if (prepayment !== undefined) switches.prepayment = prepayment as boolean;
     }
     return c.json(deskOf(state.region(regions[0]), regions[0]).switches);

@@ -61,6 +61,8 @@ export interface EmergencyContact {
 export interface OneTimeCode {
   code: string;
   issuedAt: number;
+  /** Wrong codes checked against this one; at the limit it is void. */
+  failures: number;
 }
 
 export interface Account {
@@ -88,6 +90,8 @@ export interface IssuedToken {
   userId: number;
   refreshToken: string;
   issuedAt: number;
+  /** Whether the session passed its one-time code (or needs none: Kenya, exempt names). */
+  verified: boolean;
 }
 
 export interface RegionData {

@@ -320,7 +320,7 @@ describe('one-time code', () => {
     sendJson(t.address('ph', 'me/check-otp/', token), 'POST', { code });
 
   test('walks through the replies the code screen compares', async () => {
-    const token = await t.signIn(SEED_USERS.otpPending);
+    const token = await t.signIn(SEED_USERS.otpPending, { passCode: false });
     expect(await check(token, '1234')).toEqual({
       status: 400,
       json: { message: OTP_MESSAGES.missing },
@@ -341,7 +341,7 @@ describe('one-time code', () => {
   });
 
   test('a code sent too long ago is expired', async () => {
-    const token = await t.signIn(SEED_USERS.otpPending);
+    const token = await t.signIn(SEED_USERS.otpPending, { passCode: false });
     await sendJson(t.address('ph', 'me/resend-otp/', token), 'POST', {});
     const account = t.standin.state.accountByPatientId('ph', SEED_USERS.otpPending.patientId);
     account!.otp!.issuedAt -= t.standin.state.otpLifetimeMs + 1;
@@ -352,7 +352,7 @@ describe('one-time code', () => {
   });
 
   test('a body without a code is a field error', async () => {
-    const token = await t.signIn(SEED_USERS.otpPending);
+    const token = await t.signIn(SEED_USERS.otpPending, { passCode: false });
     expect(await check(token, undefined)).toEqual({
       status: 400,
       json: { error: { code: ['This field is required.'] } },

@@ -13,6 +13,7 @@ import { registerOutbox } from './outbox/outboxPages';
 import { isScenarioName } from './seed';
 import { registerSitePages } from './site/sitePages';
 import { StandinState } from './state';
+import { guardSwitches } from './switchGuard';
 import { registerSwitches } from './switches';
 import { registerWebBuild } from './webBuild';
 
@@ -53,12 +54,14 @@ export function createStandin(options: StandinOptions = {}): Standin {
     state,
     hangs,
     log: options.log ?? false,
+    otpExemptUsernames: settings.otpExemptUsernames,
     clients: {
       ph: { id: settings.phClientId, secret: settings.phClientSecret },
       kenya: { id: settings.kenyaClientId, secret: settings.kenyaClientSecret },
     },
   };
 
+  guardSwitches(app);
   registerSwitches(app, state);
   registerDashboardSwitches(app, state);
   for (const region of ['ph', 'kenya'] as const) {

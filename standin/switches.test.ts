@@ -222,3 +222,51 @@ describe('scenario reset', () => {
     expect((await sendJson(`${t.url}/__scenario`, 'POST', { name: 'nope' })).status).toBe(400);
   });
 });
+
+describe('the switches answer only their own origin, in JSON', () => {
+  const send = (path: string, method: string, headers: Record<string, string>, body?: string) =>
+    fetch(t.url + path, { method, headers, body });
+  const json = { 'Content-Type': 'application/json' };
+  const SWITCHES: [string, string, string | undefined][] = [
+    ['/__scenario', 'POST', '{}'],
+    ['/__faults', 'POST', JSON.stringify({ path: '*', kind: '500' })],
+    ['/__dashboard', 'POST', JSON.stringify({ maintenance: true })],
+    ['/__consultations', 'POST', JSON.stringify({ active: 'open' })],
+    ['/__faults', 'DELETE', undefined],
+    ['/__log', 'DELETE', undefined],
+  ];
+  const refusals: [string, Record<string, string>, number][] = [
+    ['another origin', { ...json, Origin: 'http://evil.example' }, 403],
+    ['another port of the same host', { ...json, Origin: 'http://127.0.0.1:1' }, 403],
+    ['a page of the same site', { ...json, 'Sec-Fetch-Site': 'same-site' }, 403],
+    ['a page elsewhere', { ...json, 'Sec-Fetch-Site': 'cross-site' }, 403],
+  ];
+  const bodyRefusals: [string, Record<string, string>, number][] = [
+    ['a text body', { 'Content-Type': 'text/plain' }, 415],
+    ['a form', { 'Content-Type': 'application/x-www-form-urlencoded' }, 415],
+    ['no type', {}, 415],
+  ];
+  const cases = SWITCHES.flatMap(([path, method, body]) =>
+    [...refusals, ...(method === 'POST' ? bodyRefusals : [])].map(
+      ([why, headers, status]) =>
+        [`${method} ${path}`, why, path, method, body, headers, status] as const,
+    ),
+  );
+
+  test.each(cases)('%s from %s is refused and changes nothing', async (...args) => {
+    const [, , path, method, body, headers, status] = args;
+    await addFault({ path: 'company/', kind: 'notjson' });
+    const before = await readLog();
+    expect((await send(path, method, headers, body)).status).toBe(status);
+    expect(await readLog()).toEqual(before);
+    expect(t.standin.state.faults).toHaveLength(1);
+    expect(t.standin.state.region('ph').dashboard.system_live).toBe(true);
+    expect(t.standin.state.region('ph').tokens.has(token)).toBe(true);
+  });
+
+  test.each(SWITCHES)('%s %s from its own pages or a tool is taken', async (path, method, body) => {
+    const own = { ...json, Origin: t.url, 'Sec-Fetch-Site': 'same-origin' };
+    expect((await send(path, method, own, body)).status).toBeLessThan(300);
+    expect((await send(path, method, json, body)).status).toBeLessThan(300);
+  });
+});

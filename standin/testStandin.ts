@@ -1,5 +1,6 @@
 import { defaultSettings } from '../api/settings';
 import type { Region } from './model';
+import { KNOWN_OTP } from './operations/patientAccount';
 import type { SeedUser } from './seed';
 import { API_BASES, createStandin, type Standin, type StandinOptions } from './server';
 
@@ -28,8 +29,11 @@ export interface TestStandin {
   url: string;
   /** Full address of an API path in a region, with the token in the query when given. */
   address(region: Region, path: string, token?: string): string;
-  /** Signs a seeded user in and gives the access token. */
-  signIn(user: SeedUser): Promise<string>;
+  /**
+   * Signs a seeded user in and gives the access token; a primary-region session also passes
+   * its one-time code unless `passCode` is false.
+   */
+  signIn(user: SeedUser, options?: { passCode?: boolean }): Promise<string>;
   /** Posts a switch body (JSON) to one of the stand-in's switch paths, `/__dashboard` say. */
   switches(path: string, body: unknown): Promise<Response>;
   close(): Promise<void>;
@@ -45,18 +49,36 @@ export async function startTestStandin(options?: StandinOptions): Promise<TestSt
     standin,
     url: server.url,
     address,
-    async signIn(user) {
+    async signIn(user, { passCode = true } = {}) {
       const reply = await fetch(address(user.region, 'auth/token/'), {
         method: 'POST',
         body: tokenForm(user.username, user.password, CLIENT_PAIRS[user.region]),
       });
       if (reply.status !== 200) throw new Error(`sign-in of ${user.username}: ${reply.status}`);
-      return ((await reply.json()) as { access_token: string }).access_token;
+      const token = ((await reply.json()) as { access_token: string }).access_token;
+      if (passCode && user.region === 'ph') await passOtp(address, token);
+      return token;
     },
     switches: (path, body) =>
-      fetch(server.url + path, { method: 'POST', body: JSON.stringify(body) }),
+      fetch(server.url + path, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      }),
     close: server.close,
   };
+}
+
+/** Asks for the one-time code and checks it, as the code screen does. */
+export async function passOtp(
+  address: (region: Region, path: string, token?: string) => string,
+  token: string,
+): Promise<void> {
+  await sendJson(address('ph', 'me/resend-otp/', token), 'POST', {});
+  const { status } = await sendJson(address('ph', 'me/check-otp/', token), 'POST', {
+    code: KNOWN_OTP,
+  });
+  if (status !== 200) throw new Error(`the one-time code was refused: ${status}`);
 }
 
 /** Sends a JSON body (or none) and gives the status with the parsed reply. */

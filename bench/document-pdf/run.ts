@@ -10,6 +10,7 @@ import { chromiumPath } from '../../standin/chromium';
 import { DOCUMENT_KINDS } from '../../screens/consultations/documents/documentKinds';
 import { fixtureReply } from '../../standin/medicalDocuments';
 import { createStandin } from '../../standin/server';
+import { report } from '../lib/stats';
 
 const BUILDS = 2000;
 const PRINTS = 7;
@@ -34,6 +35,7 @@ async function main() {
   const settings = documentPageSettings(defaultDocumentSettings, `${server.url}/`, server.url);
   const rows: Record<string, string | number>[] = [];
   let met = true;
+  let worst = { kind: '', build: 0, print: 1, share: 0 };
   try {
     for (const entry of DOCUMENT_KINDS) {
       const record = fixtureReply(7005, entry.kind, server.url);
@@ -65,6 +67,7 @@ async function main() {
       const printMs = median(prints);
       const share = buildMs / printMs;
       if (share >= GOAL) met = false;
+      if (share >= worst.share) worst = { kind: entry.kind, build: buildMs, print: printMs, share };
       rows.push({
         page: entry.kind,
         'build (ms)': Number(buildMs.toFixed(4)),
@@ -79,6 +82,16 @@ async function main() {
     await server.close();
   }
   console.table(rows);
+  report({
+    figure: `document page built against printed to PDF (dearest: ${worst.kind})`,
+    application: `${worst.build.toFixed(3)} ms`,
+    baseline: `${worst.print.toFixed(0)} ms`,
+    ratio: worst.share,
+    shown: `${(worst.share * 100).toFixed(3)} %`,
+    target: '< 1 %',
+    limit: GOAL - Number.EPSILON,
+    command: 'npx tsx bench/document-pdf/run.ts',
+  });
   console.log(
     met
       ? 'Every builder costs under 1 % of its print.'

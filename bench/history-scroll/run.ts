@@ -9,6 +9,7 @@ import { MANY_FIRST_ID, CONSULTATION_PAGE_SIZE } from '../../standin/consultatio
 import { applyDashboardSwitches } from '../../standin/dashboardSwitches';
 import { SEED_USERS } from '../../standin/seed';
 import { createStandin } from '../../standin/server';
+import { report } from '../lib/stats';
 
 const COUNT = 1000;
 const PAGES = COUNT / CONSULTATION_PAGE_SIZE;
@@ -147,6 +148,16 @@ async function main() {
     console.log(
       `  ratio (median shown / median bare): ${(median(shown) / median(bare)).toFixed(2)}`,
     );
+    report({
+      figure: `history scrolled through ${COUNT} consultations: most cards mounted at once`,
+      application: `${measured.most} cards`,
+      baseline: `${COUNT} consultations`,
+      ratio: measured.most / COUNT,
+      shown: `${measured.most} of ${COUNT}`,
+      target: '< 100 cards',
+      limit: 99 / COUNT,
+      command: 'npx tsx bench/history-scroll/run.ts',
+    });
     if (!once || counts.size !== PAGES) process.exitCode = 1;
   } finally {
     await browser.close();

@@ -13,7 +13,7 @@ const SCREENS = stackScreens({ Otp: OtpScreen });
 
 /** Signs in the patient who still owes the code, as the sign-in screen does, then opens `Otp`. */
 async function openOtp() {
-  await signIn(SEED_USERS.otpPending);
+  await signIn(SEED_USERS.otpPending, { passCode: false });
   // The router asks for a code before it opens the screen.
   await call((cb) => RawAPI.patient.resend_otp(cb));
   await openStack(SCREENS, 'Otp');

@@ -88,7 +88,7 @@ const cases: [string, Case][] = [
       operation: 'patient.resend_otp',
       path: 'me/resend-otp/',
       fill: async () => {
-        await signIn(otpPending);
+        await signIn(otpPending, { passCode: false });
         await call((cb) => RawAPI.patient.resend_otp(cb));
       },
     },

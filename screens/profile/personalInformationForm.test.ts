@@ -1,6 +1,7 @@
 import { parseCalendarDate } from '../../kit/dates';
 import { makeClient, results } from '../../api/testing';
 import { createStandin } from '../../standin/server';
+import { KNOWN_OTP } from '../../standin/operations/patientAccount';
 import { SEED_USERS } from '../../standin/seed';
 import {
   EMPTY_PERSONAL_INFO,
@@ -266,6 +267,8 @@ describe('against the stand-in', () => {
     );
     const [me] = await results((cb) => client.api.patient.me(cb));
     await client.storage.setItem('patient_id', String(user.patientId));
+    await results((cb) => client.api.patient.resend_otp(cb));
+    await results((cb) => client.api.patient.check_otp({ code: KNOWN_OTP }, cb));
     const info: PersonalInfo = {
       ...personalInfoFromAccount(me as Record<string, unknown>),
       first_name: 'Ina',

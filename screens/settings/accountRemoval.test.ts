@@ -10,7 +10,7 @@ beforeAll(async () => {
 });
 afterAll(() => t.close());
 beforeEach(async () => {
-  await fetch(`${t.url}/__scenario`, { method: 'POST', body: '{}' });
+  await t.switches('/__scenario', {});
 });
 
 test.each([

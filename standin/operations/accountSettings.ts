@@ -46,7 +46,7 @@ function changePassword({ account, body }: TokenContext): Reply {
 }
 
 /** Every token of the account stops working. */
-function revokeTokens(data: RegionData, account: Account) {
+export function revokeTokens(data: RegionData, account: Account) {
   for (const [token, grant] of data.tokens) {
     if (grant.userId === account.user.id) data.tokens.delete(token);
   }

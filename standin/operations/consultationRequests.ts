@@ -2,6 +2,7 @@ import {
   consultationsOf,
   deskOf,
   listConsultation,
+  type ActiveSwitch,
   type CreatedConsultation,
   type KeptFile,
 } from '../consultationDesk';
@@ -105,7 +106,34 @@ function createConsultation({ account, body, data, region, state }: TokenContext
   });
 }
 
-function hasActiveConsultation({ account, body, data, region }: TokenContext): Reply {
+/** After this long an open request is stale: the backend closes it on the next check. */
+export const STALE_AFTER_MS = 24 * 60 * 60 * 1000;
+
+/** The switch's answer, else the holder's newest created consultation that is still open. */
+function activeState(
+  ctx: TokenContext,
+  dependent: string,
+): { active: ActiveSwitch; consultationId: number } {
+  const { account, data, region, state } = ctx;
+  const { active } = deskOf(data, region).switches;
+  if (active !== null) {
+    // The patient's newest consultation stands for the open or the stale one.
+    return { active, consultationId: data.consultations.get(account.patient.id)?.[0]?.id ?? 4321 };
+  }
+  const holder = (made: CreatedConsultation) =>
+    dependent === ''
+      ? made.dependent === 'none' || made.dependent === ''
+      : made.dependent === dependent;
+  const open = consultationsOf(data, region, account.patient.id).find(
+    (made) => made.entry.status === 'open' && holder(made),
+  );
+  if (!open) return { active: 'none', consultationId: 0 };
+  const age = state.now() - Date.parse(open.entry.created_at);
+  return { active: age > STALE_AFTER_MS ? 'stale' : 'open', consultationId: open.id };
+}
+
+function hasActiveConsultation(ctx: TokenContext): Reply {
+  const { account, body } = ctx;
   const record = jsonObject(body);
   if (!record) return wrongBody(body);
   const dependent = record.dependent_id;
@@ -113,9 +141,7 @@ function hasActiveConsultation({ account, body, data, region }: TokenContext): R
   if (dependent !== '' && !/^\d+$/.test(String(dependent))) {
     return invalid('dependent_id', 'A valid integer is required.');
   }
-  const { active } = deskOf(data, region).switches;
-  // The patient's newest consultation stands for the open or the stale one.
-  const consultationId = data.consultations.get(account.patient.id)?.[0]?.id ?? 4321;
+  const { active, consultationId } = activeState(ctx, String(dependent));
   const { first_name, last_name } = account.user;
   if (active === 'open') {
     return ok({

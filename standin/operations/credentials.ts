@@ -20,7 +20,8 @@ const oauthError = (status: number, error: string, description?: string): Reply 
 });
 
 /** The OAuth 2.0 password grant; the user signs in by user name or e-mail address. */
-function passwordGrant({ body, client, data, state }: OperationContext): Reply {
+function passwordGrant(ctx: OperationContext): Reply {
+  const { body, client, data, state } = ctx;
   if (body.kind === 'invalid') return oauthError(400, 'invalid_request', body.reason);
   const form = formTexts(body) ?? new Map<string, string>();
   if (form.get('client_id') !== client.id || form.get('client_secret') !== client.secret) {
@@ -32,7 +33,8 @@ function passwordGrant({ body, client, data, state }: OperationContext): Reply {
       return oauthError(400, 'invalid_request', `Request is missing ${name} parameter.`);
     }
   }
-  const account = findSignInAccount(data, form.get('username') as string);
+  const username = form.get('username') as string;
+  const account = findSignInAccount(data, username);
   if (
     !account ||
     account.user.password === null ||
@@ -47,6 +49,8 @@ function passwordGrant({ body, client, data, state }: OperationContext): Reply {
     userId: account.user.id,
     refreshToken: refresh_token,
     issuedAt: state.now(),
+    // The application exempts the name as typed; so does the stand-in.
+    verified: ctx.region !== 'ph' || ctx.otpExemptUsernames.includes(username),
   });
   return {
     status: 200,

@@ -1,4 +1,4 @@
-import type { Account, Region, RegionData } from '../model';
+import type { Account, IssuedToken, Region, RegionData } from '../model';
 import type { RequestBody } from '../requestBody';
 import type { StandinState } from '../state';
 
@@ -27,11 +27,15 @@ export interface OperationContext {
   body: RequestBody;
   /** The origin the request came to, for the absolute addresses a reply hands out. */
   origin: string;
+  /** User names whose primary-region sessions need no one-time code (the build's setting). */
+  otpExemptUsernames: readonly string[];
 }
 
 export interface TokenContext extends OperationContext {
   /** The owner of the access token. */
   account: Account;
+  /** The session the access token names. */
+  grant: IssuedToken;
 }
 
 interface OperationBase {

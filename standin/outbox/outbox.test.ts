@@ -110,3 +110,31 @@ test('a scenario reset empties the outbox; an unknown link is refused', async ()
   expect(await outbox()).toEqual([]);
   expect((await fetch(`${t.url}/outbox/activate/${'0'.repeat(32)}`)).status).toBe(404);
 });
+
+test("a password set through a link ends the account's other links and its sessions", async () => {
+  const { complete, demo } = SEED_USERS;
+  const session = await t.signIn(complete);
+  const bystander = await t.signIn(demo);
+  const forgot = () =>
+    sendJson(t.address('ph', 'me/forgot-password/'), 'POST', {
+      email: complete.username,
+      send_to: 'email',
+    });
+  await forgot();
+  await forgot();
+  await sendJson(t.address('ph', 'me/forgot-password/'), 'POST', {
+    email: demo.username,
+    send_to: 'email',
+  });
+  const [first, second, demoLink] = await outbox();
+  expect((await setPassword(second.link, 'Changed#2025')).status).toBe(200);
+
+  expect((await fetch(t.url + first.link)).status).toBe(404);
+  expect((await setPassword(first.link, 'Other#2025')).status).toBe(404);
+  const me = (token: string) => fetch(t.address('ph', 'me/details/', token));
+  expect((await me(session)).status).toBe(401);
+  expect((await signIn(complete.username, 'Changed#2025')).status).toBe(200);
+  // Another account keeps its link and its session.
+  expect((await fetch(t.url + demoLink.link)).status).toBe(200);
+  expect((await me(bystander)).status).toBe(200);
+});

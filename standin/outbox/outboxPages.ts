@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 
 import { escapeHtml } from '../html';
+import { revokeTokens } from '../operations/accountSettings';
 import type { OutboxMessage, StandinState } from '../state';
 import { linkPath, OUTBOX_PATH } from './messages';
 
@@ -34,7 +35,7 @@ function messageHtml(message: OutboxMessage): string {
 <h2>${SUBJECT[message.kind]}</h2>
 <p class="meta">${channel} to <span data-testid="outbox.to">${escapeHtml(message.to)}</span>
  (${message.region === 'ph' ? 'Philippines' : 'Kenya'}), ${new Date(message.sentAt).toISOString()}</p>
-<p><a href="${link}" data-testid="outbox.link">${message.kind === 'activation' ? 'Activate the account and set a password' : 'Set a new password'}</a>${message.usedAt !== null ? ' (used)' : ''}</p>
+<p><a href="${link}" data-testid="outbox.link">${message.kind === 'activation' ? 'Activate the account and set a password' : 'Set a new password'}</a>${message.usedAt !== null ? ' (no longer valid)' : ''}</p>
 </article>`;
 }
 
@@ -104,8 +105,15 @@ export function registerOutbox(app: Hono, state: StandinState): void {
           ? 'The two passwords differ.'
           : null;
     if (refusal) return c.html(passwordForm(found.message, found.account.user.email, refusal), 400);
-    found.account.user.password = password;
-    found.message.usedAt = state.now();
+    const { account, message } = found;
+    account.user.password = password;
+    // As a new password ends the old one, it ends every other way in: links and sessions.
+    for (const other of state.outbox) {
+      if (other.region === message.region && other.userId === account.user.id) {
+        other.usedAt ??= state.now();
+      }
+    }
+    revokeTokens(state.region(message.region), account);
     return c.html(
       page(
         'Password set',
