@@ -141,7 +141,8 @@ async function offlineCell(cell: Cell, load: Load) {
   await load.loaded(page);
   await overlayGone(page);
   await expect.poll(() => sent(cell, load.operation)).toBeGreaterThan(before);
-  record(cell, load.subject, 'offline', outcome);
+  const told = load.alerts.map((title) => `alert "${title}"`).join(', ');
+  record(cell, load.subject, 'offline', `${told}, then ${outcome}`);
 }
 
 const nothing = async () => 'nothing shown';
@@ -571,7 +572,7 @@ test('Wallet', async ({ page, context, standin, errors }) => {
       OFFLINE_ALERT,
       'An error has occurred while retrieving default coupons.',
     ],
-    ending: async () => 'alerts "An error has occurred while retrieving (default) coupons."',
+    ending: async () => 'the lists empty',
     loaded: (p) => expect(byId(p, 'myCoupons.default.0')).toBeVisible(),
   });
 });
