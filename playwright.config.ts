@@ -6,6 +6,7 @@ export default defineConfig({
   testDir: 'e2e',
   // Its own folder: a run clears it, and the fault matrix's cells lie beside it.
   outputDir: 'test-results/playwright',
+  globalTeardown: './e2e/faultMatrixTeardown.ts',
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { defaultSettings } from '../api/settings';
 import { SEED_USERS } from '../standin/seed';
-import { byTestId, expect, test } from './fixtures';
+import { allowRefusedTraceScripts, byTestId, expect, test } from './fixtures';
 import { signInToDashboard } from './signIn';
 
 /** Records every page the application hands to a print frame, as its print dialog opens. */
@@ -23,18 +23,6 @@ async function watchPrints(page: Page) {
       }
     }).observe(document, { childList: true, subtree: true });
   });
-}
-
-/**
- * The trace recorder puts its snapshot script into every frame; the document frames, which
- * allow no script, refuse it and say so in the console. Only those lines are taken out.
- */
-function allowRefusedTraceScripts(errors: string[]) {
-  const refused = (line: string) =>
-    line.startsWith(
-      "Blocked script execution in 'about:srcdoc' because the document's frame is sandboxed",
-    );
-  errors.splice(0, errors.length, ...errors.filter((line) => !refused(line)));
 }
 
 const printed = (page: Page) =>

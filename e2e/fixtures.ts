@@ -90,6 +90,18 @@ export function allowFailedStatus(errors: string[], path: string, status: number
   errors.splice(0, errors.length, ...others);
 }
 
+/**
+ * The trace recorder puts its snapshot script into every frame; the document frames, which
+ * allow no script, refuse it and say so in the console. Only those lines are taken out.
+ */
+export function allowRefusedTraceScripts(errors: string[]) {
+  const refused = (line: string) =>
+    line.startsWith(
+      "Blocked script execution in 'about:srcdoc' because the document's frame is sandboxed",
+    );
+  errors.splice(0, errors.length, ...errors.filter((line) => !refused(line)));
+}
+
 /** The log's entries for one operation, in the order they came. */
 export const logged = (log: LogEntry[], operation: string) =>
   log.filter((entry) => entry.operation === operation);

@@ -26,11 +26,21 @@ export const FAULT_LABELS = {
 
 export const MATRIX_DIR = join(__dirname, '..', 'test-results', 'fault-matrix');
 const LAYERS: MatrixLayer[] = ['node', 'component', 'browser'];
+// Spelled out: the object's numeric keys ('401', '500') would come first.
+const FAULT_ORDER: string[] = ['fields', '401', '500', 'hang', 'notjson', 'offline'].map(
+  (key) => FAULT_LABELS[key as keyof typeof FAULT_LABELS],
+);
 
 /** Writes one test file's cells and the merged table (`fault-matrix.md`, `fault-matrix.json`). */
 export function writeMatrixCells(name: string, cells: readonly MatrixCell[]): void {
   mkdirSync(join(MATRIX_DIR, 'cells'), { recursive: true });
   atomicWrite(join(MATRIX_DIR, 'cells', `${name}.json`), JSON.stringify(cells, null, 1));
+  mergeMatrixCells();
+}
+
+/** Writes the merged table of every cells file written so far. */
+export function mergeMatrixCells(): void {
+  mkdirSync(join(MATRIX_DIR, 'cells'), { recursive: true });
   const all = readAllCells();
   atomicWrite(join(MATRIX_DIR, 'fault-matrix.json'), JSON.stringify(all, null, 1));
   atomicWrite(join(MATRIX_DIR, 'fault-matrix.md'), matrixMarkdown(all));
@@ -56,7 +66,9 @@ export function matrixMarkdown(cells: readonly MatrixCell[]): string {
   for (const layer of LAYERS) {
     const mine = cells.filter((cell) => cell.layer === layer);
     if (mine.length === 0) continue;
-    const faults = [...new Set(mine.map((cell) => cell.fault))];
+    const faults = [...new Set(mine.map((cell) => cell.fault))].sort(
+      (a, b) => FAULT_ORDER.indexOf(a) - FAULT_ORDER.indexOf(b),
+    );
     const subjects = [...new Set(mine.map((cell) => cell.subject))].sort();
     out.push(`## ${layer} (${mine.length} cells)`, '');
     out.push(`| | ${faults.join(' | ')} |`, `|---|${faults.map(() => '---').join('|')}|`);

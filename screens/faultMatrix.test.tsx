@@ -1,35 +1,35 @@
 // Each screen's save against the faults, with the real stand-in: the dialog it ends on, the
 // overlay gone, one request for one press, and a retry that goes through.
-import NetInfo from '@react-native-community/netinfo';
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import { storage } from '../backend';
 import { FAULT_LABELS, writeMatrixCells, type MatrixCell } from '../jest/faultMatrix';
-import { openStack, routes, signIn, stackScreens, withStandin } from '../jest/appStack';
-import type { StackNavigation } from '../navigation/openRoute';
+import { nav, openStack, routes, signIn, stackScreens, withStandin } from '../jest/appStack';
+import { FAULT_TEXTS, answered, arm, limit, overlayGone, type Fault } from '../jest/faultCells';
+import { dependentFromEntry } from '../kit/pageChain';
+import { openRoute, type StackNavigation } from '../navigation/openRoute';
 import type { RouteName } from '../navigation/routes';
 import { SEED_USERS } from '../standin/seed';
+import { CouponCode } from './booking/CouponCode';
+import { CreateConsultation } from './booking/CreateConsultation';
+import { PURCHASE_FAILED } from './booking/purchase';
 import { Allergies } from './profile/Allergies';
+import { DependentDetails } from './profile/DependentDetails';
+import { EmergencyContact } from './profile/EmergencyContact';
 import { HealthConcerns } from './profile/HealthConcerns';
 import { HMO } from './profile/HMO';
 import { Insurance } from './profile/Insurance';
 import { Issue } from './profile/Issue';
+import { Medications } from './profile/Medications';
+import { PersonalInformation } from './profile/PersonalInformation';
 import { ChangePassword } from './settings/ChangePassword';
 
 jest.mock('../platform/origin', () => jest.requireActual('../jest/standin').originMock());
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 // The time limit is read at every request: short in the no-answer cells only.
-const limit = { ms: 30_000 };
-jest.mock('../api/fetcher', () => {
-  const real = jest.requireActual('../api/fetcher');
-  class Limited extends real.RawAPIFetcher {
-    constructor(deps: object) {
-      super(Object.defineProperty({ ...deps }, 'timeoutMs', { get: () => limit.ms }));
-    }
-  }
-  return { ...real, RawAPIFetcher: Limited };
-});
+jest.mock('../api/fetcher', () => jest.requireActual('../jest/faultCells').limitedFetcher());
 
 const standin = withStandin();
 const user = SEED_USERS.complete;
@@ -43,6 +43,12 @@ const SCREENS = stackScreens({
   HealthConcerns,
   Insurance,
   Allergies,
+  Medications,
+  PersonalInformation,
+  EmergencyContact,
+  DependentDetails,
+  CouponCode,
+  CreateConsultation,
   ChangePassword,
   // The medical-issues tab, on a route of its own here.
   PaymentMethod: IssueTab,
@@ -51,16 +57,25 @@ const SCREENS = stackScreens({
 interface Driver {
   subject: string;
   route: RouteName;
-  /** The screen's testID prefix: `.loading`, the dialog and the save hang off it. */
+  params?: () => object;
+  /** The screen's testID prefix: `.loading` hangs off it. */
   prefix: string;
-  dialog: string;
+  /** What shows once the screen is open; the prefix when absent. */
+  root?: string;
+  /** Loads the screen sends on opening, waited for where its overlay may go before them. */
+  loads?: string[];
+  /** The report dialog; none: the screen tells a failure by the system alert. */
+  dialog?: string;
   save: string;
   operation: string;
-  /** The stand-in path of the save. */
+  /** The stand-in path (and method, where a load shares it) of the request. */
   path: string;
-  fill?: () => void;
-  /** The dialog that tells the save went through; none: it shows nothing. */
+  method?: string;
+  fill?: () => void | Promise<void>;
+  /** What tells the request went through; none: the screen shows nothing. */
   success?: string;
+  /** A text of the screen's own in place of the common one. */
+  texts?: Partial<Record<Exclude<Fault, '401'>, string>>;
   /** What a 401 ends on: the expired-session road unless the screen owns its 401. */
   on401: { lapse: true; title: string; description: string } | { lapse: false; title: string };
 }
@@ -71,6 +86,9 @@ const EXPIRED = {
   title: 'Token Expired',
   description: 'Your session has expired. Please re-login.',
 } as const;
+const press = (id: string) => fireEvent.press(screen.getByTestId(id));
+const CHECK_VALUES = ' You may also have to ensure that the values you submitted are valid.';
+const every = (text: string) => ({ fields: text, '500': text, offline: text, hang: text });
 
 const DRIVERS: Driver[] = [
   {
@@ -81,7 +99,7 @@ const DRIVERS: Driver[] = [
     save: 'hmoForm.save',
     operation: 'patient.hmo_patch',
     path: patient('hmo/update/'),
-    success: 'hmoForm.success',
+    success: 'hmoForm.success.title',
     on401: EXPIRED,
   },
   {
@@ -92,7 +110,7 @@ const DRIVERS: Driver[] = [
     save: 'concerns.save',
     operation: 'patient.health_concern_patch',
     path: patient('health-concern/update/'),
-    success: 'concerns.success',
+    success: 'concerns.success.title',
     on401: EXPIRED,
   },
   {
@@ -105,11 +123,10 @@ const DRIVERS: Driver[] = [
     path: patient('insurance/update/'),
     fill: () => {
       // A failed save keeps the form open.
-      if (!screen.queryByTestId('insurance.edit.name'))
-        fireEvent.press(screen.getByTestId('insurance.update'));
+      if (!screen.queryByTestId('insurance.edit.name')) press('insurance.update');
       fireEvent.changeText(screen.getByTestId('insurance.edit.name'), 'Acme');
     },
-    success: 'insurance.success',
+    success: 'insurance.success.title',
     on401: EXPIRED,
   },
   {
@@ -121,14 +138,32 @@ const DRIVERS: Driver[] = [
     operation: 'patient.allergy_patch',
     path: patient('allergy/update/'),
     fill: () => {
-      if (!screen.queryByTestId('allergies.name'))
-        fireEvent.press(screen.getByTestId('allergies.add'));
+      if (!screen.queryByTestId('allergies.name')) press('allergies.add');
       fireEvent.changeText(screen.getByTestId('allergies.name'), 'Latex');
       fireEvent.changeText(screen.getByTestId('allergies.description'), 'Rash');
     },
-    success: 'allergies.success',
+    success: 'allergies.success.title',
     // Its own, empty text in the dialog's place; the session still ends.
     on401: { lapse: true, title: 'Error', description: '' },
+  },
+  {
+    subject: 'Medications save',
+    route: 'Medications',
+    prefix: 'medications',
+    dialog: 'medications.info',
+    save: 'medications.save',
+    operation: 'patient.medication_patch',
+    path: patient('medication/update/'),
+    fill: () => {
+      if (!screen.queryByTestId('medications.name')) press('medications.entry.0.edit');
+    },
+    success: 'medications.success.title',
+    // A failure but for field errors carries the reminder after its text.
+    on401: {
+      lapse: true,
+      title: 'Error',
+      description: `Token has expired. Please re-login.${CHECK_VALUES}`,
+    },
   },
   {
     subject: 'Medical issues save',
@@ -138,6 +173,104 @@ const DRIVERS: Driver[] = [
     save: 'issue.done',
     operation: 'patient.medical_issue_patch',
     path: patient('medical-issue/update/'),
+    on401: EXPIRED,
+  },
+  {
+    subject: 'Personal information save (multipart)',
+    route: 'PersonalInformation',
+    prefix: 'personal',
+    root: 'personal.save',
+    dialog: 'personal.info',
+    save: 'personal.save',
+    operation: 'patient.medical_profile_patch',
+    // The load reads the same path.
+    path: patient(''),
+    method: 'PATCH',
+    success: 'personal.success.title',
+    on401: EXPIRED,
+  },
+  {
+    subject: 'Emergency contact save',
+    route: 'EmergencyContact',
+    prefix: 'emergency',
+    root: 'emergency.save',
+    dialog: 'emergency.info',
+    save: 'emergency.save',
+    operation: 'patient.emergency_contact_patch',
+    path: patient('emergency-contact/update/'),
+    success: 'emergency.success.title',
+    on401: EXPIRED,
+  },
+  {
+    subject: 'Dependent form save',
+    route: 'DependentDetails',
+    params: () => ({
+      data: dependentFromEntry({
+        id: user.patientId * 100 + 2,
+        user: { first_name: 'Ben', last_name: 'Santos', email: null, username: 'dependent502' },
+        birthday: '2012-02-11',
+        gender: 'male',
+        quellix_number: null,
+      }),
+      refresh: () => undefined,
+    }),
+    prefix: 'dependent',
+    root: 'dependent.save',
+    dialog: 'dependent.info',
+    save: 'dependent.save',
+    operation: 'patient.dependent_patch',
+    path: patient('dependent/update/'),
+    success: 'dependent.success.title',
+    on401: EXPIRED,
+  },
+  {
+    subject: 'Coupon check',
+    route: 'CouponCode',
+    prefix: 'couponCode',
+    root: 'couponCode.continue',
+    dialog: 'couponCode.error',
+    save: 'couponCode.continue',
+    operation: 'patient.check_coupon_code',
+    path: 'coupon/check-coupon/',
+    fill: () => fireEvent.changeText(screen.getByTestId('couponCode.code'), 'TLV-COUPON-100'),
+    success: 'couponCode.success.title',
+    on401: EXPIRED,
+  },
+  {
+    subject: 'Coupon purchase',
+    route: 'CouponCode',
+    prefix: 'couponCode',
+    root: 'couponCode.continue',
+    loads: ['paypal.get_paid_consultations', 'patient.get_dependents'],
+    save: 'paymentDetails.proceed',
+    operation: 'paypal.request_payment',
+    path: 'paypal/request/payment/',
+    fill: async () => {
+      press('couponCode.gateway.bux');
+      // A failed purchase keeps the ticks.
+      if (!screen.queryByTestId('consultationOptions.option.0.quantity'))
+        press('consultationOptions.option.0');
+      fireEvent.changeText(screen.getByTestId('consultationOptions.option.0.quantity'), '1');
+      press('consultationOptions.proceed');
+      await screen.findByTestId('paymentDetails.proceed');
+    },
+    success: 'passForm',
+    // One alert for every failure.
+    texts: every(PURCHASE_FAILED),
+    on401: EXPIRED,
+  },
+  {
+    subject: 'Request form create (multipart)',
+    route: 'CreateConsultation',
+    params: () => ({ method: 'coupon', code: 'ABC123', dependent: 'none' }),
+    prefix: 'consultation',
+    root: 'consultation.continue',
+    dialog: 'consultation.info',
+    save: 'consultation.continue',
+    operation: 'patient.create_consultation',
+    path: patient('create-consultation/'),
+    fill: () => fireEvent.changeText(screen.getByTestId('consultation.subject'), 'Fever'),
+    success: 'consultation.success.title',
     on401: EXPIRED,
   },
   {
@@ -153,71 +286,59 @@ const DRIVERS: Driver[] = [
       fireEvent.changeText(screen.getByTestId('changePassword.new'), 'Fresh#2025');
       fireEvent.changeText(screen.getByTestId('changePassword.confirm'), 'Fresh#2025');
     },
-    success: 'changePassword.success',
+    success: 'changePassword.success.title',
     // "After a 401 the screen neither signs out nor leaves."
     on401: { lapse: false, title: 'Error' },
   },
 ];
 
-type Fault = 'fields' | '500' | 'offline' | 'hang' | '401';
-const TEXTS: Record<Exclude<Fault, '401'>, string> = {
-  fields: 'Field problem.',
-  '500': 'A server error has occurred. Please try again later.',
-  offline: 'You may want to check your internet connection.',
-  hang: 'The server took too long to answer. Please try again.',
-};
-
 const cells: MatrixCell[] = [];
 afterAll(() => writeMatrixCells('component', cells));
+let alerts: jest.SpyInstance;
+beforeEach(() => {
+  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
 afterEach(() => {
   limit.ms = 30_000;
   jest.restoreAllMocks();
 });
 
-const sent = async (driver: Driver) =>
-  (await standin().logged(driver.operation)).filter((entry) => entry.status !== undefined);
+const sent = (driver: Driver) => answered(standin(), driver.operation);
 
 async function open(driver: Driver) {
   await signIn(user);
-  await openStack(SCREENS, 'Dashboard', driver.route);
-  await screen.findByTestId(driver.prefix);
+  await openStack(SCREENS, 'Dashboard');
+  act(() => openRoute(nav(), driver.route as 'HMO', driver.params?.() as never));
+  await screen.findByTestId(driver.root ?? driver.prefix);
+  for (const operation of driver.loads ?? [])
+    await waitFor(async () => expect(await answered(standin(), operation)).not.toHaveLength(0));
   await waitFor(() => {
     if (screen.queryByTestId(`${driver.prefix}.loading`)) throw new Error('still loading');
   });
   await act(async () => undefined);
 }
 
-async function arm(driver: Driver, fault: Fault) {
-  if (fault === 'offline') {
-    jest
-      .spyOn(NetInfo, 'fetch')
-      .mockResolvedValueOnce({ type: 'none', isConnected: false } as never);
-    return;
-  }
-  if (fault === 'hang') limit.ms = 300;
-  await standin().fault({
-    path: driver.path,
-    kind: fault,
-    times: 1,
-    ...(fault === 'fields' ? { fields: { detail: ['Field problem.'] } } : {}),
-  });
-}
-
 /** Two quick presses: the guard or the overlay lets one request go. */
-function pressTwice(driver: Driver) {
-  driver.fill?.();
-  fireEvent.press(screen.getByTestId(driver.save));
-  fireEvent.press(screen.getByTestId(driver.save));
+async function pressTwice(driver: Driver) {
+  await driver.fill?.();
+  // The same button twice: the purchase's closes its dialog at the first press.
+  const button = screen.getByTestId(driver.save);
+  fireEvent.press(button);
+  fireEvent.press(button);
 }
-
-const overlayGone = () => waitFor(() => expect(screen.queryByTestId(/\.loading$/)).toBeNull());
 
 async function retrySucceeds(driver: Driver, before: number) {
-  pressTwice(driver);
+  await pressTwice(driver);
   await waitFor(async () => expect(await sent(driver)).toHaveLength(before + 1));
-  if (driver.success) await screen.findByTestId(`${driver.success}.title`);
+  if (driver.success) await screen.findByTestId(driver.success);
   await overlayGone();
-  expect(screen.queryByTestId(`${driver.dialog}.title`)).toBeNull();
+  if (driver.dialog) expect(screen.queryByTestId(`${driver.dialog}.title`)).toBeNull();
+}
+
+/** The system alert's text the screen gave, after the request layer's own (offline). */
+async function alerted(text: string) {
+  await waitFor(() => expect(alerts.mock.calls.map((call) => call[0])).toContain(text));
+  return text;
 }
 
 const cases = DRIVERS.flatMap((driver) =>
@@ -230,13 +351,19 @@ test.each(cases)(
   '%s, %s: the dialog, no overlay, one request, a retry',
   async (_, fault, driver) => {
     await open(driver);
-    await arm(driver, fault);
-    pressTwice(driver);
-    const title = await screen.findByTestId(`${driver.dialog}.title`);
-    expect(title).toHaveTextContent('Error');
-    const description = screen.getByTestId(`${driver.dialog}.description`);
-    expect(description).toHaveTextContent(TEXTS[fault], { exact: false });
-    const shown = String(description.props.children);
+    await arm(standin(), { path: driver.path, method: driver.method }, fault);
+    await pressTwice(driver);
+    const text = driver.texts?.[fault] ?? FAULT_TEXTS[fault];
+    let shown: string;
+    if (driver.dialog) {
+      const title = await screen.findByTestId(`${driver.dialog}.title`);
+      expect(title).toHaveTextContent('Error');
+      const description = screen.getByTestId(`${driver.dialog}.description`);
+      expect(description).toHaveTextContent(text, { exact: false });
+      shown = `"${String(description.props.children)}"`;
+    } else {
+      shown = `alert "${await alerted(text)}"`;
+    }
     await overlayGone();
     const count = (await sent(driver)).length;
     // Offline, nothing is sent; a request given up on leaves no answer in the log.
@@ -244,13 +371,13 @@ test.each(cases)(
     if (fault === 'hang') expect(await standin().logged(driver.operation)).toHaveLength(1);
     expect(screen.queryByTestId('sessionLapse.title')).toBeNull();
     limit.ms = 30_000;
-    fireEvent.press(screen.getByTestId(`${driver.dialog}.ok`));
+    if (driver.dialog) press(`${driver.dialog}.ok`);
     await retrySucceeds(driver, count);
     cells.push({
       layer: 'component',
       subject: driver.subject,
       fault: FAULT_LABELS[fault],
-      outcome: `"${shown}"`,
+      outcome: shown,
     });
   },
 );
@@ -259,25 +386,26 @@ test.each(DRIVERS.map((driver) => [driver.subject, driver] as const))(
   '%s, 401: the outcome the screen gives it',
   async (_, driver) => {
     await open(driver);
-    await arm(driver, '401');
-    pressTwice(driver);
+    await arm(standin(), { path: driver.path, method: driver.method }, '401');
+    await pressTwice(driver);
     await waitFor(async () => expect(await sent(driver)).toHaveLength(1));
-    const { on401 } = driver;
+    const { on401, dialog } = driver;
     if (on401.lapse) {
       expect(await screen.findByTestId('sessionLapse.title')).toHaveTextContent(on401.title);
       expect(screen.getByTestId('sessionLapse.description')).toHaveTextContent(on401.description);
-      expect(screen.queryByTestId(`${driver.dialog}.title`)).toBeNull();
+      if (dialog) expect(screen.queryByTestId(`${dialog}.title`)).toBeNull();
+      expect(alerts).not.toHaveBeenCalled();
       await overlayGone();
-      fireEvent.press(screen.getByTestId('sessionLapse.ok'));
+      press('sessionLapse.ok');
       await waitFor(() => expect(routes()).toEqual(['Login']));
       expect(await storage.getItem('access_token')).toBeNull();
     } else {
-      expect(await screen.findByTestId(`${driver.dialog}.title`)).toHaveTextContent(on401.title);
+      expect(await screen.findByTestId(`${dialog}.title`)).toHaveTextContent(on401.title);
       await overlayGone();
       expect(screen.queryByTestId('sessionLapse.title')).toBeNull();
       expect(routes()).toEqual(['Dashboard', driver.route]);
       expect(await storage.getItem('access_token')).not.toBeNull();
-      fireEvent.press(screen.getByTestId(`${driver.dialog}.ok`));
+      press(`${dialog}.ok`);
       await retrySucceeds(driver, 1);
     }
     cells.push({
