@@ -145,14 +145,17 @@ test.describe('on a wide window', () => {
     await passCode(page);
 
     await page.getByTestId('personal.phone.change').click();
-    const card = await box(page, 'mobile.dialog');
-    inside(card, column);
-    expect(card.width).toBeCloseTo(480 * 0.8, 0);
+    // Dialogs bounce in: measure once the entrance has settled.
+    await expect
+      .poll(async () => (await box(page, 'mobile.dialog')).width)
+      .toBeCloseTo(480 * 0.8, 0);
+    inside(await box(page, 'mobile.dialog'), column);
     await page.getByTestId('mobile.proceed').click();
     // The report dialog, "75%" of the column.
-    const report = await box(page, 'mobile.error');
-    inside(report, column);
-    expect(report.width).toBeCloseTo(480 * 0.75, 0);
+    await expect
+      .poll(async () => (await box(page, 'mobile.error')).width)
+      .toBeCloseTo(480 * 0.75, 0);
+    inside(await box(page, 'mobile.error'), column);
     expect(await sideways(page)).toBe(0);
   });
 });
