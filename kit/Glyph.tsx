@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- the sets' own font files */
 import createIconSet from '@expo/vector-icons/createIconSet';
 import type { FontSource } from 'expo-font';
 import type { ComponentType } from 'react';
