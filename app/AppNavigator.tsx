@@ -39,7 +39,14 @@ function switchOffDevOverlay() {
 export function AppNavigator({ screens = SCREENS }: { screens?: Record<RouteName, StackScreen> }) {
   switchOffDevOverlay();
   // A move waits for the screen's module, so that no screen opens blank.
-  useEffect(() => setRoutePreparer((name) => screens[name].preload?.() ?? null), [screens]);
+  useEffect(
+    () =>
+      setRoutePreparer({
+        prepare: (name) => screens[name].preload?.() ?? null,
+        prefetch: (name) => screens[name].prefetch?.(),
+      }),
+    [screens],
+  );
   // The browser's Back reaches the screens as the phone's back key does.
   useEffect(
     () =>

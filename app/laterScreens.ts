@@ -5,9 +5,10 @@ import type { RouteName } from '../navigation/routes';
 
 /**
  * Every screen but the sign-in one. In the browser this module and all it reaches are one
- * chunk, fetched on the first visit to any of them: chunks of their own would share most of
- * their code, which the web export moves into a chunk fetched at start-up. Each screen's
- * module is still evaluated only when its route is first opened.
+ * chunk, fetched on the first visit to any of them (or while the sign-in's requests are under
+ * way): chunks of their own would share most of their code, which the web export moves into a
+ * chunk fetched at start-up. Each screen's module is still evaluated only when its route is
+ * first opened or prefetched.
  */
 export const LATER_SCREENS: Record<Exclude<RouteName, 'Login'>, () => ComponentType<any>> = {
   Signup: () =>

@@ -1,8 +1,9 @@
+import NetInfo from '@react-native-community/netinfo';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Alert } from 'react-native';
 
-import { openRoute } from '../navigation/openRoute';
+import { openRoute, prefetchRoute } from '../navigation/openRoute';
 import { ROUTE_NAMES, type RouteName } from '../navigation/routes';
 import { AppNavigator, navigationRef } from './AppNavigator';
 import { eagerScreen, lazyScreen, type StackScreen } from './lazyScreen';
@@ -72,6 +73,48 @@ test('a screen that fails to load stays closed with an alert, and loads anew nex
   expect(stackRoutes()).toEqual(['Login', 'Signup']);
   expect(load).toHaveBeenCalledTimes(2);
   alert.mockRestore();
+});
+
+test('a prefetch shares its load with the move that comes meanwhile', async () => {
+  const signup = gate();
+  const load = jest.fn(() => signup.loaded);
+  await stackWith({ Signup: lazyScreen(load) });
+  await act(async () => prefetchRoute('Signup'));
+  expect(load).toHaveBeenCalledTimes(1);
+  expect(stackRoutes()).toEqual(['Login']);
+  act(() => openRoute(nav(), 'Signup'));
+  await act(async () => signup.open());
+  expect(stackRoutes()).toEqual(['Login', 'Signup']);
+  expect(load).toHaveBeenCalledTimes(1);
+});
+
+test('a failed prefetch alerts nothing; the move after it loads anew', async () => {
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  const tries = [gate(), gate()];
+  const load = jest.fn((): Promise<ComponentType<any>> => tries[load.mock.calls.length - 1].loaded);
+  await stackWith({ Signup: lazyScreen(load) });
+  await act(async () => prefetchRoute('Signup'));
+  await act(async () => tries[0].fail());
+  expect(alert).not.toHaveBeenCalled();
+
+  act(() => openRoute(nav(), 'Signup'));
+  await act(async () => tries[1].open());
+  expect(stackRoutes()).toEqual(['Login', 'Signup']);
+  expect(load).toHaveBeenCalledTimes(2);
+  expect(alert).not.toHaveBeenCalled();
+  alert.mockRestore();
+});
+
+test('no prefetch while the device reports no connection', async () => {
+  const load = jest.fn(() => gate().loaded);
+  await stackWith({ Signup: lazyScreen(load) });
+  jest
+    .mocked(NetInfo.fetch)
+    .mockResolvedValueOnce({ type: 'none', isConnected: false } as Awaited<
+      ReturnType<typeof NetInfo.fetch>
+    >);
+  await act(async () => prefetchRoute('Signup'));
+  expect(load).not.toHaveBeenCalled();
 });
 
 test('the application stack loads the screen it opens: the sign-in screen, then another', async () => {

@@ -9,6 +9,8 @@ export interface StackScreen<P = any> {
   getComponent: () => ComponentType<P>;
   /** Loads the screen's module; null when it is loaded already. */
   preload?: () => Promise<void> | null;
+  /** Starts loading the module ahead of a visit; a failure is left to the visit. */
+  prefetch?: () => void;
 }
 
 /** A screen whose module is in the start-up bundle. */
@@ -35,20 +37,30 @@ export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): StackScreen<P> {
   let loaded: ComponentType<P> | undefined;
+  // The load under way, shared by a prefetch and the visits; a failed one is tried anew.
+  let loading: Promise<void> | undefined;
   let pending: Promise<void> | undefined;
-  const preload = () => {
-    if (loaded) return null;
-    pending ??= load().then(
+  const fetchModule = () =>
+    (loading ??= load().then(
       (screen) => {
         loaded = screen;
       },
       (error: unknown) => {
-        pending = undefined;
-        reportUnloadedScreen();
+        loading = undefined;
         throw error;
       },
-    );
+    ));
+  const preload = () => {
+    if (loaded) return null;
+    pending ??= fetchModule().catch((error: unknown) => {
+      pending = undefined;
+      reportUnloadedScreen();
+      throw error;
+    });
     return pending;
+  };
+  const prefetch = () => {
+    if (!loaded) fetchModule().catch(() => undefined);
   };
 
   // Opened before its module came (every move through `openRoute` waits for it instead):
@@ -68,7 +80,7 @@ export function lazyScreen<P extends object>(
     }, [Screen]);
     return Screen ? <Screen {...props} /> : <View style={styles.page} />;
   }
-  return { getComponent: () => LazyScreen, preload };
+  return { getComponent: () => LazyScreen, preload, prefetch };
 }
 
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#fff' } });

@@ -5,8 +5,9 @@ import { expect, test } from './fixtures';
 const scripts = (fetched: string[]) =>
   fetched.filter((path) => path.startsWith('/_expo/static/js/'));
 
-test('the sign-in screen starts without the other screens, which come on their first visit', async ({
+test('the sign-in screen starts without the other screens, which come with the sign-in', async ({
   page,
+  standin,
 }) => {
   const fetched: string[] = [];
   page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
@@ -15,10 +16,22 @@ test('the sign-in screen starts without the other screens, which come on their f
   const atStart = scripts(fetched);
   expect(atStart).toHaveLength(1);
 
+  // The sign-in request is held until the later screens are asked for: they come meanwhile.
+  const chunk = page.waitForRequest((request) =>
+    /\/laterScreens-[0-9a-f]+\.js$/.test(new URL(request.url()).pathname),
+  );
+  await page.route(
+    (url) => url.pathname.endsWith('/auth/token/'),
+    async (route) => {
+      await chunk;
+      await route.continue();
+    },
+  );
   await signInToDashboard(page, SEED_USERS.complete);
   const later = scripts(fetched).filter((path) => !atStart.includes(path));
   expect(later).toHaveLength(1);
   expect(later[0]).toMatch(/\/laterScreens-[0-9a-f]+\.js$/);
+  expect((await standin.log()).map((entry) => entry.operation)).toContain('credentials.login');
 });
 
 test('offline, a screen not fetched yet gives the "No Internet Connection" alert, and opens once back online', async ({

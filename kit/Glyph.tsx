@@ -1,13 +1,9 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import type { FontSource } from 'expo-font';
 import type { ComponentType } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
+import { GLYPH_MAPS } from './glyphMaps';
 import { glyph, type IconFamily } from './iconNames';
 
 interface IconProps {
@@ -18,15 +14,46 @@ interface IconProps {
   testID?: string;
 }
 
+type IconSet = ComponentType<IconProps> & { font: Record<string, FontSource> };
+
 // The sets type their names strictly; `glyph` has already turned ours into current ones.
-const SETS = {
-  AntDesign,
-  Entypo,
-  Feather,
-  FontAwesome,
-  MaterialCommunityIcons,
-  MaterialIcons,
-} as unknown as Record<IconFamily, ComponentType<IconProps> & { font: Record<string, FontSource> }>;
+const iconSet = (map: Readonly<Record<string, number>>, fontName: string, font: number) =>
+  createIconSet(map, fontName, font) as unknown as IconSet;
+
+// The package's sets over only the glyphs in use (their full maps are hundreds of KiB of
+// start-up JavaScript), with the package's own font files and family names.
+const SETS: Record<IconFamily, IconSet> = {
+  AntDesign: iconSet(
+    GLYPH_MAPS.AntDesign,
+    'anticon',
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf'),
+  ),
+  Entypo: iconSet(
+    GLYPH_MAPS.Entypo,
+    'entypo',
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Entypo.ttf'),
+  ),
+  Feather: iconSet(
+    GLYPH_MAPS.Feather,
+    'feather',
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf'),
+  ),
+  FontAwesome: iconSet(
+    GLYPH_MAPS.FontAwesome,
+    'FontAwesome',
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
+  ),
+  MaterialCommunityIcons: iconSet(
+    GLYPH_MAPS.MaterialCommunityIcons,
+    'material-community',
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+  ),
+  MaterialIcons: iconSet(
+    GLYPH_MAPS.MaterialIcons,
+    'material',
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+  ),
+};
 
 /**
  * The icon fonts in use, by the family names the sets draw with. They load with the text

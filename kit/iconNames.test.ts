@@ -1,16 +1,17 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { GLYPH_MAPS } from './glyphMaps';
 import { glyph, USED_GLYPHS, type IconFamily } from './iconNames';
 
 const ROOT = join(__dirname, '..');
-const GLYPH_MAPS = join(
+const INSTALLED_MAPS = join(
   ROOT,
   'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps',
 );
 
 const glyphMap = (family: IconFamily): Record<string, number> =>
-  JSON.parse(readFileSync(join(GLYPH_MAPS, `${family}.json`), 'utf8'));
+  JSON.parse(readFileSync(join(INSTALLED_MAPS, `${family}.json`), 'utf8'));
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -20,7 +21,10 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-/** Literal glyphs in the code: `<Glyph family="X" name="Y"`, in either order. */
+/**
+ * Literal glyphs in the code: `<Glyph family="X" name="Y"`, in either order, and each quoted
+ * name in `name={a ? 'Y' : 'Z'}`.
+ */
 function literalGlyphs(): [IconFamily, string, string][] {
   const dirs = ['app', 'kit', 'screens'].map((d) => join(ROOT, d));
   const found: [IconFamily, string, string][] = [];
@@ -30,8 +34,10 @@ function literalGlyphs(): [IconFamily, string, string][] {
     const text = readFileSync(file, 'utf8');
     for (const tag of text.matchAll(/<Glyph\b[^>]*>/g)) {
       const family = /family="([A-Za-z]+)"/.exec(tag[0])?.[1];
-      const name = /\bname="([^"]+)"/.exec(tag[0])?.[1];
-      if (family && name) found.push([family as IconFamily, name, file]);
+      const literal = /\bname="([^"]+)"/.exec(tag[0])?.[1];
+      const chosen = /\bname=\{([^}]*)\}/.exec(tag[0])?.[1] ?? '';
+      const names = literal ? [literal] : [...chosen.matchAll(/'([^']+)'/g)].map((m) => m[1]);
+      for (const name of names) if (family) found.push([family as IconFamily, name, file]);
     }
   }
   return found;
@@ -44,10 +50,22 @@ test.each(USED_GLYPHS.map(([family, name]) => [family, name]))(
   },
 );
 
-test('every literal glyph in the code exists', () => {
+test("the sets' maps are the installed ones cut to USED_GLYPHS (else run `npm run glyphs`)", () => {
+  const expected: Record<string, Record<string, number>> = {};
+  for (const [family, name] of USED_GLYPHS) {
+    const current = glyph(family, name);
+    (expected[family] ??= {})[current] = glyphMap(family)[current];
+  }
+  expect(GLYPH_MAPS).toEqual(expected);
+});
+
+test("every literal glyph in the code is in the sets' maps", () => {
   const found = literalGlyphs();
-  expect(found.length).toBeGreaterThan(0);
-  const missing = found.filter(([family, name]) => !(glyph(family, name) in glyphMap(family)));
+  expect(found.map(([, name]) => name)).toEqual(
+    expect.arrayContaining(['sort-descending', 'sort-ascending', 'chevron-right']),
+  );
+  const maps: Record<IconFamily, Readonly<Record<string, number>>> = GLYPH_MAPS;
+  const missing = found.filter(([family, name]) => !(glyph(family, name) in maps[family]));
   expect(missing).toEqual([]);
 });
 

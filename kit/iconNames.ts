@@ -1,6 +1,6 @@
 /**
  * The icon fonts of `@expo/vector-icons` that the application draws from; each one added
- * here (and in `Glyph`) puts its glyph map in the bundle.
+ * here needs its set in `Glyph`.
  */
 export type IconFamily =
   'AntDesign' | 'Entypo' | 'Feather' | 'FontAwesome' | 'MaterialCommunityIcons' | 'MaterialIcons';
@@ -37,14 +37,16 @@ export function glyph(family: IconFamily, name: string): string {
 }
 
 /**
- * Every glyph the application draws, by the name its code passes. A test checks each one
- * against the installed glyph maps: add the names a new screen uses.
+ * Every glyph the application draws, by the name its code passes: the sets hold only these
+ * (`glyphMaps.ts`, written from this list by `npm run glyphs`). Add the names a new screen
+ * uses and run it; a test checks the list, the written maps and every literal `<Glyph>`.
  */
 export const USED_GLYPHS: readonly (readonly [IconFamily, string])[] = [
   // kit
   ['AntDesign', 'arrowleft'],
   ['AntDesign', 'close'],
   ['Feather', 'chevron-down'],
+  ['Feather', 'chevron-right'],
   ['MaterialIcons', 'photo-camera'],
   ['MaterialIcons', 'photo'],
   // dialog logos and icons
@@ -57,8 +59,15 @@ export const USED_GLYPHS: readonly (readonly [IconFamily, string])[] = [
   ['FontAwesome', 'warning'],
   // phone input's country chooser
   ['Feather', 'search'],
-  // booking rows
-  ['Feather', 'chevron-right'],
+  // sign-in form
+  ['Feather', 'user'],
+  ['Feather', 'lock'],
+  ['Feather', 'eye'],
+  // web pages' reload and stop, pass forms' close
+  ['MaterialIcons', 'refresh'],
+  ['MaterialIcons', 'close'],
+  // payment methods
+  ['Feather', 'layers'],
   // consultation history's sort button and the sort dialog
   ['MaterialCommunityIcons', 'sort-descending'],
   ['MaterialCommunityIcons', 'sort-ascending'],

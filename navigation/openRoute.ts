@@ -5,6 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
+import { netProbe } from '../platform/netProbe';
 import type { RootStackParamList, RouteName } from './routes';
 
 /** What a screen needs of the stack's navigation. */
@@ -19,18 +20,37 @@ export type StackNavigation = Pick<
  */
 const STACK_ROOTS: ReadonlySet<RouteName> = new Set<RouteName>(['Login', 'Dashboard']);
 
-/** Loads a route's screen before it opens; null when there is nothing to wait for. */
-export type RoutePreparer = (name: RouteName) => Promise<void> | null;
+/** How the stack loads its screens. */
+export interface RoutePreparer {
+  /** Loads a route's screen before it opens; null when there is nothing to wait for. */
+  prepare: (name: RouteName) => Promise<void> | null;
+  /** Starts loading a route's screen quietly: a failure is left to the move that needs it. */
+  prefetch: (name: RouteName) => void;
+}
 
-let prepare: RoutePreparer = () => null;
+const NONE: RoutePreparer = { prepare: () => null, prefetch: () => undefined };
+let preparer = NONE;
 let moves = 0;
 
 /** The stack tells how its screens load; the returned function takes that back. */
-export function setRoutePreparer(preparer: RoutePreparer): () => void {
-  prepare = preparer;
+export function setRoutePreparer(given: RoutePreparer): () => void {
+  preparer = given;
   return () => {
-    if (prepare === preparer) prepare = () => null;
+    if (preparer === given) preparer = NONE;
   };
+}
+
+/**
+ * Starts loading the screen of a move that is likely soon (the one a request under way may
+ * end in), so the load overlaps the wait. Nothing is fetched while the device reports no
+ * connection: the request itself tells the patient so.
+ */
+export function prefetchRoute(name: RouteName): void {
+  const { prefetch } = preparer;
+  netProbe().then(
+    (net) => net.isConnected !== false && prefetch(name),
+    () => undefined,
+  );
 }
 
 /**
@@ -47,7 +67,7 @@ export function openRoute<K extends RouteName>(
     : [params: RootStackParamList[K]]
 ): void {
   const move = ++moves;
-  const pending = prepare(name);
+  const pending = preparer.prepare(name);
   if (!pending) return moveTo(navigation, name, params[0]);
   pending.then(
     () => {

@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { openRoute } from '../../navigation/openRoute';
+import { openRoute, prefetchRoute } from '../../navigation/openRoute';
 import type { RootStackParamList } from '../../navigation/routes';
 import { signOut } from '../../navigation/signOut';
 import { EmailInput } from '../../kit/EmailInput';
@@ -63,6 +63,8 @@ export function LoginScreen({ navigation }: Props) {
       return;
     }
     if (!attempt.begin()) return;
+    // The one-time code's screen comes while the sign-in's requests are under way.
+    prefetchRoute('Otp');
     signIn(deps, { username: name, password: secret }, loginRegion(tile), {
       settled: () => setLogging(false),
       refused: (r) => report.show(r),
