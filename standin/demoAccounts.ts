@@ -18,10 +18,12 @@ export const DEMO_ACCOUNTS: readonly { shows: string; user: SeedUser }[] = [
 /** The lines `npm run demo` prints under the application's address. */
 export function demoLines(origin: string): string[] {
   const width = Math.max(...DEMO_ACCOUNTS.map(({ user }) => user.username.length));
+  const passwordWidth = Math.max(...DEMO_ACCOUNTS.map(({ user }) => user.password.length));
   return [
     'Seeded accounts (e-mail / password):',
     ...DEMO_ACCOUNTS.map(
-      ({ shows, user }) => `  ${user.username.padEnd(width)}  ${user.password}  ${shows}`,
+      ({ shows, user }) =>
+        `  ${user.username.padEnd(width)}  ${user.password.padEnd(passwordWidth)}  ${shows}`,
     ),
     `One-time code (Philippines accounts): ${KNOWN_OTP}`,
     `Outbox (activation and password-reset links): ${origin}${OUTBOX_PATH}`,
