@@ -1,6 +1,7 @@
+import { ERROR_FALLBACK } from '../../kit/GlobalFunctions';
 import type { Report } from '../../kit/replies';
 
-export const FALLBACK_MESSAGE = 'An error has occurred. Please try again.';
+export const FALLBACK_MESSAGE = ERROR_FALLBACK;
 
 export const EMPTY_FIELDS: Report = {
   title: 'Empty Field/s',

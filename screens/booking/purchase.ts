@@ -1,4 +1,4 @@
-import { errorDescription, isLapsed } from '../../kit/GlobalFunctions';
+import { ERROR_FALLBACK, errorDescription, isLapsed } from '../../kit/GlobalFunctions';
 import type { ApiResult } from '../../api/types';
 import { httpAddress } from '../../platform/httpAddress';
 import { groupedAmount, amountValue, wholePart } from './amounts';
@@ -36,7 +36,7 @@ export interface DiscountDetails {
 
 export const NO_DISCOUNT: DiscountDetails = { name: '', percentage: 0, value: 0, total: 0 };
 
-export const FALLBACK_ERROR = 'An error has occurred. Please try again.';
+export const FALLBACK_ERROR = ERROR_FALLBACK;
 export const NOTHING_SELECTED = 'Please select at least one consultation option.';
 export const PURCHASE_FAILED = 'An error has occurred. Please try again later.';
 export const PURCHASE_SUCCESS_TEXT =

@@ -1,6 +1,6 @@
 import { bookingData, dependentPassword, type DependentEntry } from '../bookingData';
 import { jsonObject } from '../requestBody';
-import { choice, requiredText } from './fieldChecks';
+import { choice, isCalendarDate, requiredText } from './fieldChecks';
 import { FieldErrors, invalid, isEmailAddress, ok, pageReply, wrongBody } from './reply';
 import { tokenOperation, type Operation, type Reply, type TokenContext } from './types';
 
@@ -8,11 +8,8 @@ export const UNDER_AGE = 'Dependent must be below 18 years old.';
 
 /** Whole years from a "YYYY-MM-DD" day to today, or null for no such day. */
 function ageOf(text: string, now: Date): number | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!match) return null;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(Date.UTC(year, month - 1, day));
-  if (date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) return null;
+  if (!isCalendarDate(text)) return null;
+  const [year, month, day] = text.split('-').map(Number);
   const [y, m, d] = [now.getUTCFullYear(), now.getUTCMonth() + 1, now.getUTCDate()];
   return y - year - (m < month || (m === month && d < day) ? 1 : 0);
 }
