@@ -482,9 +482,8 @@ export class RawAPIFetcher {
     // The parsed object is this call's own: it becomes the reply without a copy.
     const reply = parsed as ApiObject;
     const success = this.api_arbiter.checkErrorParam(parsed);
-    reply.success = true;
-    if (withSource) reply.source = url;
     reply.success = success;
+    if (withSource) reply.source = url;
     return reply;
   }
 }

@@ -31,12 +31,19 @@ export type ReplyVerdict =
   /** The bare failure of a request without token, or a lapsed session: nothing is shown. */
   | { kind: 'silent' };
 
+/**
+ * The text a failed reply shows, or null where nothing is shown: the bare failure of a request
+ * without token, or a lapsed session (told by the application's own dialog).
+ */
+export function failureText(result: ApiResult): string | null {
+  if (isLapsed(result)) return null;
+  return errorDescription(result);
+}
+
 /** The common handling of a reply to a form's request. */
 export function judgeReply(result: ApiResult): ReplyVerdict {
   if (succeeded(result)) return { kind: 'success' };
-  // A lapsed session is told by the application's own dialog.
-  if (isLapsed(result)) return { kind: 'silent' };
-  const description = errorDescription(result);
+  const description = failureText(result);
   return description === null
     ? { kind: 'silent' }
     : { kind: 'error', report: errorReport(description) };

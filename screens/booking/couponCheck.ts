@@ -1,4 +1,4 @@
-import { errorDescription, isLapsed } from '../../kit/GlobalFunctions';
+import { failureText } from '../../kit/replies';
 import type { ApiResult } from '../../api/types';
 import { FALLBACK_ERROR } from './purchase';
 
@@ -22,9 +22,7 @@ const nonEmpty = (value: unknown) => (typeof value === 'string' && value !== '' 
 export function couponVerdict(result: ApiResult): CouponVerdict {
   if (!result || typeof result !== 'object' || Array.isArray(result)) return { kind: 'silent' };
   if (result.success !== true) {
-    // A lapsed session is told by the application's own dialog.
-    if (isLapsed(result)) return { kind: 'silent' };
-    const description = errorDescription(result);
+    const description = failureText(result);
     return description === null
       ? { kind: 'silent' }
       : { kind: 'error', description: description || FALLBACK_ERROR };

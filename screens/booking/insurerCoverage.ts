@@ -1,5 +1,5 @@
 import type { ApiResult } from '../../api/types';
-import { errorDescription, isLapsed } from '../../kit/GlobalFunctions';
+import { failureText } from '../../kit/replies';
 import { FALLBACK_ERROR } from './purchase';
 
 export const EMPTY_ORBEL_CODE = 'Please enter your Orbel coupon code.';
@@ -22,9 +22,7 @@ export type OrbelVerdict =
 export function orbelVerdict(result: ApiResult): OrbelVerdict {
   if (!result || typeof result !== 'object' || Array.isArray(result)) return { kind: 'silent' };
   if (result.success !== true) {
-    // A lapsed session is told by the application's own dialog.
-    if (isLapsed(result)) return { kind: 'silent' };
-    const description = errorDescription(result);
+    const description = failureText(result);
     return description === null ? { kind: 'silent' } : { kind: 'error', description };
   }
   if (result.valid === true) return { kind: 'valid' };

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 
+import { useMounted } from '../../kit/useMounted';
 import RawAPI from '../../backend';
 import { composeSms, smsAvailable as askSmsAvailable } from '../../platform/sms';
 import {
@@ -48,13 +49,7 @@ export function useOpenConsultationCheck({
   const [modal_has_prev_consultation, setHasPrevConsultation] = useState(false);
   const [consultation, setConsultation] = useState({ consultation_id: '', consultation_name: '' });
   const started = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   useEffect(() => {
     if (isPh === null || started.current) return;
