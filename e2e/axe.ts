@@ -1,0 +1,73 @@
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import { expect } from './fixtures';
+
+const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+interface Exception {
+  /** The element's test id. */
+  element: string;
+  /** The text colour its Part names, upper case. */
+  color: string;
+}
+
+/** The listed colour exceptions: the rows of the table in docs/accessibility.md. */
+export function exceptions(markdown: string): Exception[] {
+  return markdown
+    .split('\n')
+    .map((line) => /^\|\s*`([^`]+)`\s*\|\s*`(#[0-9A-Fa-f]{6})`/.exec(line))
+    .filter((match) => match !== null)
+    .map((match) => ({ element: match[1], color: match[2].toUpperCase() }));
+}
+
+const EXCEPTIONS = exceptions(
+  readFileSync(path.join(__dirname, '..', 'docs', 'accessibility.md'), 'utf8'),
+);
+
+interface Node {
+  target: unknown[];
+  html: string;
+  any: { data?: { fgColor?: string } | null }[];
+}
+
+// A contrast finding is excused only for the listed element in the listed colour.
+const excused = (rule: string, node: Node) =>
+  rule === 'color-contrast' &&
+  EXCEPTIONS.some(
+    ({ element, color }) =>
+      node.html.includes(`data-testid="${element}"`) &&
+      node.any.some((check) => check.data?.fgColor?.toUpperCase() === color),
+  );
+
+/** What axe finds on the page as it stands, less the listed exceptions: "rule: element". */
+export async function violations(page: Page, tags: string[] = WCAG): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).withTags(tags).analyze();
+  return results.violations.flatMap((violation) =>
+    (violation.nodes as unknown as Node[])
+      .filter((node) => !excused(violation.id, node))
+      .map((node) => `${violation.id}: ${node.target.join(' ')} ${node.html.slice(0, 120)}`),
+  );
+}
+
+/** Fails the journey on any WCAG 2.1 A/AA finding on the screen or dialog now shown. */
+export async function expectAccessible(page: Page, label: string) {
+  const scan = process.env.AXE_SCAN;
+  if (scan) return record(page, label, scan);
+  expect(await violations(page), label).toEqual([]);
+}
+
+// A survey, not a check: every finding, best practice too, written for scripts/axeSummary.mjs.
+async function record(page: Page, label: string, dir: string) {
+  const results = await new AxeBuilder({ page }).withTags([...WCAG, 'best-practice']).analyze();
+  mkdirSync(dir, { recursive: true });
+  const found = results.violations.map((violation) => ({
+    rule: violation.id,
+    tags: violation.tags,
+    nodes: violation.nodes.map((node) => node.html.slice(0, 200)),
+  }));
+  writeFileSync(path.join(dir, `${label.replace(/[^\w.-]+/g, '_')}.json`), JSON.stringify(found));
+}
