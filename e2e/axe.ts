@@ -67,7 +67,11 @@ async function record(page: Page, label: string, dir: string) {
   const found = results.violations.map((violation) => ({
     rule: violation.id,
     tags: violation.tags,
-    nodes: violation.nodes.map((node) => node.html.slice(0, 200)),
+    nodes: violation.nodes.map((node) => {
+      const data = (node.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string };
+      const colours = data.fgColor ? ` [${data.fgColor} on ${data.bgColor}]` : '';
+      return node.html.slice(0, 200) + colours;
+    }),
   }));
   writeFileSync(path.join(dir, `${label.replace(/[^\w.-]+/g, '_')}.json`), JSON.stringify(found));
 }

@@ -2,6 +2,7 @@ import GlobalFunctions from './GlobalFunctions';
 
 export default GlobalFunctions;
 
+export { labelIdOf, nameProps, useLabelId, type AccessibleName } from './accessibleName';
 export { AlertHost } from './AlertHost';
 export { BackIcon, type BackIconProps } from './BackIcon';
 export { ButtonCapsule, type ButtonCapsuleProps } from './ButtonCapsule';
@@ -29,7 +30,7 @@ export type { PhoneReport } from './phoneMasks';
 export { PickerDropDown, type PickerDropDownProps } from './PickerDropDown';
 export { PickerView, type PickerViewProps } from './PickerView';
 export { ProcessingModalLoading, type ProcessingModalLoadingProps } from './ProcessingModalLoading';
-export { RadioButton, type RadioButtonProps } from './RadioButton';
+export { RadioButton, RadioGroup, type RadioButtonProps } from './RadioButton';
 export {
   errorReport,
   judgeReply,

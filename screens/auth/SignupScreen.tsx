@@ -6,6 +6,7 @@ import { openRoute } from '../../navigation/openRoute';
 import type { RootStackParamList } from '../../navigation/routes';
 import { ButtonCapsule } from '../../kit/ButtonCapsule';
 import { EmailInput } from '../../kit/EmailInput';
+import { labelIdOf } from '../../kit/accessibleName';
 import { FieldDropDown } from '../../kit/FieldDropDown';
 import { debounce } from '../../kit/GlobalFunctions';
 import { ModalLoading } from '../../kit/ModalLoading';
@@ -128,9 +129,12 @@ export function SignupScreen({ navigation }: Props) {
           testID="signup.phone"
         />
 
-        <Text style={styles.label}>Membership *</Text>
+        <Text style={styles.label} nativeID={labelIdOf('signup.membership')}>
+          Membership *
+        </Text>
         {form.is_ph ? (
           <FieldDropDown
+            name={{ labelledBy: labelIdOf('signup.membership') }}
             with_out_label
             noMBottom
             items={membershipChoices(form.membership)}

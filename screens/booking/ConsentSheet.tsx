@@ -2,7 +2,6 @@ import { Checkbox } from 'expo-checkbox';
 import type { ImageSourcePropType } from 'react-native';
 import {
   Image,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -11,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { NamedModal } from '../../kit/NamedModal';
 import { ModalHeaderView, ReportDialog, colors, fonts, type useReport } from '../../kit';
 import { useFrameSize } from '../../platform/frame';
 
@@ -53,7 +53,12 @@ export function ConsentSheet({
   const dialog = <ReportDialog report={report} testID={reportTestID} />;
   return (
     <>
-      <Modal visible={visible} animationType="none" onRequestClose={onClose}>
+      <NamedModal
+        name={{ labelledBy: `${testID}.heading` }}
+        visible={visible}
+        animationType="none"
+        onRequestClose={onClose}
+      >
         <View style={[styles.root, { width }]} testID={testID}>
           <ModalHeaderView title="" onLeftPress={onClose} testID={`${testID}.header`} />
           <ScrollView contentContainerStyle={styles.body}>
@@ -63,7 +68,9 @@ export function ConsentSheet({
               resizeMode="contain"
               testID={`${testID}.logo`}
             />
-            <Text style={styles.title}>{title}</Text>
+            <Text style={styles.title} nativeID={`${testID}.heading`}>
+              {title}
+            </Text>
             <Text style={styles.paragraph} testID={`${testID}.paragraph`}>
               {paragraph}
             </Text>
@@ -71,13 +78,17 @@ export function ConsentSheet({
           <View style={styles.bottom}>
             <Pressable
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: ticked }}
+              aria-checked={ticked}
               onPress={onClick}
               style={styles.tickRow}
               testID={`${testID}.tick`}
             >
-              {/* The row takes the tap: a box of its own would flip the tick a second time. */}
-              <View pointerEvents="none">
+              {/* The row takes the tap and is the one check box: the box is its picture. */}
+              <View
+                pointerEvents="none"
+                aria-hidden
+                importantForAccessibility="no-hide-descendants"
+              >
                 <Checkbox
                   value={ticked}
                   color={ticked ? colors.brand : undefined}
@@ -97,7 +108,7 @@ export function ConsentSheet({
           </View>
           {visible && dialog}
         </View>
-      </Modal>
+      </NamedModal>
       {!visible && dialog}
     </>
   );

@@ -17,7 +17,7 @@ import {
   type OptionValue,
 } from '../../kit';
 import { isLapsed, removeNonDigits } from '../../kit/GlobalFunctions';
-import { TextField } from '../../kit/TextField';
+import { labelIdOf, TextField } from '../../kit/TextField';
 import { openRoute } from '../../navigation/openRoute';
 import type { RootStackParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
@@ -367,8 +367,11 @@ export function CouponCode({ navigation }: Props) {
           onChange={setDependentValue}
           testID="couponCode.dependent"
         />
-        <Text style={styles.label}>Enter your coupon code:</Text>
+        <Text style={styles.label} nativeID={labelIdOf('couponCode.code')}>
+          Enter your coupon code:
+        </Text>
         <TextField
+          labelledBy={labelIdOf('couponCode.code')}
           value={code}
           onChangeText={setCode}
           placeholder="Enter coupon code"

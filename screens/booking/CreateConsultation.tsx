@@ -17,7 +17,7 @@ import {
   useInFlight,
   useReport,
 } from '../../kit';
-import { TextField } from '../../kit/TextField';
+import { labelIdOf, TextField } from '../../kit/TextField';
 import { openRoute, replaceRoute, type StackNavigation } from '../../navigation/openRoute';
 import type { RootStackParamList } from '../../navigation/routes';
 import { pickDocument as openDocumentPicker } from '../../platform/documentPicker';
@@ -270,15 +270,21 @@ export function CreateConsultation() {
       testID="consultation"
     >
       <Text style={styles.heading}>How are you feeling?</Text>
-      <Text style={styles.label}>Short description of your concern *</Text>
+      <Text style={styles.label} nativeID={labelIdOf('consultation.subject')}>
+        Short description of your concern *
+      </Text>
       <TextField
+        labelledBy={labelIdOf('consultation.subject')}
         value={subject}
         onChangeText={setSubject}
         style={styles.input}
         testID="consultation.subject"
       />
-      <Text style={styles.label}>Please enter more details of your concern here</Text>
+      <Text style={styles.label} nativeID={labelIdOf('consultation.description')}>
+        Please enter more details of your concern here
+      </Text>
       <TextField
+        labelledBy={labelIdOf('consultation.description')}
         value={description}
         onChangeText={setDescription}
         multiline

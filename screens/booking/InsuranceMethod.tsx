@@ -14,7 +14,7 @@ import {
   useReport,
   type OptionValue,
 } from '../../kit';
-import { TextField } from '../../kit/TextField';
+import { labelIdOf, TextField } from '../../kit/TextField';
 import { useMounted } from '../../kit/useMounted';
 import { openRoute } from '../../navigation/openRoute';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -134,8 +134,11 @@ export function InsuranceMethod({ navigation }: Props) {
         boxed
         testID="insurance.dependent"
       />
-      <Text style={styles.label}>Orbel Code (Case-insensitive)</Text>
+      <Text style={styles.label} nativeID={labelIdOf('insurance.code')}>
+        Orbel Code (Case-insensitive)
+      </Text>
       <TextField
+        labelledBy={labelIdOf('insurance.code')}
         value={code}
         onChangeText={setCode}
         placeholder="Enter code"

@@ -15,6 +15,7 @@ import RawAPI, { storage } from '../../backend';
 import type { ApiResult } from '../../api/types';
 import {
   BackIcon,
+  labelIdOf,
   ModalLoading,
   PickerView,
   TransparentHeader,
@@ -249,12 +250,12 @@ export function MyCoupons({ navigation }: Props) {
         leftView={<BackIcon white onPress={() => navigation.goBack()} testID="myCoupons.back" />}
         testID="myCoupons.header"
       />
-      <View style={styles.tabs}>
+      <View style={styles.tabs} role="tablist">
         {TABS.map((label, index) => (
           <TouchableOpacity
             key={label}
             accessibilityRole="tab"
-            accessibilityState={{ selected: pageSelected === index }}
+            aria-selected={pageSelected === index}
             onPress={() => setPage(index as 0 | 1)}
             style={[styles.tab, pageSelected === index && styles.tabOn]}
             testID={`myCoupons.tab.${index}`}
@@ -275,9 +276,12 @@ export function MyCoupons({ navigation }: Props) {
         <>
           {/* The filter stands above the scrolling list. */}
           <View style={styles.filter} testID="myCoupons.filter">
-            <Text style={styles.filterLabel}>Filter by coupon status:</Text>
+            <Text style={styles.filterLabel} nativeID={labelIdOf('myCoupons.status')}>
+              Filter by coupon status:
+            </Text>
             <View style={styles.filterBox}>
               <PickerView
+                name={{ labelledBy: labelIdOf('myCoupons.status') }}
                 items={STATUS_LIST}
                 currentValue={wallet.status_value}
                 selectedValue={(value: OptionValue) => onRefresh(String(value))}

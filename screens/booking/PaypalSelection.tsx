@@ -37,6 +37,7 @@ export function PaypalSelection({
   );
   return (
     <CardDialog
+      name={{ labelledBy: `${testID}.title` }}
       visible={visible}
       dim={0.3}
       animation="bounceIn"
@@ -44,7 +45,9 @@ export function PaypalSelection({
       onBack={onClose}
       testID={testID}
     >
-      <Text style={styles.title}>Payment</Text>
+      <Text style={styles.title} nativeID={`${testID}.title`}>
+        Payment
+      </Text>
       <View style={styles.column}>
         {row('Paypal', onPaypal, 'paypal', PAYPAL_LOGO)}
         {row('Bux', onBux, 'bux', BUX_LOGO)}

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { NamedModal } from '../../kit/NamedModal';
 import { CloseIcon, colors, fonts } from '../../kit';
 import { useFrameSize } from '../../platform/frame';
 import { DocumentScreen } from './documents/DocumentScreen';
@@ -26,10 +27,20 @@ export default function Documents({ visible, onClose, id }: DocumentsProps) {
   };
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <NamedModal
+      name={{ labelledBy: 'documents.title' }}
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onClose}
+    >
       <View style={[styles.root, { width }]} testID="documents">
         <View style={styles.header}>
-          <Text style={styles.title} numberOfLines={1} testID="documents.title">
+          <Text
+            style={styles.title}
+            numberOfLines={1}
+            nativeID="documents.title"
+            testID="documents.title"
+          >
             Consultation ID: #{id}
           </Text>
           <CloseIcon blue onPress={onClose} testID="documents.close" />
@@ -38,6 +49,7 @@ export default function Documents({ visible, onClose, id }: DocumentsProps) {
           <ScrollView
             ref={strip}
             horizontal
+            role="tablist"
             showsHorizontalScrollIndicator={false}
             contentContainerStyle={styles.strip}
           >
@@ -47,7 +59,7 @@ export default function Documents({ visible, onClose, id }: DocumentsProps) {
                 <TouchableOpacity
                   key={tab.kind}
                   accessibilityRole="tab"
-                  accessibilityState={{ selected: chosen }}
+                  aria-selected={chosen}
                   onPress={() => setSelectedTab(index)}
                   onLayout={(event) => revealChosen(index, event.nativeEvent.layout.x)}
                   style={styles.tab}
@@ -73,7 +85,7 @@ export default function Documents({ visible, onClose, id }: DocumentsProps) {
           )}
         </View>
       </View>
-    </Modal>
+    </NamedModal>
   );
 }
 

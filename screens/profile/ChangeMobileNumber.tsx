@@ -21,6 +21,7 @@ export function ChangeMobileNumber({
 }: ChangeMobileNumberProps) {
   return (
     <CardDialog
+      name={{ labelledBy: 'mobile.dialog.title' }}
       visible={visible}
       dim={0.3}
       animation="bounceIn"
@@ -28,7 +29,9 @@ export function ChangeMobileNumber({
       cardStyle={styles.card}
       testID="mobile.dialog"
     >
-      <Text style={styles.title}>New Phone Number</Text>
+      <Text style={styles.title} nativeID="mobile.dialog.title">
+        New Phone Number
+      </Text>
       {/* Mounted with each opening, so the input starts empty on its default country. */}
       {visible && (
         <PhoneInput

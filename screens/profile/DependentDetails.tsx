@@ -9,6 +9,8 @@ import {
   ModalLoading,
   ModalView,
   RadioButton,
+  RadioGroup,
+  labelIdOf,
   ReportDialog,
   SUCCESS_LOGO,
   colors,
@@ -163,8 +165,11 @@ export function DependentDetails({ navigation, route }: Props) {
           testID="dependent.last_name"
         />
         <View style={formStyles.field}>
-          <FieldLabel>Gender: * </FieldLabel>
-          <View style={formStyles.radios}>
+          <FieldLabel id={labelIdOf('dependent.gender')}>Gender: * </FieldLabel>
+          <RadioGroup
+            name={{ labelledBy: labelIdOf('dependent.gender') }}
+            style={formStyles.radios}
+          >
             <RadioButton
               label="Male"
               selected={form.gender === 'male'}
@@ -177,7 +182,7 @@ export function DependentDetails({ navigation, route }: Props) {
               onPress={() => update({ gender: 'female' })}
               testID="dependent.gender.female"
             />
-          </View>
+          </RadioGroup>
         </View>
         <TouchField
           label="Birthday: * "

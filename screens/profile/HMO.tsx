@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import RawAPI from '../../backend';
-import { ButtonCapsule, RadioButton, succeeded } from '../../kit';
+import { ButtonCapsule, RadioButton, RadioGroup, succeeded } from '../../kit';
 import { errorDescription } from '../../kit/GlobalFunctions';
 import type { StackNavigation } from '../../navigation/openRoute';
 import { fieldText } from './fields';
@@ -82,7 +82,7 @@ export function HMO() {
       testID="hmoForm"
     >
       <View style={formStyles.card}>
-        <View style={[formStyles.radios, formStyles.field]}>
+        <RadioGroup name={{ label: 'HMO' }} style={[formStyles.radios, formStyles.field]}>
           <RadioButton
             label="Quellix "
             selected={state.quellix}
@@ -95,7 +95,7 @@ export function HMO() {
             onPress={() => update({ quellix: false, pnv: true })}
             testID="hmoForm.pnv"
           />
-        </View>
+        </RadioGroup>
         <TextField
           label={state.quellix ? 'Quellix ID: ' : 'PNV ID: '}
           value={fieldText(state[field])}

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import RawAPI from '../../backend';
-import { RadioButton, colors, errorReport, focusStyles, fonts } from '../../kit';
+import { RadioButton, RadioGroup, colors, errorReport, focusStyles, fonts } from '../../kit';
 import { errorDescription, isLapsed } from '../../kit/GlobalFunctions';
 import { todayCalendarDate } from '../../kit/dates';
 import type { StackNavigation } from '../../navigation/openRoute';
@@ -171,7 +171,7 @@ export function Insurance() {
         </>
       ) : (
         <View style={formStyles.card}>
-          <View style={[formStyles.radios, formStyles.field]}>
+          <RadioGroup name={{ label: 'Insurance' }} style={[formStyles.radios, formStyles.field]}>
             <RadioButton
               label="Health Insurance "
               selected={editing === 'health'}
@@ -184,7 +184,7 @@ export function Insurance() {
               onPress={() => updateInsurance('travel')}
               testID="insurance.edit.travel"
             />
-          </View>
+          </RadioGroup>
           <CheckRow
             title="Are you insured?"
             checked={buffer.insured === true}

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import RawAPI from '../../backend';
-import { FieldDropDown, type OptionItem } from '../../kit';
+import { FieldDropDown, labelIdOf, type OptionItem } from '../../kit';
 import { longDate, todayCalendarDate } from '../../kit/dates';
 import { fieldText } from './fields';
 import { DayDialog, FieldLabel, TextField, TouchField, formStyles } from './formParts';
@@ -45,9 +45,11 @@ export function Medications() {
   const picker = (
     key: 'size_type' | 'frequency_unit_value' | 'frequency_unit',
     items: readonly OptionItem[],
+    name: string,
   ) => (
     <View style={styles.half}>
       <FieldDropDown
+        name={{ label: name }}
         with_out_label
         noMBottom
         items={pickerItems(items, fields[key])}
@@ -123,25 +125,26 @@ export function Medications() {
             testID="medications.qty"
           />
           <View style={formStyles.field}>
-            <FieldLabel>Dosage: * </FieldLabel>
+            <FieldLabel id={labelIdOf('medications.dosage.caption')}>Dosage: * </FieldLabel>
             <View style={styles.row}>
               <View style={styles.half}>
                 <TextField
                   label=""
+                  labelledBy={labelIdOf('medications.dosage.caption')}
                   value={fields.dosage}
                   onChangeText={(dosage) => update({ dosage })}
                   keyboardType="numeric"
                   testID="medications.dosage"
                 />
               </View>
-              {picker('size_type', SIZE_TYPES)}
+              {picker('size_type', SIZE_TYPES, 'Dosage type')}
             </View>
           </View>
           <View style={formStyles.field}>
             <FieldLabel>Frequency: * </FieldLabel>
             <View style={styles.row}>
-              {picker('frequency_unit_value', FREQUENCY_COUNTS)}
-              {picker('frequency_unit', FREQUENCY_PERIODS)}
+              {picker('frequency_unit_value', FREQUENCY_COUNTS, 'Frequency, times')}
+              {picker('frequency_unit', FREQUENCY_PERIODS, 'Frequency, period')}
             </View>
           </View>
           {dateRow('begin_date', 'Begin Date ')}

@@ -5,7 +5,14 @@ import { Text, View } from 'react-native';
 import RawAPI, { RawSession } from '../../backend';
 import type { AccountLike } from '../../api/session';
 import { openRoute, type StackNavigation } from '../../navigation/openRoute';
-import { ButtonCapsule, FieldDropDown, RadioButton, type OptionItem } from '../../kit';
+import {
+  ButtonCapsule,
+  FieldDropDown,
+  labelIdOf,
+  RadioButton,
+  RadioGroup,
+  type OptionItem,
+} from '../../kit';
 import {
   ageOn,
   birthdayBounds,
@@ -169,8 +176,8 @@ export function PersonalInformation() {
           testID="personal.last_name"
         />
         <View style={formStyles.field}>
-          <FieldLabel>Gender: * </FieldLabel>
-          <View style={formStyles.radios}>
+          <FieldLabel id={labelIdOf('personal.gender')}>Gender: * </FieldLabel>
+          <RadioGroup name={{ labelledBy: labelIdOf('personal.gender') }} style={formStyles.radios}>
             <RadioButton
               label="Male"
               selected={info.gender === 'male'}
@@ -183,7 +190,7 @@ export function PersonalInformation() {
               onPress={() => update({ gender: 'female' })}
               testID="personal.gender.female"
             />
-          </View>
+          </RadioGroup>
         </View>
         <PhoneField
           label="Phone Number: *"

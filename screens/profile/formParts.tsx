@@ -24,6 +24,7 @@ import {
   TransparentHeader,
   useFieldFocus,
 } from '../../kit';
+import { labelIdOf } from '../../kit/accessibleName';
 import { calendarDateOf, localDateOf, type CalendarDate } from '../../kit/dates';
 import { DatePicker } from '../../platform/datePicker';
 import { PullRefresh } from '../../platform/pullRefresh';
@@ -78,8 +79,13 @@ export function FormScreen({
   );
 }
 
-export function FieldLabel({ children }: { children: ReactNode }) {
-  return <Text style={styles.label}>{children}</Text>;
+/** A label over a group of fields; `id` for the fields it names. */
+export function FieldLabel({ id, children }: { id?: string; children: ReactNode }) {
+  return (
+    <Text style={styles.label} nativeID={id}>
+      {children}
+    </Text>
+  );
 }
 
 /** A form's date dialog, in calendar days: a pick or a dismissal closes it. */
@@ -121,9 +127,12 @@ export function TextField({
   onChangeText,
   editable = true,
   keyboardType,
+  labelledBy,
   testID,
 }: {
   label: string;
+  /** The id of a label elsewhere that names the field (its own label is blank). */
+  labelledBy?: string;
   value: string;
   onChangeText: (text: string) => void;
   editable?: boolean;
@@ -136,8 +145,11 @@ export function TextField({
   const Input = email ? EmailInput : TextInput;
   return (
     <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.label} nativeID={labelIdOf(testID)}>
+        {label}
+      </Text>
       <Input
+        aria-labelledby={labelledBy ?? labelIdOf(testID)}
         value={value}
         onChangeText={onChangeText}
         editable={editable}
@@ -162,6 +174,7 @@ export function TouchField({
   onPress,
   right,
   unset,
+  passive = false,
   testID,
 }: {
   label: ReactNode;
@@ -170,18 +183,32 @@ export function TouchField({
   right?: ReactNode;
   /** The text stands for "nothing chosen yet": grey. */
   unset?: boolean;
+  /** The control `right` does what the row does: the row is no control of its own. */
+  passive?: boolean;
   testID: string;
 }) {
+  const valueId = `${testID}.value`;
   return (
     <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.label} nativeID={labelIdOf(testID)}>
+        {label}
+      </Text>
       <Pressable
-        accessibilityRole="button"
+        {...(passive
+          ? { accessible: false, focusable: false }
+          : {
+              accessibilityRole: 'button' as const,
+              'aria-labelledby': `${labelIdOf(testID)} ${valueId}`,
+            })}
         onPress={onPress}
         style={[styles.touchRow, styles.underline]}
         testID={testID}
       >
-        <Text style={[styles.touchText, unset && styles.unset]} testID={`${testID}.text`}>
+        <Text
+          style={[styles.touchText, unset && styles.unset]}
+          nativeID={valueId}
+          testID={`${testID}.text`}
+        >
           {text}
         </Text>
         {right}
@@ -207,10 +234,18 @@ export function PhoneField({
       label={label}
       text={phone}
       onPress={onChange}
+      passive
       testID={testID}
       right={
-        <Pressable accessibilityRole="link" onPress={onChange} testID={`${testID}.change`}>
-          <Text style={styles.link}>Change</Text>
+        <Pressable
+          accessibilityRole="link"
+          aria-labelledby={`${testID}.change.word ${labelIdOf(testID)} ${testID}.value`}
+          onPress={onChange}
+          testID={`${testID}.change`}
+        >
+          <Text style={styles.link} nativeID={`${testID}.change.word`}>
+            Change
+          </Text>
         </Pressable>
       }
     />
@@ -354,17 +389,21 @@ export function CheckRow({
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked, disabled }}
+      aria-checked={checked}
+      aria-disabled={disabled}
+      aria-labelledby={labelIdOf(testID)}
       disabled={disabled}
       onPress={onPress}
       style={styles.check}
       testID={testID}
     >
-      {/* The row takes the tap: a box of its own would flip the tick a second time. */}
-      <View pointerEvents="none">
+      {/* The row takes the tap and is the one check box: the box inside is only its picture. */}
+      <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
         <Checkbox value={checked} color={checked ? colors.brand : undefined} />
       </View>
-      <Text style={styles.checkTitle}>{title}</Text>
+      <Text style={styles.checkTitle} nativeID={labelIdOf(testID)}>
+        {title}
+      </Text>
     </Pressable>
   );
 }

@@ -1,0 +1,2 @@
+/** Makes the keyboard's focus visible on every control, once. */
+export type InstallFocusRing = () => void;
