@@ -7,6 +7,7 @@ export { AlertHost } from './AlertHost';
 export { BackIcon, type BackIconProps } from './BackIcon';
 export { ButtonCapsule, type ButtonCapsuleProps } from './ButtonCapsule';
 export { CardDialog, type CardDialogProps } from './CardDialog';
+export { CheckPicture } from './CheckPicture';
 export { CloseIcon, type CloseIconProps } from './CloseIcon';
 export { CodeEntry, type CodeEntryProps } from './CodeEntry';
 export {

@@ -1,4 +1,3 @@
-import { Checkbox } from 'expo-checkbox';
 import type { ImageSourcePropType } from 'react-native';
 import {
   Image,
@@ -11,7 +10,14 @@ import {
 } from 'react-native';
 
 import { NamedModal } from '../../kit/NamedModal';
-import { ModalHeaderView, ReportDialog, colors, fonts, type useReport } from '../../kit';
+import {
+  CheckPicture,
+  ModalHeaderView,
+  ReportDialog,
+  colors,
+  fonts,
+  type useReport,
+} from '../../kit';
 import { useFrameSize } from '../../platform/frame';
 
 export interface ConsentSheetProps {
@@ -83,18 +89,7 @@ export function ConsentSheet({
               style={styles.tickRow}
               testID={`${testID}.tick`}
             >
-              {/* The row takes the tap and is the one check box: the box is its picture. */}
-              <View
-                pointerEvents="none"
-                aria-hidden
-                importantForAccessibility="no-hide-descendants"
-              >
-                <Checkbox
-                  value={ticked}
-                  color={ticked ? colors.brand : undefined}
-                  style={styles.box}
-                />
-              </View>
+              <CheckPicture checked={ticked} style={styles.box} />
               <Text style={styles.tickText}>{tickText}</Text>
             </Pressable>
             <TouchableOpacity

@@ -1,7 +1,6 @@
-import { Checkbox } from 'expo-checkbox';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ButtonCapsule, colors, fonts } from '../../kit';
+import { ButtonCapsule, CheckPicture, colors, fonts } from '../../kit';
 import { labelIdOf, TextField } from '../../kit/TextField';
 import { optionLabel, type OptionRow } from './purchase';
 import { SheetDialog } from './SheetDialog';
@@ -56,14 +55,10 @@ export function ConsultationOptions(props: ConsultationOptionsProps) {
             style={styles.tickRow}
             testID={`consultationOptions.option.${position}`}
           >
-            {/* The row takes the tap and is the one check box: the box is its picture. */}
-            <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
-              <Checkbox
-                value={row.is_selected}
-                color={row.is_selected ? colors.brand : undefined}
-                testID={`consultationOptions.option.${position}.box`}
-              />
-            </View>
+            <CheckPicture
+              checked={row.is_selected}
+              testID={`consultationOptions.option.${position}.box`}
+            />
             <Text style={styles.optionLabel}>{optionLabel(row.value, currency)}</Text>
           </Pressable>
           {row.is_selected && (

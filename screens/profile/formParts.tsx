@@ -1,4 +1,3 @@
-import { Checkbox } from 'expo-checkbox';
 import type { ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
@@ -16,6 +15,7 @@ import {
 
 import {
   BackIcon,
+  CheckPicture,
   colors,
   EmailInput,
   focusStyles,
@@ -397,10 +397,7 @@ export function CheckRow({
       style={styles.check}
       testID={testID}
     >
-      {/* The row takes the tap and is the one check box: the box inside is only its picture. */}
-      <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
-        <Checkbox value={checked} color={checked ? colors.brand : undefined} />
-      </View>
+      <CheckPicture checked={checked} />
       <Text style={styles.checkTitle} nativeID={labelIdOf(testID)}>
         {title}
       </Text>
