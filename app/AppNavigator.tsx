@@ -16,6 +16,7 @@ import { SessionLapseHost } from '../navigation/SessionLapseHost';
 import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '../navigation/routes';
 import type { StackScreen } from './lazyScreen';
 import { SCREENS } from './screens';
+import { screenLayout } from './landmarks';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
@@ -65,7 +66,11 @@ export function AppNavigator({ screens = SCREENS }: { screens?: Record<RouteName
   );
   return (
     <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName="Login" screenOptions={stackScreenOptions}>
+      <Stack.Navigator
+        initialRouteName="Login"
+        screenOptions={stackScreenOptions}
+        screenLayout={screenLayout}
+      >
         {ROUTE_NAMES.map((name) => (
           <Stack.Screen
             key={name}

@@ -57,6 +57,8 @@ test('a consultation, its details page and its documents', async ({ page, errors
   const details = page.frameLocator('[data-testid="details.page"]');
   await details.getByTestId('site.details.documents').click();
   await shown(page, 'documents.title');
+  // Named by its title, and the dialog once its entrance has settled.
+  await expect(page.getByRole('dialog', { name: 'Consultation ID: #7005' })).toBeVisible();
   await expectAccessible(page, 'documents');
   // axe is refused in the sandboxed document frames: their pages are checked on their own below.
   allowRefusedTraceScripts(errors);

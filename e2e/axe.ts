@@ -9,9 +9,9 @@ import { expect } from './fixtures';
 const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
 interface Exception {
-  /** The element's test id. */
+  /** The test id of the element or of its nearest marked ancestor; `*` stands for any part. */
   element: string;
-  /** The text colour its Part names, upper case. */
+  /** The colour its Part names (the text's or the background's), upper case. */
   color: string;
 }
 
@@ -28,29 +28,48 @@ const EXCEPTIONS = exceptions(
   readFileSync(path.join(__dirname, '..', 'docs', 'accessibility.md'), 'utf8'),
 );
 
+const pattern = (element: string) =>
+  new RegExp(`^${element.replace(/[.]/g, '\\.').replace(/\*/g, '[^.]+')}$`);
+
 interface Node {
   target: unknown[];
   html: string;
-  any: { data?: { fgColor?: string } | null }[];
+  any: { data?: { fgColor?: string; bgColor?: string } | null }[];
+}
+
+/** The test id of the element or of its nearest marked ancestor. */
+async function markOf(page: Page, node: Node): Promise<string | null> {
+  if (node.target.length !== 1 || typeof node.target[0] !== 'string') return null;
+  return page
+    .locator(node.target[0])
+    .first()
+    .evaluate((element) => element.closest('[data-testid]')?.getAttribute('data-testid') ?? null);
 }
 
 // A contrast finding is excused only for the listed element in the listed colour.
-const excused = (rule: string, node: Node) =>
-  rule === 'color-contrast' &&
-  EXCEPTIONS.some(
-    ({ element, color }) =>
-      node.html.includes(`data-testid="${element}"`) &&
-      node.any.some((check) => check.data?.fgColor?.toUpperCase() === color),
+async function excused(page: Page, rule: string, node: Node): Promise<boolean> {
+  if (rule !== 'color-contrast') return false;
+  const colours = node.any.flatMap((check) =>
+    [check.data?.fgColor, check.data?.bgColor].map((colour) => colour?.toUpperCase()),
   );
+  const mark = await markOf(page, node);
+  return EXCEPTIONS.some(
+    ({ element, color }) => mark !== null && pattern(element).test(mark) && colours.includes(color),
+  );
+}
 
 /** What axe finds on the page as it stands, less the listed exceptions: "rule: element". */
 export async function violations(page: Page, tags: string[] = WCAG): Promise<string[]> {
   const results = await new AxeBuilder({ page }).withTags(tags).analyze();
-  return results.violations.flatMap((violation) =>
-    (violation.nodes as unknown as Node[])
-      .filter((node) => !excused(violation.id, node))
-      .map((node) => `${violation.id}: ${node.target.join(' ')} ${node.html.slice(0, 120)}`),
-  );
+  const found: string[] = [];
+  for (const violation of results.violations) {
+    for (const node of violation.nodes as unknown as Node[]) {
+      if (await excused(page, violation.id, node)) continue;
+      const mark = (await markOf(page, node)) ?? node.target.join(' ');
+      found.push(`${violation.id}: ${mark} ${node.html.slice(0, 120)}`);
+    }
+  }
+  return found;
 }
 
 /** Fails the journey on any WCAG 2.1 A/AA finding on the screen or dialog now shown. */

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { Keyboard, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { nameProps, type AccessibleName } from './accessibleName';
+
 import { colors, fonts } from './theme';
 
 export interface CodeEntryProps {
@@ -11,6 +13,8 @@ export interface CodeEntryProps {
   /** 4 unless given. */
   cellCount?: number;
   autoFocus?: boolean;
+  /** What the code is: the cells are pictures of one field, which needs a name. */
+  name: AccessibleName;
   testID?: string;
 }
 
@@ -27,6 +31,7 @@ export function CodeEntry({
   onChangeText,
   cellCount = 4,
   autoFocus,
+  name,
   testID = 'codeEntry',
 }: CodeEntryProps) {
   const [focused, setFocused] = useState(false);
@@ -62,6 +67,7 @@ export function CodeEntry({
         autoComplete="one-time-code"
         textContentType="oneTimeCode"
         autoFocus={autoFocus}
+        {...nameProps(name)}
         caretHidden
         style={styles.field}
         testID={testID}

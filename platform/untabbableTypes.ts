@@ -1,2 +1,2 @@
-/** Takes the controls inside an element out of the Tab order (a picture made of a control). */
+/** Puts the controls inside an element out of reach: they only draw a picture. */
 export type Untabbable = (element: unknown) => void;

@@ -217,7 +217,7 @@ const styles = StyleSheet.create({
     marginBottom: 16,
     gap: 6,
   },
-  disclaimerTitle: { fontSize: 15, fontFamily: fonts.semibold, color: '#D32F2F' },
+  disclaimerTitle: { fontSize: 15, fontFamily: fonts.semibold, color: '#C62828' },
   disclaimerText: { fontSize: 13, fontFamily: fonts.regular, color: colors.grey },
   cardTitle: { fontSize: 17, fontFamily: fonts.bold, color: colors.text, marginBottom: 12 },
 });

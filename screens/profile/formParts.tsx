@@ -304,7 +304,7 @@ const TONES: Record<ButtonTone, { color: string; filled: boolean }> = {
   solid: { color: colors.brand, filled: true },
   outline: { color: colors.brand, filled: false },
   edit: { color: '#1BC5BD', filled: false },
-  delete: { color: '#F64E60', filled: false },
+  delete: { color: '#D5283E', filled: false },
 };
 
 /** A small rounded button, filled or outlined, with an optional Ant Design glyph. */
