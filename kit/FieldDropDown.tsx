@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { labelIdOf, nameProps, type AccessibleName } from './accessibleName';
+import { labelIdOf, type PickerName } from './accessibleName';
 import { Glyph } from './Glyph';
 import { isSelectPrompt, type OptionItem, type OptionValue } from './optionItems';
 import { PickerView } from './PickerView';
@@ -42,9 +42,9 @@ interface FieldDropDownBase {
   testID: string;
 }
 
-/** Named by its label, or (with no label) by `name`. */
+/** Named by its label, or (with no label shown) by `name`. */
 export type FieldDropDownProps = FieldDropDownBase &
-  ({ label: string; name?: AccessibleName } | { label?: undefined; name: AccessibleName });
+  ({ label: string; name?: PickerName } | { label?: undefined; name: PickerName });
 
 /** A labelled choice field: a touchable text row, or an inline list picker. */
 export function FieldDropDown({
@@ -67,8 +67,10 @@ export function FieldDropDown({
 }: FieldDropDownProps) {
   const touchForm = date !== undefined || disabled === true;
   const labelShown = with_out_label !== true && label !== undefined;
-  const named: AccessibleName =
-    name ?? (labelShown ? { labelledBy: labelIdOf(testID) } : { label: label ?? '' });
+  const named: PickerName = name ?? {
+    label: label ?? '',
+    ...(labelShown && { labelledBy: labelIdOf(testID) }),
+  };
   const { focused, focusProps } = useFieldFocus();
   return (
     <View style={noMBottom === undefined && styles.spaced}>
@@ -83,9 +85,10 @@ export function FieldDropDown({
       {touchForm ? (
         <TouchableOpacity
           accessibilityRole="button"
-          {...(named.labelledBy !== undefined
-            ? { 'aria-labelledby': `${named.labelledBy} ${testID}.text` }
-            : nameProps(named))}
+          accessibilityLabel={`${named.label} ${text}`}
+          {...(named.labelledBy !== undefined && {
+            'aria-labelledby': `${named.labelledBy} ${testID}.text`,
+          })}
           aria-disabled={disabled === true}
           disabled={disabled === true}
           onPress={() => isTapped?.()}

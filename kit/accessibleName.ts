@@ -1,5 +1,3 @@
-import { useId } from 'react';
-
 /**
  * How a control is named for assistive technology: its own words, or the id of the visible
  * text that names it. A control of the kit takes one of the two, so it cannot go unnamed.
@@ -14,10 +12,13 @@ export function nameProps(name: AccessibleName) {
     : { 'aria-label': name.label };
 }
 
-/** An id for a visible label: put `labelProps` on the text, `labelledBy: id` on its control. */
-export function useLabelId() {
-  const id = `label-${useId().replace(/[^\w-]/g, '')}`;
-  return { id, labelProps: { nativeID: id } };
+/**
+ * A list picker's name: the phone's pickers take only words, so the words are always given;
+ * on web the picker is tied to its visible label when there is one.
+ */
+export interface PickerName {
+  label: string;
+  labelledBy?: string;
 }
 
 /** The id of the visible label of the field `testID`: for the label's `nativeID`. */

@@ -2,7 +2,7 @@ import GlobalFunctions from './GlobalFunctions';
 
 export default GlobalFunctions;
 
-export { labelIdOf, nameProps, useLabelId, type AccessibleName } from './accessibleName';
+export { labelIdOf, nameProps, type AccessibleName, type PickerName } from './accessibleName';
 export { AlertHost } from './AlertHost';
 export { BackIcon, type BackIconProps } from './BackIcon';
 export { ButtonCapsule, type ButtonCapsuleProps } from './ButtonCapsule';

@@ -134,7 +134,7 @@ export function SignupScreen({ navigation }: Props) {
         </Text>
         {form.is_ph ? (
           <FieldDropDown
-            name={{ labelledBy: labelIdOf('signup.membership') }}
+            name={{ label: 'Membership', labelledBy: labelIdOf('signup.membership') }}
             with_out_label
             noMBottom
             items={membershipChoices(form.membership)}

@@ -281,7 +281,10 @@ export function MyCoupons({ navigation }: Props) {
             </Text>
             <View style={styles.filterBox}>
               <PickerView
-                name={{ labelledBy: labelIdOf('myCoupons.status') }}
+                name={{
+                  label: 'Filter by coupon status',
+                  labelledBy: labelIdOf('myCoupons.status'),
+                }}
                 items={STATUS_LIST}
                 currentValue={wallet.status_value}
                 selectedValue={(value: OptionValue) => onRefresh(String(value))}

@@ -198,6 +198,8 @@ export function TouchField({
           ? { accessible: false, focusable: false }
           : {
               accessibilityRole: 'button' as const,
+              // A phone takes one id at most: it reads the words; the web reads the two texts.
+              accessibilityLabel: typeof label === 'string' ? `${label.trim()} ${text}` : undefined,
               'aria-labelledby': `${labelIdOf(testID)} ${valueId}`,
             })}
         onPress={onPress}
@@ -239,6 +241,7 @@ export function PhoneField({
       right={
         <Pressable
           accessibilityRole="link"
+          accessibilityLabel={`Change ${label} ${phone}`}
           aria-labelledby={`${testID}.change.word ${labelIdOf(testID)} ${testID}.value`}
           onPress={onChange}
           testID={`${testID}.change`}
