@@ -45,6 +45,8 @@ test('the dashboard tabs and their dialogs', async ({ page }) => {
   for (const tab of ['Dependents', 'Profile', 'Issue', 'Settings']) {
     await page.getByTestId(`dashboard.tab.${tab}`).click();
     await shown(page, tab.toLowerCase());
+    // The tab left behind stays drawn beneath, out of reach.
+    await expect(page.locator('[inert] [data-testid="history.card.7005"]')).toHaveCount(1);
     await expectAccessible(page, `tab ${tab}`);
   }
   await page.getByTestId('dashboard.tab.Dependents').click();
@@ -59,6 +61,7 @@ test('a consultation, its details page and its documents', async ({ page, errors
   await shown(page, 'documents.title');
   // Named by its title, and the dialog once its entrance has settled.
   await expect(page.getByRole('dialog', { name: 'Consultation ID: #7005' })).toBeVisible();
+  await expect(page.locator('#root')).toHaveAttribute('inert', '');
   await expectAccessible(page, 'documents');
   // axe is refused in the sandboxed document frames: their pages are checked on their own below.
   allowRefusedTraceScripts(errors);

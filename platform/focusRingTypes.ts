@@ -1,2 +1,2 @@
-/** Makes the keyboard's focus visible on every control, once. */
+/** Sets up a keyboard aid for the whole document, once. */
 export type InstallFocusRing = () => void;
