@@ -206,14 +206,10 @@ test('a tap on the check box itself ticks the option once', async ({ page }) => 
     await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
   };
   await tapBox();
-  await expect(
-    page.getByTestId('consultationOptions.option.1.box').getByRole('checkbox'),
-  ).toBeChecked();
+  await expect(page.getByTestId('consultationOptions.option.1')).toBeChecked();
   await expect(page.getByTestId('consultationOptions.option.1.quantity')).toBeVisible();
   await tapBox();
-  await expect(
-    page.getByTestId('consultationOptions.option.1.box').getByRole('checkbox'),
-  ).not.toBeChecked();
+  await expect(page.getByTestId('consultationOptions.option.1')).not.toBeChecked();
   await expect(page.getByTestId('consultationOptions.option.1.quantity')).toHaveCount(0);
 });
 

@@ -112,25 +112,25 @@ test.describe('at phone width', () => {
   });
 });
 
-test("a focused field shows its focus in its own border, not the browser's box", async ({
+test('a focused field shows its focus in its own border and in the ring every control has', async ({
   page,
 }) => {
   await page.goto('/');
   const look = (testId: string) =>
     page.getByTestId(testId).evaluate((input) => ({
-      outline: getComputedStyle(input).outlineStyle,
+      outline: `${getComputedStyle(input).outlineStyle} ${getComputedStyle(input).outlineWidth}`,
       border: getComputedStyle(input.parentElement as Element).borderTopColor,
     }));
   const brand = 'rgb(51, 122, 183)';
   await page.getByTestId('login.username').focus();
-  expect(await look('login.username')).toEqual({ outline: 'none', border: brand });
+  expect(await look('login.username')).toEqual({ outline: 'solid 2px', border: brand });
   await page.keyboard.press('Tab');
   expect((await look('login.username')).border).not.toBe(brand);
-  expect(await look('login.password')).toEqual({ outline: 'none', border: brand });
+  expect(await look('login.password')).toEqual({ outline: 'solid 2px', border: brand });
 
   await page.getByTestId('login.signup').click();
   await page.getByTestId('signup.phone').focus();
-  expect(await look('signup.phone')).toEqual({ outline: 'none', border: brand });
+  expect(await look('signup.phone')).toEqual({ outline: 'solid 2px', border: brand });
 });
 
 test.describe('on a wide window', () => {

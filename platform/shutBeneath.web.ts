@@ -1,34 +1,32 @@
 import type { ShutBeneath } from './shutBeneathTypes';
 
-// Dialogs may stack: an element stays inert until the last dialog that shut it is gone.
-const holds = new WeakMap<Element, number>();
+// Dialogs may stack: the application stays inert until the last open dialog is gone.
+let holds = 0;
 
-/**
- * Every dialog is a layer of its own at the document's body, beside the application's
- * root: all the layers there before it (the screens, lower dialogs) are made inert.
- */
-export const shutBeneath: ShutBeneath = (dialog) => {
-  if (!(dialog instanceof Element)) return () => undefined;
-  let layer: Element = dialog;
+const layerOf = (element: Element): Element | null => {
+  let layer: Element = element;
   while (layer.parentElement !== null && layer.parentElement !== document.body) {
     layer = layer.parentElement;
   }
-  if (layer.parentElement !== document.body) return () => undefined;
-  const beneath = Array.from(document.body.children).filter(
-    (element) => element !== layer && element instanceof HTMLDivElement,
-  );
-  for (const element of beneath) {
-    holds.set(element, (holds.get(element) ?? 0) + 1);
-    element.setAttribute('inert', '');
+  return layer.parentElement === document.body ? layer : null;
+};
+
+/**
+ * Every dialog is a layer of its own at the document's body, beside the application's root:
+ * the root (the screens) is made inert while one is open. Other dialogs' layers are left as
+ * they are: react-native-web makes a layer when its dialog mounts, not when it shows, so the
+ * order of the layers says nothing about which dialog is on top.
+ */
+export const shutBeneath: ShutBeneath = (dialog) => {
+  const app = document.querySelector('[data-testid="app.root"]');
+  const screens = app === null ? null : layerOf(app);
+  if (!(dialog instanceof Element) || screens === null || screens.contains(dialog)) {
+    return () => undefined;
   }
+  holds += 1;
+  screens.setAttribute('inert', '');
   return () => {
-    for (const element of beneath) {
-      const left = (holds.get(element) ?? 1) - 1;
-      if (left > 0) holds.set(element, left);
-      else {
-        holds.delete(element);
-        element.removeAttribute('inert');
-      }
-    }
+    holds -= 1;
+    if (holds === 0) screens.removeAttribute('inert');
   };
 };
