@@ -6,6 +6,15 @@ import type { WebViewHandle } from './webViewTypes';
 
 const iframe = () => screen.UNSAFE_getByType('iframe' as never);
 
+const mockBuild = { release: false };
+jest.mock('./buildSettings', () => {
+  const actual = jest.requireActual('./buildSettings');
+  return { ...actual, buildSettings: () => ({ ...actual.buildSettings(), ...mockBuild }) };
+});
+afterEach(() => {
+  mockBuild.release = false;
+});
+
 function fakeFrame(href: string | (() => string)) {
   const leave: (() => void)[] = [];
   const frame: FrameLike & { leave: () => void; reloaded: number; stopped: number } = {
@@ -70,6 +79,17 @@ test.each([
   const { reports } = setup(uri);
   expect(iframe().props.src).toBeUndefined();
   expect(reports).toEqual([]);
+});
+
+test('a release build frames only https pages', () => {
+  mockBuild.release = true;
+  expect(sourceAddress({ uri: 'http://pay.example/checkout' })).toBeNull();
+  const { reports } = setup('http://pay.example/checkout');
+  expect(iframe().props.src).toBeUndefined();
+  expect(reports).toEqual([]);
+  screen.unmount();
+  setup('https://pay.example/checkout');
+  expect(iframe().props.src).toBe('https://pay.example/checkout');
 });
 
 test('the frame loads the parsed address, not the text given', () => {

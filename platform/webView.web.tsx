@@ -8,7 +8,7 @@ import {
 } from 'react';
 import { View } from 'react-native';
 
-import { httpAddress } from './httpAddress';
+import { pageAddress } from './pageAddress';
 import {
   type WebViewComponent,
   type WebViewNavigationState,
@@ -64,7 +64,7 @@ export function frameSandbox(source: WebViewSource, javaScriptEnabled: boolean):
 /** The first address of a source: null when it is an address that must not be loaded. */
 export function sourceAddress(source: WebViewSource): string | null {
   if ('html' in source) return 'about:srcdoc';
-  return httpAddress(source.uri);
+  return pageAddress(source.uri);
 }
 
 const sourceKey = (source: WebViewSource) =>

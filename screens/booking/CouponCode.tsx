@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import RawAPI, { storage } from '../../backend';
+import RawAPI, { PAGE_RULE, storage } from '../../backend';
 import {
   Glyph,
   ModalLoading,
@@ -257,7 +257,7 @@ export function CouponCode({ navigation }: Props) {
           whileAlive((result) => {
             sending.end();
             setLoading(false);
-            const link = paymentLink(result);
+            const link = paymentLink(result, PAGE_RULE);
             if (link === null) {
               if (!isLapsed(result)) showAlert(PURCHASE_FAILED);
               return;

@@ -83,7 +83,15 @@ test.each<[unknown, string | null]>([
   [{ success: true, link: 5 }, null],
   [{ success: false, link: 'https://pay.example/' }, null],
 ])('payment link of %j', (reply, link) => {
-  expect(paymentLinkOf(reply as never)).toBe(link);
+  expect(paymentLinkOf(reply as never, { httpsOnly: false })).toBe(link);
+});
+
+test.each<[unknown, string | null]>([
+  [{ success: true, link: 'https://pay.example/checkout' }, 'https://pay.example/checkout'],
+  [{ success: true, link: 'http://pay.example/checkout' }, null],
+  [{ success: true, link: 'HTTP://127.0.0.1:3000/gateway/' }, null],
+])('a release build opens only an https payment link: %j', (reply, link) => {
+  expect(paymentLinkOf(reply as never, { httpsOnly: true })).toBe(link);
 });
 
 describe('the pre-payment steps', () => {

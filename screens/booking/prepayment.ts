@@ -39,11 +39,11 @@ export function cancelBody(consultationId: ConsultationId): Record<string, unkno
   return consultationId !== undefined ? { consultation_id: consultationId } : {};
 }
 
-/** The hosted page only ever opens a web address. */
-export function paymentLinkOf(result: ApiResult): string | null {
+/** The hosted page only ever opens a web address (an https one in a release build). */
+export function paymentLinkOf(result: ApiResult, rule: { httpsOnly: boolean }): string | null {
   if (!result || result.success !== true) return null;
   const link = recordOf(result)?.link;
-  return httpAddress(link);
+  return httpAddress(link, rule);
 }
 
 export const PAYMENT_TEXT =

@@ -225,7 +225,14 @@ test.each([
   [{ success: false, error: 'x', link: 'https://pay.example/x' }, null],
   [false, null],
 ])('payment link of %j', (reply, link) => {
-  expect(paymentLink(reply as never)).toBe(link);
+  expect(paymentLink(reply as never, { httpsOnly: false })).toBe(link);
+});
+
+test.each([
+  [{ success: true, link: 'https://pay.example/x' }, 'https://pay.example/x'],
+  [{ success: true, link: 'http://localhost:8787/gateway/pay/1' }, null],
+])('a release build opens only an https payment link: %j', (reply, link) => {
+  expect(paymentLink(reply as never, { httpsOnly: true })).toBe(link);
 });
 
 test('labels and rows of the price list', () => {

@@ -1,7 +1,7 @@
 import { useReducer, useRef } from 'react';
 
 import { isLapsed } from '../../kit/GlobalFunctions';
-import RawAPI, { storage } from '../../backend';
+import RawAPI, { PAGE_RULE, storage } from '../../backend';
 import type { ApiResult } from '../../api/types';
 import { useInFlight } from '../../kit/useInFlight';
 import { showAlert } from '../../platform/alert';
@@ -72,7 +72,7 @@ export function usePrepayment({ siteUrl, toDashboard, toMyCoupons }: PrepaymentI
           recordPaymentBody(patientId, consultation_id_selected, paymentType),
           (reply) => {
             sending.end();
-            const url = paymentLinkOf(reply);
+            const url = paymentLinkOf(reply, PAGE_RULE);
             dispatch({ type: 'link', url });
             if (url === null && !isLapsed(reply)) showAlert(PREPAYMENT_FAILED);
           },
