@@ -51,6 +51,10 @@ test('a history card opens the details page, its documents link the documents, a
   expect(await page.getByTestId('details.page').getAttribute('src')).toBe(
     `${standin.url}/patient/consultation/details/public/7005?site_key=${defaultSettings.siteKey}`,
   );
+  // A page of the app's own origin runs no script: it would read the app's storage.
+  expect(await page.getByTestId('details.page').getAttribute('sandbox')).toBe(
+    'allow-same-origin allow-forms',
+  );
 
   await details.getByTestId('site.details.documents').click();
   await expect(byTestId(page, 'documents.title')).toHaveText('Consultation ID: #7005');
@@ -167,4 +171,16 @@ test("the browser's Back closes the details page and the documents dialog, askin
   await expect(byTestId(page, 'history.card.7005')).toBeVisible();
   expect((await standin.log()).length).toBe(before);
   allowRefusedTraceScripts(errors);
+});
+
+test('the app is served under its Content-Security-Policy, and framed by no other page', async ({
+  page,
+}) => {
+  const reply = await page.goto('/');
+  const header = reply!.headers()['content-security-policy'];
+  const meta = await page
+    .locator('meta[http-equiv="Content-Security-Policy"]')
+    .getAttribute('content');
+  expect(meta).toContain("script-src 'self';");
+  expect(header).toBe(`${meta}; frame-ancestors 'none'`);
 });

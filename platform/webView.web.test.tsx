@@ -62,6 +62,20 @@ test.each([
   expect(frameSandbox(source, script)).toBe(sandbox);
 });
 
+test.each([
+  ['http://127.0.0.1:8787/patient/consultation/details/public/7005', true],
+  ['http://127.0.0.1:8787/gateway/pay/1', false],
+])('a page of the application origin (%s, script %s) runs no script', (uri, script) => {
+  const sandbox = frameSandbox({ uri }, script, 'http://127.0.0.1:8787');
+  expect(sandbox).toBe('allow-same-origin allow-forms');
+});
+
+test('a page of another origin keeps its own script and origin', () => {
+  expect(frameSandbox({ uri: 'http://127.0.0.1:9999/pay' }, true, 'http://127.0.0.1:8787')).toBe(
+    'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox',
+  );
+});
+
 test('a page with script never gets to move the application window', () => {
   expect(frameSandbox({ uri: 'https://pay.example/' }, true)).not.toMatch(/top-navigation/);
 });
