@@ -112,16 +112,6 @@ describe('ordered store', () => {
 
 describe('a call that never settles', () => {
   const never = () => new Promise<never>(() => undefined);
-  const pending = async (promise: Promise<unknown>) => {
-    const seen = await Promise.race([
-      promise.then(
-        () => 'settled',
-        () => 'settled',
-      ),
-      new Promise((resolve) => setTimeout(() => resolve('pending'), 150)),
-    ]);
-    return seen === 'pending';
-  };
 
   test('a stalled read fails after its limit and frees the calls behind it, in order', async () => {
     const plain = createMemoryStore({ country: 'ph' });
