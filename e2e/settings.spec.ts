@@ -63,6 +63,68 @@ test('"Sign out" on the Settings tab returns to the sign-in form and leaves only
   expect(await standin.log()).toHaveLength(sent);
 });
 
+test('a sign-out the browser storage refuses is told, opens nothing signed-in, and ends at the next start', async ({
+  page,
+  standin,
+}) => {
+  // While the tab's switch is on, the page's storage refuses every removal, also after a reload.
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('refuseRemoval') !== 'on') return;
+    Storage.prototype.removeItem = () => {
+      throw new Error('The storage refused.');
+    };
+  });
+  const refuseRemoval = (on: boolean) =>
+    page.evaluate((value) => sessionStorage.setItem('refuseRemoval', value), on ? 'on' : 'off');
+  const signedInScreen = page.getByTestId('dashboard.tab.Settings');
+  /** The router has had its turn once the sign-in screen shows and the stand-in heard nothing. */
+  const staysOnSignIn = async (sent: number) => {
+    await expect(page.getByTestId('login.username')).toBeVisible();
+    await page.waitForTimeout(1000);
+    await expect(signedInScreen).toHaveCount(0);
+    expect(await standin.log()).toHaveLength(sent);
+  };
+  await openSettings(page, SEED_USERS.demo);
+  await refuseRemoval(true);
+  await page.reload();
+  await page.getByTestId('dashboard.tab.Settings').click();
+
+  await page.getByTestId('settings.menu.SignOut').click();
+  const failed = page.getByTestId('signOut.failed');
+  await expect(failed.getByTestId('signOut.failed.title')).toHaveText('Error');
+  await expect(failed.getByTestId('signOut.failed.description')).toHaveText(
+    'Sign-out did not complete. Please try again.',
+  );
+  await failed.getByTestId('signOut.failed.ok').click();
+  await expect(failed).toHaveCount(0);
+  const sent = (await standin.log()).length;
+  await staysOnSignIn(sent);
+  expect(await stored(page, 'access_token')).not.toBeNull();
+
+  // A new sign-in would mix with the old keys: it is refused, and nothing goes out.
+  await page.getByTestId('login.username').fill(SEED_USERS.demo.username);
+  await page.getByTestId('login.password').fill(SEED_USERS.demo.password);
+  await page.getByTestId('login.submit').click();
+  await expect(page.getByTestId('login.dialog.description')).toHaveText(
+    'Sign-out did not complete. Please try again.',
+  );
+  await page.getByTestId('login.dialog.ok').click();
+
+  // A restart while the storage still refuses: the old token opens nothing.
+  await page.reload();
+  await staysOnSignIn(sent);
+
+  // The next start with a willing storage finishes the sign-out before the router reads.
+  await refuseRemoval(false);
+  await page.reload();
+  await staysOnSignIn(sent);
+  const after = await storedKeys(page);
+  expect(after.filter((key) => SESSION_KEYS.includes(key) || key === 'sign_out_pending')).toEqual(
+    [],
+  );
+  await signInToDashboard(page, SEED_USERS.demo);
+});
+
 test('the password changes, and the new one signs in', async ({ page, standin, errors }) => {
   const user = SEED_USERS.complete;
   const fresh = 'Fresh Start#2025';
