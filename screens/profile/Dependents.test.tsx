@@ -55,6 +55,10 @@ async function openTab(scenario = 'dependents') {
   await screen.findByTestId('dependents');
 }
 
+const refreshControl = () => screen.UNSAFE_getByType(FlatList).props.refreshControl;
+// The last page is in: neither the pull indicator nor the spinner under the cards.
+const loadEnded = () => until(() => !refreshControl().props.refreshing, 'the last page');
+
 const settledList = (count: number) => until(() => names().length === count, `${count} cards`);
 
 function scrollToEnd() {
@@ -110,6 +114,26 @@ describe('the tab', () => {
     scrollToEnd();
     await settledList(25);
     expect(await pages()).toEqual(['1', '2', '3']);
+  });
+
+  test('a pull, and the refresh after a save, show each dependent once', async () => {
+    await openTab();
+    await settledList(25);
+    const once = names();
+    expect(new Set(once).size).toBe(25);
+    act(() => refreshControl().props.onRefresh());
+    await until(async () => (await pages()).length === 6, 'the second load');
+    await loadEnded();
+    expect(names()).toEqual(once);
+
+    fireEvent.press(screen.getByTestId('dependents.card.0'));
+    await until(() => routes().at(-1) === 'DependentDetails', 'the form');
+    fireEvent.press(screen.getByTestId('dependent.save'));
+    fireEvent.press(await screen.findByTestId('dependent.success.ok'));
+    await until(() => routes().at(-1) === 'Dashboard', 'the tab');
+    await until(async () => (await pages()).length === 9, 'the third load');
+    await loadEnded();
+    expect(names()).toEqual(once);
   });
 
   test('"New Dependent" opens the empty form; a card its record without password', async () => {

@@ -291,6 +291,20 @@ test('unticking a concern hides its field, and its text is still sent', async ()
   expect(screen.getByTestId('concerns.epilepsy.description').props.value).toBe('Since childhood');
 });
 
+test("the concerns' success OK keeps the answers and loads nothing", async () => {
+  await open(otpPending, 'HealthConcerns', 'concerns');
+  fireEvent.press(screen.getByTestId('concerns.diabetes'));
+  fireEvent.changeText(await screen.findByTestId('concerns.diabetes.description'), 'Type 2');
+  fireEvent.press(screen.getByTestId('concerns.save'));
+  fireEvent.press(await screen.findByTestId('concerns.success.ok'));
+  expect(screen.queryByTestId('concerns.loading')).toBeNull();
+  // A second save's reply comes after anything the OK might have sent.
+  fireEvent.press(screen.getByTestId('concerns.save'));
+  await screen.findByTestId('concerns.success.ok');
+  expect((await logged('patient.health_concern')).length).toBe(1);
+  expect(screen.getByTestId('concerns.diabetes.description').props.value).toBe('Type 2');
+});
+
 test("blood profile's Save sends nothing", async () => {
   await signIn(demo);
   await openStack(SCREENS, 'BloodProfile');
