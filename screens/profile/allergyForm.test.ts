@@ -1,6 +1,9 @@
 import { allergyEntry, validateAllergy, type AllergyFields } from './allergyForm';
 
-const EMPTY_FIELDS = { title: 'Empty Field/s', description: "Please don't leave any fields blank." };
+const EMPTY_FIELDS = {
+  title: 'Empty Field/s',
+  description: "Please don't leave any fields blank.",
+};
 
 test.each<[string, AllergyFields, object | null]>([
   ['both typed', { allergy_name: 'Latex', description: 'Rash' }, null],
