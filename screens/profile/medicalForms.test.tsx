@@ -173,6 +173,47 @@ describe('HMO', () => {
   });
 });
 
+describe('Insurance', () => {
+  const shownName = () => screen.getByTestId('insurance.health.name');
+  const typedName = () => screen.getByTestId('insurance.edit.name').props.value;
+
+  test.each<[string, () => void]>([
+    ['"Cancel"', () => fireEvent.press(screen.getByTestId('insurance.cancel'))],
+    [
+      'a pull',
+      () =>
+        act(() => screen.getByTestId('insurance.scroll').props.refreshControl.props.onRefresh()),
+    ],
+  ])('%s while editing returns to the record as it was', async (_, leave) => {
+    await open(otpPending, 'Insurance', 'insurance');
+    fireEvent.press(screen.getByTestId('insurance.update'));
+    fireEvent.changeText(screen.getByTestId('insurance.edit.name'), 'Typed Insurer');
+    leave();
+    await waitFor(() => expect(shownName()).toHaveTextContent('Orbel Health Plans'));
+    fireEvent.press(screen.getByTestId('insurance.update'));
+    expect(typedName()).toBe('Orbel Health Plans');
+    expect(await logged('patient.insurance_patch')).toEqual([]);
+    expect(await logged('patient.insurance')).toHaveLength(2);
+  });
+
+  test("a tap on either side's button drops the typing and shows that side's record", async () => {
+    await open(otpPending, 'Insurance', 'insurance');
+    fireEvent.press(screen.getByTestId('insurance.update'));
+    fireEvent.changeText(screen.getByTestId('insurance.edit.name'), 'Typed Insurer');
+    fireEvent.press(screen.getByTestId('insurance.edit.travel'));
+    expect(typedName()).toBe('');
+    fireEvent.changeText(screen.getByTestId('insurance.edit.name'), 'Typed Travel');
+    fireEvent.press(screen.getByTestId('insurance.edit.health'));
+    expect(typedName()).toBe('Orbel Health Plans');
+    fireEvent.press(screen.getByTestId('insurance.edit.travel'));
+    expect(typedName()).toBe('');
+    // The side already on starts again from its record too.
+    fireEvent.changeText(screen.getByTestId('insurance.edit.name'), 'Typed Travel');
+    fireEvent.press(screen.getByTestId('insurance.edit.travel'));
+    expect(typedName()).toBe('');
+  });
+});
+
 describe('the whole-list engine', () => {
   test('an edit keeps the extra keys, and deleting the last entry sends []', async () => {
     await open(otpPending, 'Allergies', 'allergies');
@@ -247,6 +288,30 @@ describe('the whole-list engine', () => {
     fireEvent.press(await screen.findByTestId('allergies.success.ok'));
     await act(async () => release());
     expect(screen.getByTestId('allergies.entry.1.name')).toHaveTextContent('Latex');
+  });
+
+  test.each<[RouteName, string, string, string]>([
+    ['Allergies', 'allergies', 'Dust', 'patient.allergy_patch'],
+    ['Medications', 'medications', 'Salbutamol', 'patient.medication_patch'],
+  ])('%s: "Cancel" drops the typing and sends nothing', async (route, prefix, name, save) => {
+    await open(otpPending, route, prefix);
+    fireEvent.press(screen.getByTestId(`${prefix}.entry.0.edit`));
+    fireEvent.changeText(screen.getByTestId(`${prefix}.name`), 'Typed');
+    fireEvent.press(screen.getByTestId(`${prefix}.cancel`));
+    expect(screen.getByTestId(`${prefix}.entry.0.name`)).toHaveTextContent(name);
+    fireEvent.press(screen.getByTestId(`${prefix}.entry.0.edit`));
+    expect(screen.getByTestId(`${prefix}.name`).props.value).toBe(name);
+    fireEvent.press(screen.getByTestId(`${prefix}.cancel`));
+
+    fireEvent.press(screen.getByTestId(`${prefix}.add`));
+    fireEvent.changeText(screen.getByTestId(`${prefix}.name`), 'Typed');
+    fireEvent.press(screen.getByTestId(`${prefix}.cancel`));
+    expect(screen.getByTestId(`${prefix}.entry.0.name`)).toHaveTextContent(name);
+    expect(screen.queryByTestId(`${prefix}.entry.1`)).toBeNull();
+    fireEvent.press(screen.getByTestId(`${prefix}.add`));
+    expect(screen.getByTestId(`${prefix}.name`).props.value).toBe('');
+    await act(async () => undefined);
+    expect(await logged(save)).toEqual([]);
   });
 
   test('a medication refused for an error record never prints the record', async () => {
