@@ -62,6 +62,24 @@ describe('InsuranceMethod', () => {
     expect(screen.queryByTestId('insurance.terms')).toBeNull();
   });
 
+  test('a code of blanks passes to the terms and is checked as typed', async () => {
+    await openInsurance();
+    fireEvent.changeText(screen.getByTestId('insurance.code'), '   ');
+    press('insurance.continue');
+    expect(screen.queryByTestId('insurance.info')).toBeNull();
+    press('insurance.terms.tick');
+    press('insurance.terms.proceed');
+    expect(await screen.findByTestId('insurance.info.description')).toHaveTextContent(
+      'Invalid Orbel code.',
+    );
+    const [check] = await standin().logged('patient.check_coupon_code');
+    expect(check.body).toEqual({
+      code: '   ',
+      is_orbel: 'true',
+      patient_id: String(demo.patientId),
+    });
+  });
+
   test('the tick: refused unticked over the terms, cleared by closing, cleared by the check', async () => {
     await openInsurance();
     fireEvent.changeText(screen.getByTestId('insurance.code'), 'nope');
@@ -140,6 +158,32 @@ describe('AffliateMember', () => {
     press('affiliate.tile.2');
     await until(() => routes().at(-1) === 'CreateConsultation', 'the request form');
     expect(currentParams()).toEqual({ method: 'affiliate', code: 33, dependent: 'none' });
+  });
+
+  test('a pull replaces the tiles and keeps the dependent; a tile books for that dependent', async () => {
+    // From the second reply on, the first affiliate has left the list.
+    const real = RawAPI.patient.affliates;
+    let replies = 0;
+    jest.spyOn(RawAPI.patient, 'affliates').mockImplementation((cb) =>
+      real((result) => {
+        replies += 1;
+        const { results } = result as { results: unknown[] };
+        cb(replies === 1 ? result : { ...result, results: results.slice(1) });
+      }),
+    );
+    await open('AffliateMember');
+    await until(() => replies === 1, 'the affiliates');
+    await settled('affiliate.loading');
+    const dependent = demo.patientId * 100 + 12;
+    fireEvent(screen.getByTestId('affiliate.dependent'), 'valueChange', dependent, 12);
+    act(() => screen.getByTestId('affiliate.scroll').props.refreshControl.props.onRefresh());
+    await until(() => replies === 2, 'the second reply');
+    expect(screen.getByTestId('affiliate.tile.0.text')).toHaveTextContent(/^Bluebell/);
+    expect(screen.queryByTestId('affiliate.tile.2')).toBeNull();
+    expect((await standin().logged('patient.get_dependents')).length).toBe(2);
+    press('affiliate.tile.1');
+    await until(() => routes().at(-1) === 'CreateConsultation', 'the request form');
+    expect(currentParams()).toEqual({ method: 'affiliate', code: 33, dependent });
   });
 });
 
