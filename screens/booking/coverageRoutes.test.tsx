@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import RawAPI from '../../backend';
+import type { ApiObject } from '../../api/types';
 import {
   currentParams,
   nav,
@@ -167,8 +168,8 @@ describe('AffliateMember', () => {
     jest.spyOn(RawAPI.patient, 'affliates').mockImplementation((cb) =>
       real((result) => {
         replies += 1;
-        const { results } = result as { results: unknown[] };
-        cb(replies === 1 ? result : { ...result, results: results.slice(1) });
+        const reply = result as ApiObject & { results: unknown[] };
+        cb(replies === 1 ? reply : { ...reply, results: reply.results.slice(1) });
       }),
     );
     await open('AffliateMember');
