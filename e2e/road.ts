@@ -23,3 +23,34 @@ export const stored = (page: Page, key: string) =>
 /** Whether the page can be scrolled sideways: its document is wider than the window. */
 export const sideways = (page: Page) =>
   page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+
+/**
+ * What can be scrolled sideways: the document, and every up-and-down scroll view whose content
+ * is wider than it (react-native-web clips those, but focus or a drag still shifts them).
+ * A sideways list (a tab strip) is meant to scroll and is left out. Gives the offenders' ids.
+ */
+export const scrollsSideways = (page: Page) =>
+  page.evaluate(() => {
+    const found: string[] = [];
+    const root = document.documentElement;
+    if (root.scrollWidth > root.clientWidth) found.push('document');
+    for (const node of document.querySelectorAll<HTMLElement>('*')) {
+      const { overflowX, overflowY } = getComputedStyle(node);
+      if (!/auto|scroll/.test(overflowY) || /auto|scroll/.test(overflowX)) continue;
+      if (node.scrollWidth > node.clientWidth + 1) {
+        found.push(
+          node.dataset.testid ??
+            node.closest('[data-testid]')?.getAttribute('data-testid') ??
+            node.tagName,
+        );
+      }
+    }
+    return found;
+  });
+
+/** The widths every tab is checked at: a small phone, a common one, and the wide frame. */
+export const CHECKED_WIDTHS = [
+  { name: '320 wide', viewport: { width: 320, height: 640 } },
+  { name: '390 wide', viewport: { width: 390, height: 844 } },
+  { name: 'a wide window', viewport: { width: 1280, height: 800 } },
+] as const;

@@ -1,7 +1,11 @@
+import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { CloseIcon, colors, fonts } from '../../kit';
+import { useWindowLayer } from '../../kit/windowLayers';
+import type { StackNavigation } from '../../navigation/openRoute';
+import { SessionLapseHost } from '../../navigation/SessionLapseHost';
 import { useFrameSize } from '../../platform/frame';
 import { DocumentScreen } from './documents/DocumentScreen';
 import { DOCUMENT_KINDS, kindAt } from './documents/documentKinds';
@@ -19,6 +23,8 @@ export default function Documents({ visible, onClose, id }: DocumentsProps) {
   const { width } = useFrameSize();
   const entry = kindAt(selected_tab);
   const strip = useRef<ScrollView>(null);
+  const navigation = useNavigation<StackNavigation>();
+  const layer = useWindowLayer(visible);
   // A later showing opens on the tab chosen last: bring it into view.
   const revealChosen = (index: number, x: number) => {
     if (index === selected_tab)
@@ -72,6 +78,8 @@ export default function Documents({ visible, onClose, id }: DocumentsProps) {
             <DocumentScreen key={`${entry.kind}:${id}`} id={id} entry={entry} />
           )}
         </View>
+        {/* A lapse while the window is open shows over it, not under it. */}
+        <SessionLapseHost navigation={navigation} inWindow={layer} />
       </View>
     </Modal>
   );
