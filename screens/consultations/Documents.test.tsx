@@ -1,6 +1,8 @@
+import { useNavigation } from '@react-navigation/native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { openStack, routes, signIn, stackScreens, until, withStandin } from '../../jest/appStack';
+import type { StackNavigation } from '../../navigation/openRoute';
 import { SEED_USERS } from '../../standin/seed';
 import Documents from './Documents';
 
@@ -10,7 +12,14 @@ const standin = withStandin();
 const { demo } = SEED_USERS;
 
 function DocumentsWindow() {
-  return <Documents visible id={7005} onClose={() => undefined} />;
+  return (
+    <Documents
+      visible
+      id={7005}
+      onClose={() => undefined}
+      navigation={useNavigation<StackNavigation>()}
+    />
+  );
 }
 
 test('a 401 while the documents are open shows "Token Expired" inside their window; OK signs out', async () => {

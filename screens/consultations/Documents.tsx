@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -15,15 +14,16 @@ export interface DocumentsProps {
   onClose: () => void;
   /** The consultation, as the consultation list gives it. */
   id: number | string | null;
+  /** The stack, which the session-lapse dialog drawn in this window signs out of. */
+  navigation: StackNavigation;
 }
 
 /** The documents of one consultation: a tab per kind, the selected one's screen below. */
-export default function Documents({ visible, onClose, id }: DocumentsProps) {
+export default function Documents({ visible, onClose, id, navigation }: DocumentsProps) {
   const [selected_tab, setSelectedTab] = useState(0);
   const { width } = useFrameSize();
   const entry = kindAt(selected_tab);
   const strip = useRef<ScrollView>(null);
-  const navigation = useNavigation<StackNavigation>();
   const layer = useWindowLayer(visible);
   // A later showing opens on the tab chosen last: bring it into view.
   const revealChosen = (index: number, x: number) => {
