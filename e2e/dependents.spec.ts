@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { SEED_USERS } from '../standin/seed';
 import { openPaymentMethod, signInToDashboard } from './bookingSteps';
 import { expect, logged, test } from './fixtures';
-import { scrollsSideways } from './road';
+import { dragDown, scrollsSideways } from './road';
 
 const { demo } = SEED_USERS;
 
@@ -57,8 +57,7 @@ test('the Dependents tab lists three pages sorted; a dependent saved through the
   await expect(page.getByTestId('dependent.birthday.text')).toHaveText(`March 7, ${year}`);
   await page.getByTestId('dependent.quellix_number').fill('QX-AARON');
   // A pull on a new dependent has no record to go back to: the typing stays.
-  await page.getByTestId('dependent.scroll').hover();
-  for (let notch = 0; notch < 4; notch++) await page.mouse.wheel(0, -100);
+  await dragDown(page, 'dependent.scroll', 200);
   await expect(page.getByTestId('pullRefresh.spinner')).toHaveCount(0);
   await expect(page.getByTestId('dependent.first_name')).toHaveValue('Aaron');
   await expect(page.getByTestId('dependent.birthday.text')).toHaveText(`March 7, ${year}`);

@@ -188,7 +188,7 @@ for (const { name, viewport } of CHECKED_WIDTHS) {
       // A partner-insurer member in the primary region: every Profile entry shows.
       await signInToDashboard(page, SEED_USERS.otpPending);
       await expect(page.getByTestId('history')).toBeVisible();
-      expect(await scrollsSideways(page)).toEqual([]);
+      expect.soft(await scrollsSideways(page)).toEqual([]);
       for (const [tab, shown] of [
         ['Dependents', 'dependents.new'],
         ['Issue', 'issue.done'],
@@ -197,7 +197,7 @@ for (const { name, viewport } of CHECKED_WIDTHS) {
       ] as const) {
         await page.getByTestId(`dashboard.tab.${tab}`).click();
         await expect(page.getByTestId(shown)).toBeVisible();
-        expect(await scrollsSideways(page), tab).toEqual([]);
+        expect.soft(await scrollsSideways(page), tab).toEqual([]);
       }
 
       // The banner's picture ends where the banner does, above the first menu card.
@@ -211,18 +211,18 @@ for (const { name, viewport } of CHECKED_WIDTHS) {
       );
       expect(pictures.length).toBeGreaterThan(0);
       for (const bottom of pictures)
-        expect(bottom).toBeLessThanOrEqual(banner.y + banner.height + 0.5);
-      expect((await box(page, 'profile.menu.EmergencyContact')).y).toBeGreaterThanOrEqual(
-        banner.y + banner.height,
-      );
+        expect.soft(bottom).toBeLessThanOrEqual(banner.y + banner.height + 0.5);
+      expect
+        .soft((await box(page, 'profile.menu.EmergencyContact')).y)
+        .toBeGreaterThanOrEqual(banner.y + banner.height);
 
       await page.getByTestId('profile.menu.Insurance').click();
       await expect(page.getByTestId('insurance.loading')).toHaveCount(0);
       await page.getByTestId('insurance.update').click();
       for (const radio of ['insurance.edit.health', 'insurance.edit.travel']) {
-        expect(await withinCardPadding(page, radio), radio).toBe('inside');
+        expect.soft(await withinCardPadding(page, radio), radio).toBe('inside');
       }
-      expect(await scrollsSideways(page)).toEqual([]);
+      expect.soft(await scrollsSideways(page)).toEqual([]);
     });
   });
 }

@@ -54,3 +54,21 @@ export const CHECKED_WIDTHS = [
   { name: '390 wide', viewport: { width: 390, height: 844 } },
   { name: 'a wide window', viewport: { width: 1280, height: 800 } },
 ] as const;
+
+/** A finger laid near the top of an element and drawn down by `distance`. */
+export async function dragDown(page: Page, testId: string, distance: number) {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`${testId} is not drawn`);
+  const x = box.x + box.width / 2;
+  const y = box.y + 30;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: at === undefined ? [] : [{ x, y: at }],
+    });
+  await touch('touchStart', y);
+  for (let step = 1; step <= 10; step++) await touch('touchMove', y + (distance * step) / 10);
+  await touch('touchEnd');
+  await cdp.detach();
+}
