@@ -230,7 +230,7 @@ describe('the form', () => {
     );
   });
 
-  test('adding, a pull keeps the typed values and the pick, and the save sends them', async () => {
+  test('add mode: a pull keeps the typed values and the pick; the save sends them', async () => {
     await openForm(null);
     fireEvent.changeText(screen.getByTestId('dependent.first_name'), 'Lia');
     fireEvent.changeText(screen.getByTestId('dependent.last_name'), 'Cruz');
