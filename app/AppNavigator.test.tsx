@@ -5,7 +5,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AppNavigator, navigationRef, stackScreenOptions } from './AppNavigator';
 import { openRoute } from '../navigation/openRoute';
 import { eagerScreen, type StackScreen } from './lazyScreen';
-import { Placeholder } from './Placeholder';
+import { Placeholder } from '../jest/Placeholder';
 import { ROUTE_NAMES, type RouteName } from '../navigation/routes';
 import { signOut } from '../navigation/signOut';
 
