@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { API_BASES } from '../standin/server';
 import { SEED_USERS, type SeedUser } from '../standin/seed';
 import { allowFailedStatus, expect, logged, test } from './fixtures';
-import { signIn, stored } from './road';
+import { scrollsSideways, signIn, stored } from './road';
 import { signInToDashboard } from './signIn';
 
 const SESSION_KEYS = [
@@ -31,6 +31,7 @@ async function openSettings(page: Page, user: SeedUser) {
   await signInToDashboard(page, user);
   await page.getByTestId('dashboard.tab.Settings').click();
   await expect(page.getByTestId('settings.menu.SignOut')).toBeVisible();
+  expect(await scrollsSideways(page)).toEqual([]);
 }
 
 /** Whether the stand-in still takes a token for the account's details. */
@@ -205,4 +206,25 @@ test('a deleted account can no longer sign in', async ({ page, standin, errors }
   );
   expect(await stored(page, 'access_token')).toBeNull();
   allowFailedStatus(errors, '/api/auth/token/', 400);
+});
+
+test("a Profile pull answered after a quick sign-out leaves none of the patient's records", async ({
+  page,
+  standin,
+}) => {
+  await signInToDashboard(page, SEED_USERS.demo);
+  await page.getByTestId('dashboard.tab.Profile').click();
+  await expect(page.getByTestId('profile.loading')).toHaveCount(0);
+  await standin.fault({ path: 'me/details/', kind: 'slow', ms: 1500, times: 1 });
+  const lateReply = page.waitForResponse((response) => response.url().includes('/me/details/'));
+  await page.getByTestId('profile.scroll').hover();
+  for (let notch = 0; notch < 4; notch++) await page.mouse.wheel(0, -100);
+  await page.getByTestId('dashboard.tab.Settings').click();
+  await page.getByTestId('settings.menu.SignOut').click();
+  await expect(page.getByTestId('login.username')).toBeVisible();
+  await lateReply;
+  // Give the reply the time its write would take to land.
+  await page.waitForTimeout(500);
+  const left = await storedKeys(page);
+  expect(left.filter((key) => SESSION_KEYS.includes(key))).toEqual([]);
 });

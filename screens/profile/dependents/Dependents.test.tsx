@@ -256,6 +256,35 @@ describe('the form', () => {
     );
   });
 
+  test('add mode: a pull keeps the typed values and the pick; the save sends them', async () => {
+    await openForm(null);
+    fireEvent.changeText(screen.getByTestId('dependent.first_name'), 'Lia');
+    fireEvent.changeText(screen.getByTestId('dependent.last_name'), 'Cruz');
+    fireEvent.press(screen.getByTestId('dependent.gender.female'));
+    const today = todayCalendarDate();
+    await pick({ year: today.year - 4, month: 2, day: 9 });
+    fireEvent.changeText(screen.getByTestId('dependent.quellix_number'), 'QX-LIA');
+    pullToRefresh();
+    expect(screen.getByTestId('dependent.first_name')).toHaveProp('value', 'Lia');
+    expect(screen.getByTestId('dependent.birthday.text')).toHaveTextContent(
+      `February 9, ${today.year - 4}`,
+    );
+    fireEvent.press(screen.getByTestId('dependent.save'));
+    expect(await screen.findByTestId('dependent.success.title')).toHaveTextContent(
+      'Successfully Added!',
+    );
+    const [sent] = await standin().logged('patient.dependent_post');
+    expect(sent.body).toEqual({
+      first_name: 'Lia',
+      last_name: 'Cruz',
+      email: '',
+      birthday: `${today.year - 4}-02-09`,
+      quellix_number: 'QX-LIA',
+      username: '',
+      gender: 'female',
+    });
+  });
+
   test('names of blanks pass the form; the refusal shows the last field list and keeps the typing', async () => {
     const { refresh } = await openForm(null);
     fireEvent.changeText(screen.getByTestId('dependent.first_name'), '  ');

@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import RawAPI from '../../../backend';
+import RawAPI, { RawSession, storage } from '../../../backend';
 import type { ApiCallback, ApiResult } from '../../../api/types';
-import { openStack, signIn, stackScreens, withStandin } from '../../../jest/appStack';
+import { openStack, signIn, stackScreens, until, withStandin } from '../../../jest/appStack';
 import type { StackNavigation } from '../../../navigation/openRoute';
 import type { RouteName } from '../../../navigation/routes';
 import { SEED_USERS, type SeedUser } from '../../../standin/seed';
@@ -428,4 +428,19 @@ test('the Profile overlay blocks until any reply, a failed one too', async () =>
   await waitFor(() => expect(screen.getByTestId('profile.name')).toHaveTextContent('Oscar Pineda'));
   expect(screen.getByTestId('profile.menu.Insurance')).toBeTruthy();
   expect(screen.getByTestId('profile.menu.HMO')).toBeTruthy();
+});
+
+test("a Profile pull answered after a sign-out writes none of the previous patient's records", async () => {
+  await signIn(demo);
+  await openStack(SCREENS, 'Dashboard');
+  await settled('profile.loading');
+  await standin().fault({ path: 'me/details/', kind: 'slow', ms: 300, times: 1 });
+  const register = jest.spyOn(RawSession, 'registerSessionAccount');
+  act(() => screen.getByTestId('profile.scroll').props.refreshControl.props.onRefresh());
+  await RawSession.signOut(() => undefined);
+  expect(await storage.getItem('account')).toBeNull();
+  await until(() => register.mock.calls.length === 1, 'the late reply');
+  // The storage queue runs in order: this read comes after any write the reply started.
+  const left = await storage.multiGet(['account', 'id', 'patient', 'userprofile']);
+  expect(left.filter(([, value]) => value !== null)).toEqual([]);
 });
