@@ -40,7 +40,9 @@ function httpsHostProblem(value: string): string | null {
   if (parsed.username !== '' || parsed.password !== '') {
     return `must name a host and nothing else, not a user name or password: ${shown}`;
   }
-  if (parsed.search !== '' || parsed.hash !== '') {
+  // A bare "?" or "#" parses as no query or fragment, yet the API paths joined after it
+  // would be sent as one.
+  if (parsed.search !== '' || parsed.hash !== '' || /[?#]/.test(value)) {
     return `must name a host and nothing else, not a query or fragment: ${shown}`;
   }
   return null;

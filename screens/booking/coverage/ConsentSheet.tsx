@@ -1,0 +1,137 @@
+import { Checkbox } from 'expo-checkbox';
+import type { ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { ModalHeaderView, ReportDialog, colors, fonts, type useReport } from '../../../kit';
+import { useFrameSize } from '../../../platform/frame';
+
+export interface ConsentSheetProps {
+  visible: boolean;
+  logo: ImageSourcePropType;
+  logoHeight: number;
+  title: string;
+  paragraph: string;
+  /** The tick's text: "I consent." or "I agree.". */
+  tickText: string;
+  ticked: boolean;
+  onClick: () => void;
+  onProceed: () => void;
+  /** The cross and the system back button. */
+  onClose: () => void;
+  /** The screen's report dialog: inside the sheet's window while it is open, on the page otherwise. */
+  report: ReturnType<typeof useReport>;
+  reportTestID: string;
+  testID: string;
+}
+
+/** A full-screen text to consent to: a partner's logo, a title, a paragraph, a tick, "Continue". */
+export function ConsentSheet({
+  visible,
+  logo,
+  logoHeight,
+  title,
+  paragraph,
+  tickText,
+  ticked,
+  onClick,
+  onProceed,
+  onClose,
+  report,
+  reportTestID,
+  testID,
+}: ConsentSheetProps) {
+  const { width } = useFrameSize();
+  const dialog = <ReportDialog report={report} testID={reportTestID} />;
+  return (
+    <>
+      <Modal visible={visible} animationType="none" onRequestClose={onClose}>
+        <View style={[styles.root, { width }]} testID={testID}>
+          <ModalHeaderView title="" onLeftPress={onClose} testID={`${testID}.header`} />
+          <ScrollView contentContainerStyle={styles.body}>
+            <Image
+              source={logo}
+              style={{ width: 200, height: logoHeight }}
+              resizeMode="contain"
+              testID={`${testID}.logo`}
+            />
+            <Text style={styles.title}>{title}</Text>
+            <Text style={styles.paragraph} testID={`${testID}.paragraph`}>
+              {paragraph}
+            </Text>
+          </ScrollView>
+          <View style={styles.bottom}>
+            <Pressable
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: ticked }}
+              onPress={onClick}
+              style={styles.tickRow}
+              testID={`${testID}.tick`}
+            >
+              {/* The row takes the tap: a box of its own would flip the tick a second time. */}
+              <View pointerEvents="none">
+                <Checkbox
+                  value={ticked}
+                  color={ticked ? colors.brand : undefined}
+                  style={styles.box}
+                />
+              </View>
+              <Text style={styles.tickText}>{tickText}</Text>
+            </Pressable>
+            <TouchableOpacity
+              accessibilityRole="button"
+              onPress={onProceed}
+              style={styles.proceed}
+              testID={`${testID}.proceed`}
+            >
+              <Text style={styles.proceedText}>Continue</Text>
+            </TouchableOpacity>
+          </View>
+          {visible && dialog}
+        </View>
+      </Modal>
+      {!visible && dialog}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignSelf: 'center', backgroundColor: colors.white },
+  body: { padding: 20, alignItems: 'center', gap: 12 },
+  title: { fontSize: 20, fontFamily: fonts.semibold, color: colors.text },
+  paragraph: {
+    fontSize: 15,
+    lineHeight: 23,
+    fontFamily: fonts.regular,
+    color: colors.text,
+    textAlign: 'justify',
+  },
+  bottom: {
+    height: 120,
+    paddingHorizontal: 20,
+    justifyContent: 'center',
+    gap: 12,
+    backgroundColor: colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: 'silver',
+  },
+  tickRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  box: { width: 30, height: 30 },
+  tickText: { fontSize: 15, fontFamily: fonts.regular, color: colors.text },
+  proceed: {
+    height: 50,
+    borderRadius: 6,
+    backgroundColor: colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  proceedText: { fontSize: 16, fontFamily: fonts.medium, color: colors.white },
+});
