@@ -1,3 +1,4 @@
+import { parseAddress } from './address';
 import { defaultSettings, isReleaseBuild } from './settings';
 
 type Env = Record<string, string | undefined>;
@@ -22,12 +23,8 @@ const CLIENT_VALUES = {
 } as const;
 
 function httpsHostProblem(value: string): string | null {
-  let parsed: URL;
-  try {
-    parsed = new URL(value);
-  } catch {
-    return 'is not an address';
-  }
+  const parsed = parseAddress(value);
+  if (parsed === null) return 'is not an address';
   if (parsed.protocol !== 'https:') return 'is not an https address';
   if (parsed.hostname === '' || parsed.username !== '' || parsed.password !== '') {
     return 'must name a host and nothing else';

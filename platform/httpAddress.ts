@@ -1,3 +1,5 @@
+import { parseAddress } from '../api/address';
+
 /**
  * The parsed address of an http(s) page with a host and no user name or password, or null.
  * Callers load or link the returned `href`, never the text they were given: the parser's
@@ -5,12 +7,8 @@
  */
 export function httpAddress(value: unknown): string | null {
   if (typeof value !== 'string') return null;
-  let parsed: URL;
-  try {
-    parsed = new URL(value);
-  } catch {
-    return null;
-  }
+  const parsed = parseAddress(value);
+  if (parsed === null) return null;
   if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return null;
   if (parsed.hostname === '' || parsed.username !== '' || parsed.password !== '') return null;
   return parsed.href;
