@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
   },
   tickRow: { minHeight: 0, marginBottom: 0 },
   box: { width: 30, height: 30 },
-  tickText: { flex: 0, color: colors.text },
+  tickText: { color: colors.text },
   proceed: {
     height: 50,
     borderRadius: 6,
