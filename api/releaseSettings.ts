@@ -29,7 +29,9 @@ function httpsHostProblem(value: string): string | null {
   if (parsed.hostname === '' || parsed.username !== '' || parsed.password !== '') {
     return 'must name a host and nothing else';
   }
-  if (parsed.search !== '' || parsed.hash !== '') return 'must name a host and nothing else';
+  // A bare "?" or "#" parses as no query or fragment, yet the API paths joined after it
+  // would be sent as one.
+  if (/[?#]/.test(value)) return 'must name a host and nothing else';
   return null;
 }
 

@@ -38,7 +38,14 @@ function ProfileTab() {
   return <Profile screenProps={{ navigation: useNavigation<StackNavigation>() }} />;
 }
 function DocumentsDialog() {
-  return <Documents visible id={WITH_CERTIFICATE} onClose={() => undefined} />;
+  return (
+    <Documents
+      visible
+      id={WITH_CERTIFICATE}
+      onClose={() => undefined}
+      navigation={useNavigation<StackNavigation>()}
+    />
+  );
 }
 
 // The tabs and the dialog on routes of their own here.

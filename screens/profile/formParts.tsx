@@ -256,7 +256,7 @@ export const formStyles = StyleSheet.create({
     boxShadow: '0px 1px 6px rgba(0, 0, 0, 0.12)',
   },
   field: { marginBottom: 14 },
-  radios: { flexDirection: 'row', gap: 24, marginTop: 4 },
+  radios: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 24, rowGap: 8, marginTop: 4 },
   hint: { color: colors.grey, fontSize: 13 },
 });
 

@@ -16,7 +16,15 @@ import { openRoute } from '../../../navigation/openRoute';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { useFrameSize } from '../../../platform/frame';
 import { PullRefresh } from '../../../platform/pullRefresh';
-import { PLACEHOLDER_TILES, tileContent, tilesFromReply, type AffiliateTile } from './affiliates';
+import {
+  PLACEHOLDER_TILES,
+  TILE_GAP,
+  TILE_PADDING,
+  tileContent,
+  tileSide,
+  tilesFromReply,
+  type AffiliateTile,
+} from './affiliates';
 import { DependentPicker } from '../DependentPicker';
 import { useDependentOptions } from '../useDependentOptions';
 
@@ -53,7 +61,7 @@ export function AffliateMember({ navigation }: Props) {
     });
   };
 
-  const side = Math.round(width * 0.3);
+  const side = tileSide(width);
 
   return (
     <View style={styles.page}>
@@ -115,10 +123,10 @@ export function AffliateMember({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F7FA' },
-  scroll: { padding: 16, gap: 12, paddingBottom: 32 },
+  scroll: { padding: TILE_PADDING, gap: 12, paddingBottom: 32 },
   heading: { fontSize: 20, fontFamily: fonts.semibold, color: colors.text, textAlign: 'center' },
   text: { fontSize: 14, fontFamily: fonts.regular, color: colors.grey, textAlign: 'center' },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: TILE_GAP },
   tile: {
     backgroundColor: colors.white,
     borderRadius: 10,

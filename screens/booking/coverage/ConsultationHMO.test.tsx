@@ -112,7 +112,7 @@ test("a page-2 dependent's own member id is shown and sent; None restores the ho
   });
 });
 
-test('the waiver closed opens unticked again; the partner plan goes on without an id', async () => {
+test('no id: "No Quellix ID found."; the partner plan goes on without an id', async () => {
   await openHMO(otpPending, 'default');
   await settled();
   press('hmo.continue');
@@ -125,6 +125,56 @@ test('the waiver closed opens unticked again; the partner plan goes on without a
   press('hmo.continue');
   await until(() => routes().at(-1) === 'CreateConsultation', 'the request form');
   expect(currentParams()).toEqual({ method: 'pernova', code: '', dependent: 'none' });
+});
+
+const unticked = () =>
+  expect(screen.getByTestId('hmo.waiver.tick')).toHaveProp(
+    'accessibilityState',
+    expect.objectContaining({ checked: false }),
+  );
+
+test.each<[string, () => void]>([
+  ['its cross', () => press('hmo.waiver.header.close')],
+  ['the back button', () => fireEvent(screen.getByTestId('hmo.waiver'), 'requestClose')],
+])('the waiver closed by %s opens unticked again', async (_, close) => {
+  await openHMO(demo, 'default');
+  await settled();
+  press('hmo.continue');
+  await screen.findByTestId('hmo.waiver.paragraph');
+  unticked();
+  press('hmo.waiver.tick');
+  close();
+  expect(screen.queryByTestId('hmo.waiver')).toBeNull();
+  press('hmo.continue');
+  await screen.findByTestId('hmo.waiver.paragraph');
+  unticked();
+  press('hmo.waiver.proceed');
+  expect(await screen.findByTestId('hmo.info.title')).toHaveTextContent('Consent');
+  expect(routes().at(-1)).toBe('ConsultationHMO');
+});
+
+test("a chosen dependent's id outlasts the HMO reload of each return from the request form", async () => {
+  await openHMO(demo);
+  await settled();
+  choose(11);
+  const own = `QX-D-${demo.patientId}011`;
+  for (const visit of [1, 2]) {
+    press('hmo.continue');
+    await screen.findByTestId('hmo.waiver.paragraph');
+    unticked();
+    press('hmo.waiver.tick');
+    press('hmo.waiver.proceed');
+    await until(() => routes().at(-1) === 'CreateConsultation', 'the request form');
+    expect(currentParams()).toEqual({
+      method: 'quellix',
+      code: own,
+      dependent: demo.patientId * 1000 + 11,
+    });
+    act(() => nav().goBack());
+    await until(async () => (await standin().logged('patient.hmo')).length === visit + 1, 'HMO');
+    await settled();
+    expect(memberId()).toBe(own);
+  }
 });
 
 test('the overlay stays until the HMO reply and every page are in, also after refresh', async () => {

@@ -1,4 +1,11 @@
-import { PLACEHOLDER_TILES, tileContent, tilesFromReply } from './affiliates';
+import {
+  PLACEHOLDER_TILES,
+  TILE_GAP,
+  TILE_PADDING,
+  tileContent,
+  tileSide,
+  tilesFromReply,
+} from './affiliates';
 
 const reply = {
   success: true,
@@ -36,4 +43,10 @@ test.each([
 test('the placeholders carry no affiliate id', () => {
   expect(PLACEHOLDER_TILES).toHaveLength(3);
   expect(PLACEHOLDER_TILES.every((t) => t.id === null)).toBe(true);
+});
+
+test.each([320, 360, 390, 412, 480])('three tiles fit a row %i wide', (width) => {
+  const side = tileSide(width);
+  expect(3 * side + 2 * TILE_GAP).toBeLessThanOrEqual(width - 2 * TILE_PADDING);
+  expect(side).toBeLessThanOrEqual(width * 0.3 + 0.5);
 });

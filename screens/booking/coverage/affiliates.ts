@@ -45,3 +45,14 @@ export function tileContent(tile: AffiliateTile): { avatar: string } | { text: s
   if (tile.name !== '') return { text: tile.name };
   return { text: `Affliate name of ${tile.email} is not set.` };
 }
+
+/** The page's side padding and the gap between tiles, as the screen draws them. */
+export const TILE_PADDING = 16;
+export const TILE_GAP = 8;
+
+/**
+ * A tile's side: 30 % of the width, but never so much that three no longer fit in a row
+ * once the padding and the two gaps are taken off.
+ */
+export const tileSide = (width: number) =>
+  Math.min(Math.round(width * 0.3), Math.floor((width - 2 * TILE_PADDING - 2 * TILE_GAP) / 3));

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import RawAPI from '../../../backend';
+import type { ApiObject } from '../../../api/types';
 import {
   currentParams,
   nav,
@@ -62,6 +63,24 @@ describe('InsuranceMethod', () => {
       'Please enter your Orbel coupon code.',
     );
     expect(screen.queryByTestId('insurance.terms')).toBeNull();
+  });
+
+  test('a code of blanks passes to the terms and is checked as typed', async () => {
+    await openInsurance();
+    fireEvent.changeText(screen.getByTestId('insurance.code'), '   ');
+    press('insurance.continue');
+    expect(screen.queryByTestId('insurance.info')).toBeNull();
+    press('insurance.terms.tick');
+    press('insurance.terms.proceed');
+    expect(await screen.findByTestId('insurance.info.description')).toHaveTextContent(
+      'Invalid Orbel code.',
+    );
+    const [check] = await standin().logged('patient.check_coupon_code');
+    expect(check.body).toEqual({
+      code: '   ',
+      is_orbel: 'true',
+      patient_id: String(demo.patientId),
+    });
   });
 
   test('the tick: refused unticked over the terms, cleared by closing, cleared by the check', async () => {
@@ -142,6 +161,32 @@ describe('AffliateMember', () => {
     press('affiliate.tile.2');
     await until(() => routes().at(-1) === 'CreateConsultation', 'the request form');
     expect(currentParams()).toEqual({ method: 'affiliate', code: 33, dependent: 'none' });
+  });
+
+  test('a pull replaces the tiles and keeps the dependent; a tile books for that dependent', async () => {
+    // From the second reply on, the first affiliate has left the list.
+    const real = RawAPI.patient.affliates;
+    let replies = 0;
+    jest.spyOn(RawAPI.patient, 'affliates').mockImplementation((cb) =>
+      real((result) => {
+        replies += 1;
+        const reply = result as ApiObject & { results: unknown[] };
+        cb(replies === 1 ? reply : { ...reply, results: reply.results.slice(1) });
+      }),
+    );
+    await open('AffliateMember');
+    await until(() => replies === 1, 'the affiliates');
+    await settled('affiliate.loading');
+    const dependent = demo.patientId * 100 + 12;
+    fireEvent(screen.getByTestId('affiliate.dependent'), 'valueChange', dependent, 12);
+    act(() => screen.getByTestId('affiliate.scroll').props.refreshControl.props.onRefresh());
+    await until(() => replies === 2, 'the second reply');
+    expect(screen.getByTestId('affiliate.tile.0.text')).toHaveTextContent(/^Bluebell/);
+    expect(screen.queryByTestId('affiliate.tile.2')).toBeNull();
+    expect((await standin().logged('patient.get_dependents')).length).toBe(2);
+    press('affiliate.tile.1');
+    await until(() => routes().at(-1) === 'CreateConsultation', 'the request form');
+    expect(currentParams()).toEqual({ method: 'affiliate', code: 33, dependent });
   });
 });
 

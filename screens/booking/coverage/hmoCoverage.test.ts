@@ -6,6 +6,7 @@ import {
   holderMemberId,
   positionOptions,
   setupLink,
+  waiverParagraph,
 } from './hmoCoverage';
 
 const records = [
@@ -64,6 +65,9 @@ test.each([
   ['JSON without a name', JSON.stringify({ id: 1 }), ''],
   ['JSON null', 'null', ''],
   ['a JSON text', '"Dana"', ''],
+  ['only a first name', JSON.stringify({ first_name: 'Ana', last_name: null }), 'Ana'],
+  ['only a last name', JSON.stringify({ last_name: 'Cruz' }), 'Cruz'],
 ])('waiver name from %s', (_case, stored, name) => {
   expect(accountName(stored)).toBe(name);
+  if (name) expect(waiverParagraph(accountName(stored))).toMatch(`I, ${name}, on my own behalf `);
 });

@@ -75,10 +75,10 @@ export function accountName(stored: string | null): string {
   }
   if (!account || typeof account !== 'object') return '';
   const { first_name, last_name } = account as { first_name?: unknown; last_name?: unknown };
-  const first = typeof first_name === 'string' ? first_name : null;
-  const last = typeof last_name === 'string' ? last_name : null;
-  if (first === null && last === null) return '';
-  return `${first ?? ''} ${last ?? ''}`;
+  // A missing half leaves no stray blank beside the comma of "I, Ana, on my own behalf".
+  return [first_name, last_name]
+    .filter((part): part is string => typeof part === 'string' && part !== '')
+    .join(' ');
 }
 
 export const waiverParagraph = (name: string) =>

@@ -28,6 +28,16 @@ test.each<[string, ApiResult, ReturnType<typeof orbelVerdict>]>([
     { success: false, status: 500, title: 'Error Code 500', error: 'A server error has occurred.' },
     { kind: 'error', description: 'A server error has occurred.' },
   ],
+  [
+    'a refusal with an empty message',
+    { success: false, error: { detail: 'x' }, message: '' },
+    { kind: 'error', description: 'An error has occurred. Please try again.' },
+  ],
+  [
+    'a failure without text',
+    { success: false, status: '503', title: 'x', error: '' },
+    { kind: 'error', description: 'An error has occurred. Please try again.' },
+  ],
   ['a bare false', false, { kind: 'silent' }],
 ])('%s', (_case, reply, verdict) => {
   expect(orbelVerdict(reply)).toEqual(verdict);

@@ -23,7 +23,9 @@ export function orbelVerdict(result: ApiResult): OrbelVerdict {
   if (!result || typeof result !== 'object' || Array.isArray(result)) return { kind: 'silent' };
   if (result.success !== true) {
     const description = failureText(result);
-    return description === null ? { kind: 'silent' } : { kind: 'error', description };
+    return description === null
+      ? { kind: 'silent' }
+      : { kind: 'error', description: description || FALLBACK_ERROR };
   }
   if (result.valid === true) return { kind: 'valid' };
   const message = result.message;

@@ -113,3 +113,56 @@ test('Kenya, where no check exists: CONTINUE after a timed-out create sends it a
   expect(await screen.findByTestId('consultation.success')).toBeTruthy();
   expect(await counts()).toEqual({ checks: 0, creates: 2 });
 });
+
+describe('a create still running at the backend when the client gave up on it', () => {
+  test.each([
+    ['ph', SEED_USERS.demo, 1],
+    ['kenya', SEED_USERS.kenya, 0],
+  ])(
+    '%s: the CONTINUE right after finds it once it has landed, and sends no second',
+    async (_, user, checks) => {
+      await signIn(user);
+      // Made at the backend after the client's limit has passed, before the next one does.
+      await standin().fault({
+        path: `patient/${user.patientId}/create-consultation/`,
+        kind: 'slow',
+        ms: 450,
+        times: 1,
+      });
+      await settledForm();
+      send('Fever');
+      fireEvent.press(await screen.findByTestId('consultation.info.ok'));
+      await gone('consultation.info');
+      pressContinue();
+      pressContinue();
+      expect(await screen.findByTestId('consultation.success')).toBeTruthy();
+      expect(await counts()).toEqual({ checks, creates: 1 });
+      expect(await logged('patient.get_consultation')).toHaveLength(1);
+      const made = (await (await fetch(`${standin().url}/__consultations`)).json()) as Record<
+        string,
+        unknown[]
+      >;
+      expect(made[user.region]).toHaveLength(1);
+      fireEvent.press(screen.getByTestId('consultation.success.ok'));
+      await waitFor(() => expect(routes()).toEqual(['Dashboard']));
+    },
+  );
+
+  test('a history page that cannot be read sends nothing; the next CONTINUE asks again', async () => {
+    await afterTimedOutCreate();
+    await standin().fault({
+      path: `patient/${SEED_USERS.demo.patientId}/consultations/`,
+      kind: '500',
+      times: 1,
+    });
+    pressContinue();
+    await screen.findByTestId('consultation.info');
+    expect(dialogText()).toBe('A server error has occurred. Please try again later.');
+    fireEvent.press(screen.getByTestId('consultation.info.ok'));
+    await gone('consultation.info');
+    expect(await counts()).toEqual({ checks: 1, creates: 1 });
+    pressContinue();
+    expect(await screen.findByTestId('consultation.success')).toBeTruthy();
+    expect(await counts()).toEqual({ checks: 2, creates: 2 });
+  });
+});

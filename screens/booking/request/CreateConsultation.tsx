@@ -1,8 +1,8 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import RawAPI, { CONTACT_NUMBERS } from '../../../backend';
+import RawAPI, { CONTACT_NUMBERS, REQUEST_TIMEOUT_MS } from '../../../backend';
 import {
   Glyph,
   ModalLoading,
@@ -18,6 +18,7 @@ import {
   useReport,
 } from '../../../kit';
 import { TextField } from '../../../kit/TextField';
+import { useMounted } from '../../../kit/useMounted';
 import { openRoute, replaceRoute, type StackNavigation } from '../../../navigation/openRoute';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { pickDocument as openDocumentPicker } from '../../../platform/documentPicker';
@@ -28,11 +29,14 @@ import {
   consultationRequestParts,
   coverageOf,
   createMayExist,
+  judgeArrival,
   judgeCreateReply,
+  waitBeforeAsking,
   removeFromList,
   validateSubject,
   type AttachmentItem,
   type ConsultationType,
+  type UnansweredCreate,
 } from './consultationForm';
 import { NO_SMS_TEXT, STALE_TEXT, openConsultationText } from './openConsultation';
 import { TransactionSuccessful } from '../hostedPayment';
@@ -68,8 +72,11 @@ export function CreateConsultation() {
   const createSent = useRef(false);
   // One create request at a time, also for a second tap before the overlay is drawn.
   const creating = useInFlight();
-  // The last create got no answer in time: it may have been made.
-  const mayExist = useRef(false);
+  // The last create got no answer in time: it may have been made, or may still be made.
+  const unanswered = useRef<(UnansweredCreate & { sent: AttachmentItem[] }) | null>(null);
+  const mounted = useMounted();
+  const waiting = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(waiting.current), []);
 
   const { is_ph, SET_SITE_URL } = region ?? UNREAD_REGION;
 
@@ -106,26 +113,61 @@ export function CreateConsultation() {
       report.show(errorReport(problem));
       return;
     }
-    if (mayExist.current && is_ph) {
-      if (!creating.begin()) return;
-      check.recheck({
-        clear: () => {
-          mayExist.current = false;
-          creating.end();
-          create();
-        },
-        shown: () => {
-          mayExist.current = false;
-          creating.end();
-        },
-        failed: (description) => {
-          creating.end();
-          report.show(errorReport(description));
-        },
-      });
+    if (unanswered.current) {
+      findUnanswered(unanswered.current);
       return;
     }
     create();
+  };
+
+  /**
+   * Before another create after one that got no answer: once that one can no longer be
+   * running, the first history page tells whether it arrived; only when it did not does the
+   * form send, after the open-consultation check in region "ph".
+   */
+  const findUnanswered = (first: UnansweredCreate & { sent: AttachmentItem[] }) => {
+    if (!creating.begin()) return;
+    setModalLoading(true);
+    const ask = () =>
+      RawAPI.patient.get_consultation({ page: 1 }, (page, status) => {
+        if (!mounted.current) return;
+        setModalLoading(false);
+        const verdict = judgeArrival(page, status, first, REQUEST_TIMEOUT_MS);
+        if (verdict.kind === 'arrived') {
+          unanswered.current = null;
+          creating.end();
+          uploadEnded(first.sent);
+          setModalSuccess(true);
+          return;
+        }
+        if (verdict.kind !== 'absent') {
+          creating.end();
+          if (verdict.kind === 'failed') report.show(errorReport(verdict.description));
+          return;
+        }
+        if (!is_ph) {
+          unanswered.current = null;
+          creating.end();
+          create();
+          return;
+        }
+        check.recheck({
+          clear: () => {
+            unanswered.current = null;
+            creating.end();
+            create();
+          },
+          shown: () => {
+            unanswered.current = null;
+            creating.end();
+          },
+          failed: (description) => {
+            creating.end();
+            report.show(errorReport(description));
+          },
+        });
+      });
+    waiting.current = setTimeout(ask, waitBeforeAsking(first, REQUEST_TIMEOUT_MS));
   };
 
   const create = () => {
@@ -146,10 +188,11 @@ export function CreateConsultation() {
     if (!creating.begin()) return;
     createSent.current = true;
     setModalLoading(true);
+    const sentAt = Date.now();
     RawAPI.patient.create_consultation(form, (reply) => {
       creating.end();
       setModalLoading(false);
-      if (createMayExist(reply)) mayExist.current = true;
+      if (createMayExist(reply)) unanswered.current = { sentAt, subject, sent };
       const verdict = judgeCreateReply(reply);
       // A refused request may be sent again with the same files: their copies stay until then.
       if (verdict.kind !== 'error') uploadEnded(sent);

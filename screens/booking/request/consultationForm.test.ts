@@ -6,7 +6,9 @@ import {
   getType,
   judgeCreateReply,
   createMayExist,
+  judgeArrival,
   removeFromList,
+  waitBeforeAsking,
   validateSubject,
   type AttachmentItem,
   type ConsultationDraft,
@@ -329,5 +331,67 @@ describe('a create that may have been made', () => {
     ['a bare failure', false, false],
   ])('%s: %p', (_case, reply, may) => {
     expect(createMayExist(reply as never)).toBe(may);
+  });
+});
+
+describe('after a create that got no answer in time', () => {
+  const LIMIT = 8000;
+  const sentAt = Date.parse('2026-03-07T10:00:00Z');
+  const first = { sentAt, subject: 'Fever' };
+  const at = (ms: number) => new Date(sentAt + ms).toISOString();
+  const page = (...results: unknown[]) => ({ success: true, results, next: null });
+
+  test('the form asks only once one more time limit has passed since the client gave up', () => {
+    expect(waitBeforeAsking(first, LIMIT, sentAt + LIMIT)).toBe(LIMIT);
+    expect(waitBeforeAsking(first, LIMIT, sentAt + 2 * LIMIT - 1)).toBe(1);
+    expect(waitBeforeAsking(first, LIMIT, sentAt + 3 * LIMIT)).toBe(0);
+  });
+
+  test.each([
+    ['made after it went out', page({ subject: 'Fever', update_at: at(12000) }), 'arrived'],
+    ['within the clock allowance', page({ subject: 'Fever', update_at: at(-LIMIT) }), 'arrived'],
+    [
+      'below newer ones',
+      page({ subject: 'Cough', update_at: at(1) }, { subject: 'Fever', update_at: at(9) }),
+      'arrived',
+    ],
+    [
+      'an older one of the same subject',
+      page({ subject: 'Fever', update_at: at(-LIMIT - 1) }),
+      'absent',
+    ],
+    ['another subject', page({ subject: 'Fever ', update_at: at(100) }), 'absent'],
+    [
+      'no readable time',
+      page({ subject: 'Fever', update_at: 'soon' }, { subject: 'Fever' }),
+      'absent',
+    ],
+    ['an empty page', page(), 'absent'],
+    ['a page without results', { success: true }, 'absent'],
+  ])('a history page with %s: %s', (_, reply, kind) => {
+    expect(judgeArrival(reply, 200, first, LIMIT)).toEqual({ kind });
+  });
+
+  test.each([
+    [
+      'a server error',
+      { success: false, status: 500, title: 'Error', error: 'A server error has occurred.' },
+      500,
+      { kind: 'failed', description: 'A server error has occurred.' },
+    ],
+    [
+      'a 400 without error',
+      { success: true, detail: 'x' },
+      400,
+      { kind: 'failed', description: 'An error has occurred. Please try again.' },
+    ],
+    [
+      'a lapsed session',
+      { success: false, status: 401, title: 'Token Expired', error: 'x' },
+      401,
+      { kind: 'silent' },
+    ],
+  ])('a history page refused with %s tells nothing', (_, reply, status, verdict) => {
+    expect(judgeArrival(reply as never, status, first, LIMIT)).toEqual(verdict);
   });
 });

@@ -1,6 +1,11 @@
 import type { ApiResult } from '../../../api/types';
 import { isTimedOut } from '../../../api/fetcher';
-import { errorDescription, isLapsed } from '../../../kit/GlobalFunctions';
+import {
+  ERROR_FALLBACK,
+  errorDescription,
+  errorText,
+  isLapsed,
+} from '../../../kit/GlobalFunctions';
 
 /** How the consultation is paid for, as the payment path handed it over. */
 export interface Coverage {
@@ -109,6 +114,56 @@ export function consultationRequestParts(draft: ConsultationDraft): FormPart[] {
  * consultation again before it sends another.
  */
 export const createMayExist = (result: ApiResult): boolean => isTimedOut(result);
+
+/** A create that got no answer in time: when it went out, and what it asked for. */
+export interface UnansweredCreate {
+  sentAt: number;
+  subject: string;
+}
+
+/**
+ * How long the form waits before it asks whether an unanswered create arrived: until one
+ * more time limit has passed since the client gave up on it, so that a request still
+ * running at the backend has ended.
+ */
+export const waitBeforeAsking = (
+  first: UnansweredCreate,
+  limitMs: number,
+  now: number = Date.now(),
+): number => Math.max(0, first.sentAt + 2 * limitMs - now);
+
+export type ArrivalVerdict =
+  | { kind: 'arrived' }
+  | { kind: 'absent' }
+  | { kind: 'failed'; description: string }
+  /** A lapsed session: the application's own dialog tells it. */
+  | { kind: 'silent' };
+
+/**
+ * Whether the unanswered create is on the first history page: an entry with its subject,
+ * last changed no earlier than one time limit before it went out (the phone's clock and the
+ * server's may differ by that much).
+ */
+export function judgeArrival(
+  page: ApiResult,
+  status: number | undefined,
+  first: UnansweredCreate,
+  limitMs: number,
+): ArrivalVerdict {
+  // A page that cannot be read tells nothing: nothing is sent.
+  if (!page || page.success !== true || Array.isArray(page) || (status ?? 200) >= 400) {
+    if (isLapsed(page)) return { kind: 'silent' };
+    return { kind: 'failed', description: errorText(page) || ERROR_FALLBACK };
+  }
+  const results = Array.isArray(page.results) ? (page.results as unknown[]) : [];
+  const arrived = results.some((entry) => {
+    if (!entry || typeof entry !== 'object') return false;
+    const { subject, update_at } = entry as Record<string, unknown>;
+    const changed = typeof update_at === 'string' ? Date.parse(update_at) : NaN;
+    return subject === first.subject && changed >= first.sentAt - limitMs;
+  });
+  return { kind: arrived ? 'arrived' : 'absent' };
+}
 
 /** The only check: an empty short description. A blank one passes. */
 export function validateSubject(subject: string): string | null {

@@ -1,6 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import { storage } from '../../../backend';
+import { keyValue } from '../../../platform/keyValue';
+import { USE_FAILED_TEXT } from './couponCards';
 import { SEED_USERS } from '../../../standin/seed';
 import {
   type Logged,
@@ -113,4 +116,36 @@ test('the status filter stands above the paid list, not in it', async () => {
   expect(
     within(screen.getByTestId('myCoupons.filter')).getByTestId('myCoupons.status'),
   ).toBeTruthy();
+});
+
+describe('USE when the device storage does not keep the code', () => {
+  const never = () => new Promise<never>(() => undefined);
+  test.each([
+    ['refuses the write', () => Promise.reject(new Error('quota exceeded'))],
+    ['never answers', never],
+  ])(
+    'storage that %s: the alert, no overlay, and later writes go on',
+    async (_, write) => {
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+      await openWallet();
+      const stuck = jest.spyOn(keyValue, 'setItem').mockImplementationOnce(write);
+      press('myCoupons.default.0.use');
+      await waitFor(
+        () =>
+          expect(alert).toHaveBeenCalledWith(USE_FAILED_TEXT, undefined, undefined, {
+            cancelable: false,
+          }),
+        {
+          timeout: 8000,
+        },
+      );
+      expect(screen.queryByTestId('myCoupons.loading')).toBeNull();
+      expect(routes().at(-1)).toBe('MyCoupons');
+      stuck.mockRestore();
+      alert.mockRestore();
+      press('myCoupons.default.0.use');
+      await waitFor(() => expect(routes().at(-1)).toBe('CouponCode'));
+    },
+    15000,
+  );
 });

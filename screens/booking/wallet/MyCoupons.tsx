@@ -32,6 +32,7 @@ import {
   paidCard,
   paidDetails,
   couponWrites,
+  USE_FAILED_TEXT,
   walletCurrency,
   type DefaultCouponEntry,
   type PaidCouponEntry,
@@ -132,7 +133,11 @@ export function MyCoupons({ navigation }: Props) {
           setUseLoading(false);
           openRoute(navigation, 'CouponCode');
         },
-        () => alive.current && setUseLoading(false),
+        () => {
+          if (!alive.current) return;
+          setUseLoading(false);
+          showAlert(USE_FAILED_TEXT);
+        },
       );
   };
   const applyCoupon = (entry: PaidCouponEntry) =>

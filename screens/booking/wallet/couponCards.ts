@@ -120,6 +120,9 @@ export function defaultDetails(entry: DefaultCouponEntry) {
   return { items, usable: coupon !== null };
 }
 
+/** The wallet's alert when the device storage did not keep what "USE" wrote. */
+export const USE_FAILED_TEXT = 'An error has occurred while using the coupon.';
+
 /** What "USE" writes, in order: the code, then (paid coupons) the gateway. */
 export function couponWrites(
   entry: { kind: 'paid'; value: PaidCouponEntry } | { kind: 'default'; value: DefaultCouponEntry },

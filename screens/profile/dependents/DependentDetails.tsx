@@ -28,6 +28,7 @@ import {
   dependentFormOf,
   pickedBirthday,
   pickerStart,
+  refreshedForm,
   savedTexts,
   validateDependent,
   type DependentForm,
@@ -62,10 +63,9 @@ export function DependentDetails({ navigation, route }: Props) {
 
   const update = (change: Partial<DependentForm>) => setForm((held) => ({ ...held, ...change }));
 
-  // Fills the form again from the record it opened with; the earlier pick's age goes too,
-  // since the date it came from no longer shows.
+  // The date dialog starts afresh either way.
   const _onRefresh = () => {
-    setForm(dependentFormOf(data));
+    setForm((held) => refreshedForm(held, data));
     const values = dependentDateValues(todayCalendarDate());
     setDateValues(values);
     setSelectedDate(values.initial);

@@ -57,6 +57,10 @@ async function openTab(scenario = 'dependents') {
   await screen.findByTestId('dependents');
 }
 
+const refreshControl = () => screen.UNSAFE_getByType(FlatList).props.refreshControl;
+// The last page is in: neither the pull indicator nor the spinner under the cards.
+const loadEnded = () => until(() => !refreshControl().props.refreshing, 'the last page');
+
 const settledList = (count: number) => until(() => names().length === count, `${count} cards`);
 
 function scrollToEnd() {
@@ -112,6 +116,26 @@ describe('the tab', () => {
     scrollToEnd();
     await settledList(25);
     expect(await pages()).toEqual(['1', '2', '3']);
+  });
+
+  test('a pull, and the refresh after a save, show each dependent once', async () => {
+    await openTab();
+    await settledList(25);
+    const once = names();
+    expect(new Set(once).size).toBe(25);
+    act(() => refreshControl().props.onRefresh());
+    await until(async () => (await pages()).length === 6, 'the second load');
+    await loadEnded();
+    expect(names()).toEqual(once);
+
+    fireEvent.press(screen.getByTestId('dependents.card.0'));
+    await until(() => routes().at(-1) === 'DependentDetails', 'the form');
+    fireEvent.press(screen.getByTestId('dependent.save'));
+    fireEvent.press(await screen.findByTestId('dependent.success.ok'));
+    await until(() => routes().at(-1) === 'Dashboard', 'the tab');
+    await until(async () => (await pages()).length === 9, 'the third load');
+    await loadEnded();
+    expect(names()).toEqual(once);
   });
 
   test('"New Dependent" opens the empty form; a card its record without password', async () => {
@@ -230,6 +254,35 @@ describe('the form', () => {
     expect(await screen.findByTestId('dependent.success.title')).toHaveTextContent(
       'Successfully Updated!',
     );
+  });
+
+  test('add mode: a pull keeps the typed values and the pick; the save sends them', async () => {
+    await openForm(null);
+    fireEvent.changeText(screen.getByTestId('dependent.first_name'), 'Lia');
+    fireEvent.changeText(screen.getByTestId('dependent.last_name'), 'Cruz');
+    fireEvent.press(screen.getByTestId('dependent.gender.female'));
+    const today = todayCalendarDate();
+    await pick({ year: today.year - 4, month: 2, day: 9 });
+    fireEvent.changeText(screen.getByTestId('dependent.quellix_number'), 'QX-LIA');
+    pullToRefresh();
+    expect(screen.getByTestId('dependent.first_name')).toHaveProp('value', 'Lia');
+    expect(screen.getByTestId('dependent.birthday.text')).toHaveTextContent(
+      `February 9, ${today.year - 4}`,
+    );
+    fireEvent.press(screen.getByTestId('dependent.save'));
+    expect(await screen.findByTestId('dependent.success.title')).toHaveTextContent(
+      'Successfully Added!',
+    );
+    const [sent] = await standin().logged('patient.dependent_post');
+    expect(sent.body).toEqual({
+      first_name: 'Lia',
+      last_name: 'Cruz',
+      email: '',
+      birthday: `${today.year - 4}-02-09`,
+      quellix_number: 'QX-LIA',
+      username: '',
+      gender: 'female',
+    });
   });
 
   test('names of blanks pass the form; the refusal shows the last field list and keeps the typing', async () => {

@@ -7,6 +7,7 @@ import {
   dependentFormOf,
   pickedBirthday,
   pickerStart,
+  refreshedForm,
   validateDependent,
   type DependentForm,
 } from './dependentForm';
@@ -126,4 +127,16 @@ test('the update body: `dependent_id` sixth, null e-mail and member id kept as l
   expect(JSON.stringify(dependentBody(form, false))).toBe(
     '{"first_name":" Mia ","last_name":"Reyes","email":null,"birthday":"2016-01-02","quellix_number":null,"dependent_id":4,"username":"mia4","gender":"female"}',
   );
+});
+
+describe('a pull', () => {
+  const typed: DependentForm = { ...filled, quellix_number: 'QX-9', ...picked(2019, 4, 2) };
+
+  test('adding, keeps every typed value and the age of the pick', () => {
+    expect(refreshedForm(typed, null)).toEqual(typed);
+  });
+
+  test('editing, gives the record as it opened, without the age of a pick', () => {
+    expect(refreshedForm({ ...typed, id: 4 }, record)).toEqual(dependentFormOf(record));
+  });
 });

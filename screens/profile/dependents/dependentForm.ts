@@ -57,6 +57,15 @@ export function dependentFormOf(record: DependentRecord | null): DependentForm {
   };
 }
 
+/**
+ * What a pull leaves of the form: editing, the record it opened with again (the pick's age
+ * goes with the pick); adding, there is no record to go back to, so the typing stays.
+ */
+export const refreshedForm = (
+  held: DependentForm,
+  record: DependentRecord | null,
+): DependentForm => (record ? dependentFormOf(record) : held);
+
 export const isUnsetBirthday = (birthday: string | null) =>
   isNull(birthday) || birthday === UNSET_BIRTHDAY;
 

@@ -94,12 +94,15 @@ export function Issue({ screenProps }: { screenProps: { navigation: StackNavigat
             </Pressable>
           ))}
         </View>
-        <ButtonCapsule
-          text="DONE"
-          onPress={saveMedicalIssue}
-          style={styles.done}
-          testID="issue.done"
-        />
+        {/* The button is the full width of what holds it: the margin goes on its row. */}
+        <View style={styles.done}>
+          <ButtonCapsule
+            text="DONE"
+            onPress={saveMedicalIssue}
+            style={styles.doneButton}
+            testID="issue.done"
+          />
+        </View>
       </ScrollView>
       <ReportDialog report={report} testID="issue.info" />
       <ModalLoading visible={modal_loading} text="Loading..." testID="issue.loading" />
@@ -116,5 +119,6 @@ const styles = StyleSheet.create({
   picture: { width: '70%', height: '55%' },
   label: { color: '#FFFFFF', textAlign: 'center', fontSize: 20, fontFamily: fonts.medium },
   small: { fontSize: 16 },
-  done: { marginHorizontal: 16, marginTop: 16 },
+  done: { paddingHorizontal: 16 },
+  doneButton: { marginTop: 16 },
 });

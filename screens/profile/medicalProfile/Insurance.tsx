@@ -256,6 +256,8 @@ const styles = StyleSheet.create({
   prefix: { fontSize: 15, fontFamily: fonts.regular, color: colors.grey },
   phoneInput: {
     flex: 1,
+    // A browser's input keeps a width of its own unless told it may shrink.
+    minWidth: 0,
     minHeight: 40,
     fontSize: 15,
     fontFamily: fonts.regular,

@@ -51,3 +51,36 @@ test('after a failed load every flag goes as "false" and every text empty', () =
   expect(parts.filter(([, value]) => value === 'false')).toHaveLength(13);
   expect(parts.filter(([, value]) => value === '')).toHaveLength(13);
 });
+
+// The backend's names of the thirteen questions, in the order the form sends them.
+const BACKEND_NAMES = [
+  'high_blood',
+  'heart_problem',
+  'lung_problem',
+  'kidney_problem',
+  'nerve_problem',
+  'breaks',
+  'swollen_legs',
+  'loose_teeth',
+  'epilepsy',
+  'diabetes',
+  'risk_bleeding',
+  'anticoagulant_medication',
+  'pregnant',
+];
+
+test('every question goes with the answer the patient gave it', () => {
+  // Every other question ticked, each with its own text, so that a lost or shifted one shows.
+  const answers = Object.fromEntries(
+    BACKEND_NAMES.flatMap((name, i) => [
+      [`is_${name}`, i % 2 === 0],
+      [`${name}_description`, `about ${name}`],
+    ]),
+  );
+  expect(concernParts(concernsFromReply(answers))).toEqual(
+    BACKEND_NAMES.flatMap((name, i) => [
+      [`is_${name}`, i % 2 === 0 ? 'true' : 'false'],
+      [`${name}_description`, `about ${name}`],
+    ]),
+  );
+});

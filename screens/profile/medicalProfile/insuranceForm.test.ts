@@ -60,6 +60,7 @@ test.each<[string, unknown, { year: number; month: number; day: number }]>([
   ['null', null, today],
   ['"-3-9"', '-3-9', today],
   ['a day that does not exist', '2027-02-30', today],
+  ['a month that does not exist', '2027-13-01', today],
   ['words', 'soon', today],
 ])('the dialog starts for %s', (_, valid, start) => {
   expect(validStart(valid, today)).toEqual(start);

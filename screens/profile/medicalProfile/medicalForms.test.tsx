@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import RawAPI from '../../../backend';
+import RawAPI, { RawSession, storage } from '../../../backend';
 import type { ApiCallback, ApiResult } from '../../../api/types';
-import { openStack, signIn, stackScreens, withStandin } from '../../../jest/appStack';
+import { openStack, signIn, stackScreens, until, withStandin } from '../../../jest/appStack';
 import type { StackNavigation } from '../../../navigation/openRoute';
 import type { RouteName } from '../../../navigation/routes';
 import { SEED_USERS, type SeedUser } from '../../../standin/seed';
@@ -175,6 +175,47 @@ describe('HMO', () => {
   });
 });
 
+describe('Insurance', () => {
+  const shownName = () => screen.getByTestId('insurance.health.name');
+  const typedName = () => screen.getByTestId('insurance.edit.name').props.value;
+
+  test.each<[string, () => void]>([
+    ['"Cancel"', () => fireEvent.press(screen.getByTestId('insurance.cancel'))],
+    [
+      'a pull',
+      () =>
+        act(() => screen.getByTestId('insurance.scroll').props.refreshControl.props.onRefresh()),
+    ],
+  ])('%s while editing returns to the record as it was', async (_, leave) => {
+    await open(otpPending, 'Insurance', 'insurance');
+    fireEvent.press(screen.getByTestId('insurance.update'));
+    fireEvent.changeText(screen.getByTestId('insurance.edit.name'), 'Typed Insurer');
+    leave();
+    await waitFor(() => expect(shownName()).toHaveTextContent('Orbel Health Plans'));
+    fireEvent.press(screen.getByTestId('insurance.update'));
+    expect(typedName()).toBe('Orbel Health Plans');
+    expect(await logged('patient.insurance_patch')).toEqual([]);
+    expect(await logged('patient.insurance')).toHaveLength(2);
+  });
+
+  test("a tap on either side's button drops the typing and shows that side's record", async () => {
+    await open(otpPending, 'Insurance', 'insurance');
+    fireEvent.press(screen.getByTestId('insurance.update'));
+    fireEvent.changeText(screen.getByTestId('insurance.edit.name'), 'Typed Insurer');
+    fireEvent.press(screen.getByTestId('insurance.edit.travel'));
+    expect(typedName()).toBe('');
+    fireEvent.changeText(screen.getByTestId('insurance.edit.name'), 'Typed Travel');
+    fireEvent.press(screen.getByTestId('insurance.edit.health'));
+    expect(typedName()).toBe('Orbel Health Plans');
+    fireEvent.press(screen.getByTestId('insurance.edit.travel'));
+    expect(typedName()).toBe('');
+    // The side already on starts again from its record too.
+    fireEvent.changeText(screen.getByTestId('insurance.edit.name'), 'Typed Travel');
+    fireEvent.press(screen.getByTestId('insurance.edit.travel'));
+    expect(typedName()).toBe('');
+  });
+});
+
 describe('the whole-list engine', () => {
   test('an edit keeps the extra keys, and deleting the last entry sends []', async () => {
     await open(otpPending, 'Allergies', 'allergies');
@@ -251,6 +292,30 @@ describe('the whole-list engine', () => {
     expect(screen.getByTestId('allergies.entry.1.name')).toHaveTextContent('Latex');
   });
 
+  test.each<[RouteName, string, string, string]>([
+    ['Allergies', 'allergies', 'Dust', 'patient.allergy_patch'],
+    ['Medications', 'medications', 'Salbutamol', 'patient.medication_patch'],
+  ])('%s: "Cancel" drops the typing and sends nothing', async (route, prefix, name, save) => {
+    await open(otpPending, route, prefix);
+    fireEvent.press(screen.getByTestId(`${prefix}.entry.0.edit`));
+    fireEvent.changeText(screen.getByTestId(`${prefix}.name`), 'Typed');
+    fireEvent.press(screen.getByTestId(`${prefix}.cancel`));
+    expect(screen.getByTestId(`${prefix}.entry.0.name`)).toHaveTextContent(name);
+    fireEvent.press(screen.getByTestId(`${prefix}.entry.0.edit`));
+    expect(screen.getByTestId(`${prefix}.name`).props.value).toBe(name);
+    fireEvent.press(screen.getByTestId(`${prefix}.cancel`));
+
+    fireEvent.press(screen.getByTestId(`${prefix}.add`));
+    fireEvent.changeText(screen.getByTestId(`${prefix}.name`), 'Typed');
+    fireEvent.press(screen.getByTestId(`${prefix}.cancel`));
+    expect(screen.getByTestId(`${prefix}.entry.0.name`)).toHaveTextContent(name);
+    expect(screen.queryByTestId(`${prefix}.entry.1`)).toBeNull();
+    fireEvent.press(screen.getByTestId(`${prefix}.add`));
+    expect(screen.getByTestId(`${prefix}.name`).props.value).toBe('');
+    await act(async () => undefined);
+    expect(await logged(save)).toEqual([]);
+  });
+
   test('a medication refused for an error record never prints the record', async () => {
     await open(demo, 'Medications', 'medications');
     jest
@@ -291,6 +356,20 @@ test('unticking a concern hides its field, and its text is still sent', async ()
   );
   fireEvent.press(screen.getByTestId('concerns.epilepsy'));
   expect(screen.getByTestId('concerns.epilepsy.description').props.value).toBe('Since childhood');
+});
+
+test("the concerns' success OK keeps the answers and loads nothing", async () => {
+  await open(otpPending, 'HealthConcerns', 'concerns');
+  fireEvent.press(screen.getByTestId('concerns.diabetes'));
+  fireEvent.changeText(await screen.findByTestId('concerns.diabetes.description'), 'Type 2');
+  fireEvent.press(screen.getByTestId('concerns.save'));
+  fireEvent.press(await screen.findByTestId('concerns.success.ok'));
+  expect(screen.queryByTestId('concerns.loading')).toBeNull();
+  // A second save's reply comes after anything the OK might have sent.
+  fireEvent.press(screen.getByTestId('concerns.save'));
+  await screen.findByTestId('concerns.success.ok');
+  expect((await logged('patient.health_concern')).length).toBe(1);
+  expect(screen.getByTestId('concerns.diabetes.description').props.value).toBe('Type 2');
 });
 
 test("blood profile's Save sends nothing", async () => {
@@ -349,4 +428,19 @@ test('the Profile overlay blocks until any reply, a failed one too', async () =>
   await waitFor(() => expect(screen.getByTestId('profile.name')).toHaveTextContent('Oscar Pineda'));
   expect(screen.getByTestId('profile.menu.Insurance')).toBeTruthy();
   expect(screen.getByTestId('profile.menu.HMO')).toBeTruthy();
+});
+
+test("a Profile pull answered after a sign-out writes none of the previous patient's records", async () => {
+  await signIn(demo);
+  await openStack(SCREENS, 'Dashboard');
+  await settled('profile.loading');
+  await standin().fault({ path: 'me/details/', kind: 'slow', ms: 300, times: 1 });
+  const register = jest.spyOn(RawSession, 'registerSessionAccount');
+  act(() => screen.getByTestId('profile.scroll').props.refreshControl.props.onRefresh());
+  await RawSession.signOut(() => undefined);
+  expect(await storage.getItem('account')).toBeNull();
+  await until(() => register.mock.calls.length === 1, 'the late reply');
+  // The storage queue runs in order: this read comes after any write the reply started.
+  const left = await storage.multiGet(['account', 'id', 'patient', 'userprofile']);
+  expect(left.filter(([, value]) => value !== null)).toEqual([]);
 });

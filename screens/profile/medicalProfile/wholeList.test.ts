@@ -1,5 +1,5 @@
 import type { ApiResult } from '../../../api/types';
-import { changedList, dropsListReply, listFromReply } from './wholeList';
+import { changedList, dropsListReply, listFromReply, type ListChange } from './wholeList';
 
 const loaded = Object.assign(
   [{ id: 1, allergy_name: 'Dust', description: 'Sneezing', patient: 7 }],
@@ -16,7 +16,16 @@ test('a list reply gives copies of its entries, never its success flag', () => {
   expect(listFromReply({ success: false, error: 'x' } as ApiResult)).toBeNull();
 });
 
-test.each([
+const threeMedications = Object.assign(
+  [
+    { id: 4, medication_name: 'Aspirin', dosage: '80 mg', patient: 7 },
+    { id: 5, medication_name: 'Metformin', dosage: '500 mg', patient: 7 },
+    { id: 6, medication_name: 'Losartan', dosage: '50 mg', patient: 7 },
+  ],
+  { success: true as const },
+);
+
+test.each<[string, ListChange, object[], ApiResult?]>([
   [
     'an edit keeps the extra keys',
     { kind: 'edit' as const, at: 0, fields: { allergy_name: 'Pollen', description: 'Itch' } },
@@ -28,8 +37,20 @@ test.each([
     [loaded[0], { allergy_name: 'Latex', description: 'Rash' }],
   ],
   ['deleting the last entry sends []', { kind: 'delete' as const, at: 0 }, []],
-])('%s', (_, change, expected) => {
-  const shown = listFromReply(loaded)!;
+  [
+    'deleting the middle one of three sends the other two',
+    { kind: 'delete', at: 1 },
+    [threeMedications[0], threeMedications[2]],
+    threeMedications,
+  ],
+  [
+    'deleting the first one of three sends the other two',
+    { kind: 'delete', at: 0 },
+    [threeMedications[1], threeMedications[2]],
+    threeMedications,
+  ],
+])('%s', (_, change, expected, reply = loaded) => {
+  const shown = listFromReply(reply)!;
   const before = JSON.stringify(shown);
   expect(changedList(shown, change)).toEqual(expected);
   expect(JSON.stringify(shown)).toBe(before);
