@@ -1,3 +1,4 @@
+import { parseAddress } from './address';
 import { defaultSettings, isReleaseBuild } from './settings';
 
 type Env = Record<string, string | undefined>;
@@ -25,12 +26,8 @@ const STANDIN_VALUES = {
 
 /** What is wrong with a host setting, naming no user name, password, query or fragment. */
 function httpsHostProblem(value: string): string | null {
-  let parsed: URL;
-  try {
-    parsed = new URL(value);
-  } catch {
-    return 'is not an address';
-  }
+  const parsed = parseAddress(value);
+  if (parsed === null) return 'is not an address';
   // The parsed origin and path only: whatever else the text holds may be a secret.
   const shown = `"${parsed.protocol}//${parsed.host}${parsed.pathname}"`;
   if (parsed.protocol === 'http:') return `is not an https address: ${shown}`;

@@ -5,6 +5,7 @@ export default GlobalFunctions;
 export { AlertHost } from './AlertHost';
 export { BackIcon, type BackIconProps } from './BackIcon';
 export { ButtonCapsule, type ButtonCapsuleProps } from './ButtonCapsule';
+export { CheckRow, type CheckRowProps } from './CheckRow';
 export { CardDialog, type CardDialogProps } from './CardDialog';
 export { CloseIcon, type CloseIconProps } from './CloseIcon';
 export { CodeEntry, type CodeEntryProps } from './CodeEntry';

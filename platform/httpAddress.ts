@@ -1,3 +1,5 @@
+import { parseAddress } from '../api/address';
+
 /**
  * The parsed address of an http(s) page with a host and no user name or password, or null;
  * with `httpsOnly`, of an https page only.
@@ -6,12 +8,8 @@
  */
 export function httpAddress(value: unknown, { httpsOnly = false } = {}): string | null {
   if (typeof value !== 'string') return null;
-  let parsed: URL;
-  try {
-    parsed = new URL(value);
-  } catch {
-    return null;
-  }
+  const parsed = parseAddress(value);
+  if (parsed === null) return null;
   if (parsed.protocol !== 'https:' && (httpsOnly || parsed.protocol !== 'http:')) return null;
   if (parsed.hostname === '' || parsed.username !== '' || parsed.password !== '') return null;
   return parsed.href;

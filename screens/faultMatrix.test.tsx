@@ -30,6 +30,16 @@ jest.mock('../platform/origin', () => jest.requireActual('../jest/standin').orig
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 // The time limit is read at every request: short in the no-answer cells only.
 jest.mock('../api/fetcher', () => jest.requireActual('../jest/faultCells').limitedFetcher());
+// The request form waits out the build's limit after a create with no answer before it asks
+// whether the first arrived: the no-answer cells' limit keeps that wait short.
+jest.mock('../platform/buildSettings', () => {
+  const actual = jest.requireActual('../platform/buildSettings');
+  const { NO_ANSWER_MS } = jest.requireActual('../jest/faultCells');
+  return {
+    ...actual,
+    buildSettings: () => ({ ...actual.buildSettings(), requestTimeoutMs: NO_ANSWER_MS }),
+  };
+});
 
 const standin = withStandin();
 const user = SEED_USERS.complete;

@@ -1,4 +1,3 @@
-import { Checkbox } from 'expo-checkbox';
 import type { ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
@@ -244,8 +243,6 @@ const styles = StyleSheet.create({
   },
   buttonText: { fontSize: 14, fontFamily: fonts.medium },
   pair: { flexDirection: 'row', gap: 12, marginTop: 8 },
-  check: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 40, marginBottom: 6 },
-  checkTitle: { flex: 1, fontSize: 15, fontFamily: fonts.regular, color: colors.dark },
   half: { flex: 1, minHeight: 44 },
 });
 
@@ -334,37 +331,5 @@ export function CancelSave({
         testID={`${testID}.save`}
       />
     </View>
-  );
-}
-
-/** A check box with its title; the whole row takes the tap. */
-export function CheckRow({
-  title,
-  checked,
-  onPress,
-  disabled = false,
-  testID,
-}: {
-  title: string;
-  checked: boolean;
-  onPress?: () => void;
-  disabled?: boolean;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked, disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={styles.check}
-      testID={testID}
-    >
-      {/* The row takes the tap: a box of its own would flip the tick a second time. */}
-      <View pointerEvents="none">
-        <Checkbox value={checked} color={checked ? colors.brand : undefined} />
-      </View>
-      <Text style={styles.checkTitle}>{title}</Text>
-    </Pressable>
   );
 }

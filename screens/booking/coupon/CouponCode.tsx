@@ -14,19 +14,16 @@ import {
   fonts,
   useInFlight,
   useReport,
-  type OptionValue,
 } from '../../../kit';
 import { isLapsed, removeNonDigits } from '../../../kit/GlobalFunctions';
-import { TextField } from '../../../kit/TextField';
 import { openRoute } from '../../../navigation/openRoute';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { showAlert } from '../../../platform/alert';
 import { ContinuePage } from '../ContinuePage';
 import { ConsultationOptions, sheetStyles } from '../ConsultationOptions';
 import { EMPTY_CODE, PROCEED, couponVerdict, defaultCouponTitle, isEmptyCode } from './couponCheck';
-import { DependentPicker } from '../DependentPicker';
+import { CodeCoverFields, useCodeCover } from '../CodeCover';
 import { GatewayButtons } from './GatewayButtons';
-import { useDependentOptions } from '../useDependentOptions';
 import { TransactionSuccessful, useHostedPayment } from '../hostedPayment';
 import { PassForm } from '../PassForm';
 import { PaymentDetails } from './PaymentDetails';
@@ -52,14 +49,12 @@ type Props = NativeStackScreenProps<RootStackParamList, 'CouponCode'>;
 
 /** Covers a consultation with a coupon, or buys coupons on a gateway's hosted page. */
 export function CouponCode({ navigation }: Props) {
-  const [code, setCode] = useState('');
-  const [dependent_value, setDependentValue] = useState<OptionValue>('none');
+  // The mount's loads start under the overlay; the first of them to end hides it.
+  const cover = useCodeCover();
+  const { code, setCode, loading: modal_loading, setLoading } = cover;
   const [coupon_method, setCouponMethod] = useState('');
   const [makeDefault, setMakeDefault] = useState({ modal_make_default: false, coupon_type: '' });
   const [success, setSuccess] = useState({ modal_success: false, title: '', desc: '' });
-  // The mount's loads start under the overlay; the first of them to end hides it.
-  const [modal_loading, setLoading] = useState(true);
-  const dependents = useDependentOptions(() => setLoading(false));
   const region = useStoredRegion() ?? UNREAD_REGION;
   const report = useReport();
 
@@ -96,7 +91,8 @@ export function CouponCode({ navigation }: Props) {
     return () => {
       alive.current = false;
     };
-  }, []);
+    // The setters are the same on every render: the price list loads once.
+  }, [setLoading]);
 
   // A code handed over by the wallet is taken once, then its key goes.
   useFocusEffect(
@@ -111,7 +107,7 @@ export function CouponCode({ navigation }: Props) {
         })
         .catch(() => undefined)
         .then(() => alive.current && setLoading(false));
-    }, []),
+    }, [setCode, setLoading]),
   );
 
   const showError = (description: string, then?: () => void) =>
@@ -174,11 +170,7 @@ export function CouponCode({ navigation }: Props) {
 
   const successModal = () => {
     setSuccess((held) => ({ ...held, modal_success: false }));
-    openRoute(navigation, 'CreateConsultation', {
-      method: coupon_method.toLowerCase(),
-      code,
-      dependent: dependent_value,
-    });
+    cover.openRequest(navigation, coupon_method.toLowerCase());
   };
 
   // The purchase.
@@ -248,7 +240,7 @@ export function CouponCode({ navigation }: Props) {
           purchaseBody({
             patient_id,
             selected_options,
-            dependent: dependent_value,
+            dependent: cover.dependent,
             total_amount,
             is_ph: region.is_ph,
             type: selected_type,
@@ -361,22 +353,13 @@ export function CouponCode({ navigation }: Props) {
         <Text style={styles.heading}>
           Use a Tell<Text style={styles.blue}>avo</Text> coupon
         </Text>
-        <DependentPicker
-          items={dependents}
-          value={dependent_value}
-          onChange={setDependentValue}
-          testID="couponCode.dependent"
-        />
-        <Text style={styles.label}>Enter your coupon code:</Text>
-        <TextField
-          value={code}
-          onChangeText={setCode}
+        <CodeCoverFields
+          cover={cover}
+          label="Enter your coupon code:"
           placeholder="Enter coupon code"
-          placeholderTextColor={colors.placeholder}
-          autoCapitalize="none"
-          autoCorrect={false}
-          style={styles.input}
-          testID="couponCode.code"
+          labelStyle={styles.label}
+          inputStyle={styles.input}
+          testID="couponCode"
         />
       </View>
       <View style={styles.card}>

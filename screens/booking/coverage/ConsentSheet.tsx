@@ -1,17 +1,14 @@
-import { Checkbox } from 'expo-checkbox';
 import type { ImageSourcePropType } from 'react-native';
-import {
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { ModalHeaderView, ReportDialog, colors, fonts, type useReport } from '../../../kit';
+import {
+  CheckRow,
+  ModalHeaderView,
+  ReportDialog,
+  colors,
+  fonts,
+  type useReport,
+} from '../../../kit';
 import { useFrameSize } from '../../../platform/frame';
 
 export interface ConsentSheetProps {
@@ -69,23 +66,15 @@ export function ConsentSheet({
             </Text>
           </ScrollView>
           <View style={styles.bottom}>
-            <Pressable
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: ticked }}
+            <CheckRow
+              title={tickText}
+              checked={ticked}
               onPress={onClick}
               style={styles.tickRow}
+              boxStyle={styles.box}
+              titleStyle={styles.tickText}
               testID={`${testID}.tick`}
-            >
-              {/* The row takes the tap: a box of its own would flip the tick a second time. */}
-              <View pointerEvents="none">
-                <Checkbox
-                  value={ticked}
-                  color={ticked ? colors.brand : undefined}
-                  style={styles.box}
-                />
-              </View>
-              <Text style={styles.tickText}>{tickText}</Text>
-            </Pressable>
+            />
             <TouchableOpacity
               accessibilityRole="button"
               onPress={onProceed}
@@ -123,9 +112,9 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: 'silver',
   },
-  tickRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  tickRow: { minHeight: 0, marginBottom: 0 },
   box: { width: 30, height: 30 },
-  tickText: { fontSize: 15, fontFamily: fonts.regular, color: colors.text },
+  tickText: { color: colors.text },
   proceed: {
     height: 50,
     borderRadius: 6,

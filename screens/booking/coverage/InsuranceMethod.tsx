@@ -12,16 +12,13 @@ import {
   fonts,
   useInFlight,
   useReport,
-  type OptionValue,
 } from '../../../kit';
-import { TextField } from '../../../kit/TextField';
 import { useMounted } from '../../../kit/useMounted';
-import { openRoute } from '../../../navigation/openRoute';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { ConsentSheet } from './ConsentSheet';
 import { ContinuePage } from '../ContinuePage';
 import { sheetStyles } from '../ConsultationOptions';
-import { DependentPicker } from '../DependentPicker';
+import { CodeCoverFields, useCodeCover } from '../CodeCover';
 import {
   EMPTY_ORBEL_CODE,
   NO_AGREEMENT,
@@ -30,20 +27,16 @@ import {
   orbelVerdict,
 } from './insurerCoverage';
 import { ORBEL_LOGO } from '../paymentLogos';
-import { useDependentOptions } from '../useDependentOptions';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'InsuranceMethod'>;
 
 /** A consultation covered by the partner insurer: its code, checked after its terms. */
 export function InsuranceMethod({ navigation }: Props) {
-  const [code, setCode] = useState('');
-  const [dependent_value, setDependentValue] = useState<OptionValue>('none');
+  const cover = useCodeCover();
+  const { code, loading: modal_loading, setLoading } = cover;
   const [modal_orbel_terms, setTerms] = useState(false);
   const [orbel_agreement, setAgreement] = useState(false);
   const [modal_success, setSuccess] = useState(false);
-  // The dependents load when the screen opens, under the overlay.
-  const [modal_loading, setLoading] = useState(true);
-  const dependents = useDependentOptions(() => setLoading(false));
   const report = useReport();
   const guard = useInFlight();
   const mounted = useMounted();
@@ -81,11 +74,7 @@ export function InsuranceMethod({ navigation }: Props) {
 
   const proceedToConsultation = () => {
     setSuccess(false);
-    openRoute(navigation, 'CreateConsultation', {
-      method: 'orbel',
-      code,
-      dependent: dependent_value,
-    });
+    cover.openRequest(navigation, 'orbel');
   };
 
   return (
@@ -127,23 +116,15 @@ export function InsuranceMethod({ navigation }: Props) {
       testID="insurance"
     >
       <Text style={styles.heading}>Are you an Orbel Philippines customer?</Text>
-      <DependentPicker
-        items={dependents}
-        value={dependent_value}
-        onChange={setDependentValue}
-        boxed
-        testID="insurance.dependent"
-      />
-      <Text style={styles.label}>Orbel Code (Case-insensitive)</Text>
-      <TextField
-        value={code}
-        onChangeText={setCode}
+      {/* The dependents load when the screen opens, under the overlay. */}
+      <CodeCoverFields
+        cover={cover}
+        label="Orbel Code (Case-insensitive)"
         placeholder="Enter code"
-        placeholderTextColor={colors.placeholder}
-        autoCapitalize="none"
-        autoCorrect={false}
-        style={styles.input}
-        testID="insurance.code"
+        boxed
+        labelStyle={styles.label}
+        inputStyle={styles.input}
+        testID="insurance"
       />
     </ContinuePage>
   );

@@ -16,7 +16,7 @@ import {
 } from './emergencyContactForm';
 import { recordOf } from '../fields';
 import { markFirstSignInDone } from './firstSignIn';
-import { afterContactSaved } from '../formDecisions';
+import { afterContactSaved } from './formDecisions';
 import { FormScreen, PhoneField, TextField, formStyles } from '../formParts';
 import { PHONE_ERRORS, emergencyPhoneAccepted } from './phoneNumber';
 import { pressBack } from './pressBack';

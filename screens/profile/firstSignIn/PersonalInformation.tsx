@@ -16,7 +16,7 @@ import {
 } from '../../../kit/dates';
 import { ProfileFormDialogs } from './ProfileFormDialogs';
 import { recordOf } from '../fields';
-import { accountLoadReports, afterPersonalSaved, companyFailure } from '../formDecisions';
+import { accountLoadReports, afterPersonalSaved, companyFailure } from './formDecisions';
 import {
   DayDialog,
   FieldLabel,
@@ -38,7 +38,7 @@ import {
   profileForm,
   validatePersonalInfo,
   type PersonalInfo,
-} from '../personalInformationForm';
+} from './personalInformationForm';
 import { PHONE_ERRORS, personalPhoneAccepted } from './phoneNumber';
 import { pressBack } from './pressBack';
 import { usePhoneDialog } from './usePhoneDialog';

@@ -4,11 +4,9 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { storage } from '../../../backend';
 import type { ApiCallback, ApiResult } from '../../../api/types';
 import { errorDescription } from '../../../kit/GlobalFunctions';
-import { judgeReply, noticeReport, type Notice, type Report } from '../../../kit/replies';
-import { useReport } from '../../../kit/ReportDialog';
-import { useInFlight } from '../../../kit/useInFlight';
+import type { Notice, Report } from '../../../kit/replies';
+import { useRecordForm } from '../useRecordForm';
 import { isFirstSignIn } from './firstSignIn';
-import { saveGate } from '../formDecisions';
 
 /** What a form's loaders use; one object for the life of the screen. */
 export interface ProfileLoad {
@@ -20,33 +18,23 @@ export interface ProfileLoad {
 }
 
 /**
- * What the profile forms share: at each focus the first-sign-in flag is read and `onFocus`
- * loads the record; the save gate and the form check; the loading overlay, the report
- * dialog and the success dialog.
+ * The first-sign-in forms: at each focus the first-sign-in flag is read and `onFocus` loads
+ * the record; the save sequence and its dialogs are the record form's.
  */
 export function useProfileForm(onFocus: (load: ProfileLoad) => void) {
   const [fromLogin, setFromLogin] = useState(false);
-  const [loading, setLoading] = useState(false);
-  const [saved, setSaved] = useState(false);
-  const report = useReport();
-  const { show, showInTurn } = report;
-  // The form writes the whole record back: never before the record has been read once.
-  const loaded = useRef(false);
-  const loadFailure = useRef('');
-  const saving = useInFlight();
+  const form = useRecordForm();
+  const { setLoading, markLoaded, markLoadFailed, report, save } = form;
+  const { showInTurn } = report;
 
   const load = useMemo<ProfileLoad>(
     () => ({
       setLoading,
-      markLoaded: () => {
-        loaded.current = true;
-      },
-      markLoadFailed: (reply) => {
-        loadFailure.current = errorDescription(reply) ?? '';
-      },
+      markLoaded,
+      markLoadFailed: (reply) => markLoadFailed(errorDescription(reply) ?? ''),
       showInTurn,
     }),
-    [showInTurn],
+    [setLoading, markLoaded, markLoadFailed, showInTurn],
   );
 
   // The focus effect keeps one identity: a new one would load again at every render.
@@ -72,35 +60,15 @@ export function useProfileForm(onFocus: (load: ProfileLoad) => void) {
     validate: () => Notice | null,
     reload: () => void,
     send: (done: ApiCallback) => void,
-  ) => {
-    const gate = saveGate(loaded.current, loadFailure.current);
-    if (gate) {
-      show(gate, reload);
-      return;
-    }
-    const problem = validate();
-    if (problem) {
-      show(noticeReport(problem));
-      return;
-    }
-    if (!saving.begin()) return;
-    setLoading(true);
-    send((reply) => {
-      setLoading(false);
-      const verdict = judgeReply(reply);
-      if (verdict.kind === 'success') setSaved(true);
-      else if (verdict.kind === 'error') show(verdict.report);
-      saving.end();
-    });
-  };
+  ) => save({ validate, reload, send });
 
   return {
     load,
     fromLogin,
-    loading,
+    loading: form.loading,
     report,
     checkValidity,
-    saved,
-    closeSaved: () => setSaved(false),
+    saved: form.saved,
+    closeSaved: form.closeSaved,
   };
 }

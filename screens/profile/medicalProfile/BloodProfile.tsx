@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { BackIcon, ButtonCapsule, FieldDropDown, TransparentHeader } from '../../../kit';
+import { BackIcon, ButtonCapsule, CheckRow, FieldDropDown, TransparentHeader } from '../../../kit';
 import type { StackNavigation } from '../../../navigation/openRoute';
-import { CheckRow, formStyles } from '../formParts';
+import { formStyles } from '../formParts';
 
 const BLOOD_TYPES = [
   { label: 'Select Blood type', value: '' },

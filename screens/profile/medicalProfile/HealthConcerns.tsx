@@ -3,10 +3,18 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import RawAPI from '../../../backend';
-import { ButtonCapsule, colors, errorReport, focusStyles, fonts, succeeded } from '../../../kit';
+import {
+  ButtonCapsule,
+  CheckRow,
+  colors,
+  errorReport,
+  focusStyles,
+  fonts,
+  succeeded,
+} from '../../../kit';
 import { errorDescription, isLapsed } from '../../../kit/GlobalFunctions';
 import type { StackNavigation } from '../../../navigation/openRoute';
-import { CheckRow, FormScreen, formStyles } from '../formParts';
+import { FormScreen, formStyles } from '../formParts';
 import {
   CONCERNS,
   CONCERNS_SAVED,

@@ -3,14 +3,13 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import RawAPI from '../../../backend';
-import { RadioButton, colors, errorReport, focusStyles, fonts } from '../../../kit';
+import { CheckRow, RadioButton, colors, errorReport, focusStyles, fonts } from '../../../kit';
 import { errorDescription, isLapsed } from '../../../kit/GlobalFunctions';
 import { todayCalendarDate } from '../../../kit/dates';
 import type { StackNavigation } from '../../../navigation/openRoute';
 import { fieldText } from '../fields';
 import {
   CancelSave,
-  CheckRow,
   DayDialog,
   FieldLabel,
   FormScreen,

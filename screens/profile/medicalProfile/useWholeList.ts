@@ -12,7 +12,7 @@ import {
 import { isLapsed } from '../../../kit/GlobalFunctions';
 import { sessionLapse } from '../../../kit/sessionLapse';
 import { useMounted } from '../../../kit/useMounted';
-import { saveGate } from '../formDecisions';
+import { saveGate } from '../saveGate';
 import {
   changedList,
   dropsListReply,

@@ -1,15 +1,7 @@
-import type { ApiResult } from '../../api/types';
-import { errorDescription, isLapsed } from '../../kit/GlobalFunctions';
-import { errorReport, type Report } from '../../kit/replies';
+import type { ApiResult } from '../../../api/types';
+import { errorDescription, isLapsed } from '../../../kit/GlobalFunctions';
+import { errorReport, type Report } from '../../../kit/replies';
 import { companyOptions } from './personalInformationForm';
-
-/**
- * "Save" before the record has been read once: the last load's failure, whose OK loads
- * again; null when the save may go on.
- */
-export function saveGate(loaded: boolean, failure: string): Report | null {
-  return loaded ? null : errorReport(failure);
-}
 
 /**
  * A failed account load of the personal information: shown unless it is the bare failure

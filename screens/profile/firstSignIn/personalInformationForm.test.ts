@@ -1,8 +1,8 @@
-import { parseCalendarDate } from '../../kit/dates';
-import { makeClient, results } from '../../api/testing';
-import { createStandin } from '../../standin/server';
-import { KNOWN_OTP } from '../../standin/operations/patientAccount';
-import { SEED_USERS } from '../../standin/seed';
+import { parseCalendarDate } from '../../../kit/dates';
+import { makeClient, results } from '../../../api/testing';
+import { createStandin } from '../../../standin/server';
+import { KNOWN_OTP } from '../../../standin/operations/patientAccount';
+import { SEED_USERS } from '../../../standin/seed';
 import {
   EMPTY_PERSONAL_INFO,
   companyChoices,

@@ -1,8 +1,8 @@
-import { formatCalendarDate, parseCalendarDate, type CalendarDate } from '../../kit/dates';
-import { isEmail, isNull } from '../../kit/GlobalFunctions';
-import type { OptionItem } from '../../kit/optionItems';
-import type { Notice } from '../../kit/replies';
-import { fieldText, recordOf } from './fields';
+import { formatCalendarDate, parseCalendarDate, type CalendarDate } from '../../../kit/dates';
+import { isEmail, isNull } from '../../../kit/GlobalFunctions';
+import type { OptionItem } from '../../../kit/optionItems';
+import type { Notice } from '../../../kit/replies';
+import { fieldText, recordOf } from '../fields';
 
 /** The form's values: what is shown, and what is only carried back to the server. */
 export interface PersonalInfo {

@@ -1,11 +1,10 @@
-import type { ApiResult } from '../../api/types';
+import type { ApiResult } from '../../../api/types';
 import {
   accountFailureReport,
   accountLoadReports,
   afterContactSaved,
   afterPersonalSaved,
   companyFailure,
-  saveGate,
 } from './formDecisions';
 
 const error = (description: string) => ({ title: 'Error', description, logoName: 'error' });
@@ -21,16 +20,6 @@ const offline = {
   title: 'No Internet Connection',
   error: 'You may want to check your internet connection.',
 };
-
-describe('the save gate', () => {
-  test.each<[string, boolean, string, object | null]>([
-    ['loaded: the save goes on', true, 'ignored', null],
-    ['not loaded: the last failure', false, 'Server down.', error('Server down.')],
-    ['not loaded, no failure text: an empty one', false, '', error('')],
-  ])('%s', (_, loaded, failure, report) => {
-    expect(saveGate(loaded, failure)).toEqual(report);
-  });
-});
 
 describe('a failed account load', () => {
   test.each<[string, ApiResult, object | null]>([
