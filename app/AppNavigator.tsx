@@ -13,6 +13,7 @@ import { LogBox } from 'react-native';
 import { connectBackKey } from '../platform/backKey';
 import { setRoutePreparer, type StackNavigation } from '../navigation/openRoute';
 import { SessionLapseHost } from '../navigation/SessionLapseHost';
+import { SignOutNoticeHost } from '../navigation/SignOutNoticeHost';
 import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '../navigation/routes';
 import type { StackScreen } from './lazyScreen';
 import { SCREENS } from './screens';
@@ -81,6 +82,7 @@ export function AppNavigator({ screens = SCREENS }: { screens?: Record<RouteName
         ))}
       </Stack.Navigator>
       <SessionLapseHost navigation={navigationRef as unknown as ContainerNavigation} />
+      <SignOutNoticeHost />
     </NavigationContainer>
   );
 }

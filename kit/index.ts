@@ -6,6 +6,7 @@ export { labelIdOf, nameProps, type AccessibleName, type PickerName } from './ac
 export { AlertHost } from './AlertHost';
 export { BackIcon, type BackIconProps } from './BackIcon';
 export { ButtonCapsule, type ButtonCapsuleProps } from './ButtonCapsule';
+export { CheckRow, type CheckRowProps } from './CheckRow';
 export { CardDialog, type CardDialogProps } from './CardDialog';
 export { CheckPicture } from './CheckPicture';
 export { CloseIcon, type CloseIconProps } from './CloseIcon';

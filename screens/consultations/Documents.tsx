@@ -3,6 +3,9 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 
 import { NamedModal } from '../../kit/NamedModal';
 import { CloseIcon, colors, fonts } from '../../kit';
+import { useWindowLayer } from '../../kit/windowLayers';
+import type { StackNavigation } from '../../navigation/openRoute';
+import { SessionLapseHost } from '../../navigation/SessionLapseHost';
 import { useFrameSize } from '../../platform/frame';
 import { DocumentScreen } from './documents/DocumentScreen';
 import { DOCUMENT_KINDS, kindAt } from './documents/documentKinds';
@@ -12,14 +15,17 @@ export interface DocumentsProps {
   onClose: () => void;
   /** The consultation, as the consultation list gives it. */
   id: number | string | null;
+  /** The stack, which the session-lapse dialog drawn in this window signs out of. */
+  navigation: StackNavigation;
 }
 
 /** The documents of one consultation: a tab per kind, the selected one's screen below. */
-export default function Documents({ visible, onClose, id }: DocumentsProps) {
+export default function Documents({ visible, onClose, id, navigation }: DocumentsProps) {
   const [selected_tab, setSelectedTab] = useState(0);
   const { width } = useFrameSize();
   const entry = kindAt(selected_tab);
   const strip = useRef<ScrollView>(null);
+  const layer = useWindowLayer(visible);
   // A later showing opens on the tab chosen last: bring it into view.
   const revealChosen = (index: number, x: number) => {
     if (index === selected_tab)
@@ -84,6 +90,8 @@ export default function Documents({ visible, onClose, id }: DocumentsProps) {
             <DocumentScreen key={`${entry.kind}:${id}`} id={id} entry={entry} />
           )}
         </View>
+        {/* A lapse while the window is open shows over it, not under it. */}
+        <SessionLapseHost navigation={navigation} inWindow={layer} />
       </View>
     </NamedModal>
   );

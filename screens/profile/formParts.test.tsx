@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { CheckRow, PhoneField, TextField } from './formParts';
+import { CheckRow } from '../../kit';
+import { PhoneField, TextField } from './formParts';
 
 describe('the profile forms read out by role, name and state', () => {
   test.each([true, false])('a check-box row is one check box, checked %s', (checked) => {

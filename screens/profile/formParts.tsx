@@ -15,7 +15,6 @@ import {
 
 import {
   BackIcon,
-  CheckPicture,
   colors,
   EmailInput,
   focusStyles,
@@ -282,8 +281,6 @@ const styles = StyleSheet.create({
   },
   buttonText: { fontSize: 14, fontFamily: fonts.medium },
   pair: { flexDirection: 'row', gap: 12, marginTop: 8 },
-  check: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 40, marginBottom: 6 },
-  checkTitle: { flex: 1, fontSize: 15, fontFamily: fonts.regular, color: colors.dark },
   half: { flex: 1, minHeight: 44 },
 });
 
@@ -297,7 +294,7 @@ export const formStyles = StyleSheet.create({
     boxShadow: '0px 1px 6px rgba(0, 0, 0, 0.12)',
   },
   field: { marginBottom: 14 },
-  radios: { flexDirection: 'row', gap: 24, marginTop: 4 },
+  radios: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 24, rowGap: 8, marginTop: 4 },
   hint: { color: colors.grey, fontSize: 13 },
 });
 
@@ -372,38 +369,5 @@ export function CancelSave({
         testID={`${testID}.save`}
       />
     </View>
-  );
-}
-
-/** A check box with its title; the whole row takes the tap. */
-export function CheckRow({
-  title,
-  checked,
-  onPress,
-  disabled = false,
-  testID,
-}: {
-  title: string;
-  checked: boolean;
-  onPress?: () => void;
-  disabled?: boolean;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="checkbox"
-      aria-checked={checked}
-      aria-disabled={disabled}
-      aria-labelledby={labelIdOf(testID)}
-      disabled={disabled}
-      onPress={onPress}
-      style={styles.check}
-      testID={testID}
-    >
-      <CheckPicture checked={checked} />
-      <Text style={styles.checkTitle} nativeID={labelIdOf(testID)}>
-        {title}
-      </Text>
-    </Pressable>
   );
 }
