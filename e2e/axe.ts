@@ -58,9 +58,14 @@ async function excused(page: Page, rule: string, node: Node): Promise<boolean> {
   );
 }
 
+// The document frames run no script, so axe cannot run inside them: their pages are checked
+// on their own (the accessibility journey's last test).
+const builder = (page: Page, tags: string[]) =>
+  new AxeBuilder({ page }).withTags(tags).exclude('iframe[sandbox]');
+
 /** What axe finds on the page as it stands, less the listed exceptions: "rule: element". */
 export async function violations(page: Page, tags: string[] = WCAG): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).withTags(tags).analyze();
+  const results = await builder(page, tags).analyze();
   const found: string[] = [];
   for (const violation of results.violations) {
     for (const node of violation.nodes as unknown as Node[]) {
@@ -74,6 +79,8 @@ export async function violations(page: Page, tags: string[] = WCAG): Promise<str
 
 /** Fails the journey on any WCAG 2.1 A/AA finding on the screen or dialog now shown. */
 export async function expectAccessible(page: Page, label: string) {
+  // A dialog takes its role once its entrance has settled: scan it then.
+  await expect(page.locator('[aria-modal="true"]:not([role="dialog"])')).toHaveCount(0);
   const scan = process.env.AXE_SCAN;
   if (scan) return record(page, label, scan);
   expect(await violations(page), label).toEqual([]);
@@ -81,7 +88,7 @@ export async function expectAccessible(page: Page, label: string) {
 
 // A survey, not a check: every finding, best practice too, written for scripts/axeSummary.mjs.
 async function record(page: Page, label: string, dir: string) {
-  const results = await new AxeBuilder({ page }).withTags([...WCAG, 'best-practice']).analyze();
+  const results = await builder(page, [...WCAG, 'best-practice']).analyze();
   mkdirSync(dir, { recursive: true });
   const found = results.violations.map((violation) => ({
     rule: violation.id,
