@@ -7,6 +7,7 @@ import { fixtureReply } from '../standin/medicalDocuments';
 import { expectAccessible } from './axe';
 import { allowRefusedTraceScripts, expect, test } from './fixtures';
 import { signIn } from './road';
+import { openCouponCode, openForm, openPaymentMethod } from './bookingSteps';
 import { signInToDashboard } from './signIn';
 
 // One journey visits every screen and dialog once, on the phone's width: the other journeys
@@ -109,6 +110,27 @@ test('the dependent form and the settings screens', async ({ page }) => {
     await page.goBack();
     await shown(page, 'settings');
   }
+});
+
+test('the coupon road and its options sheet', async ({ page }) => {
+  await openCouponCode(page);
+  await expectAccessible(page, 'coupon code');
+  await visit(page, 'couponCode.gateway.paypal', 'consultationOptions.option.1', 'options');
+});
+
+test('the partner HMO road and its waiver sheet', async ({ page, standin }) => {
+  await standin.scenario('dependents');
+  await signInToDashboard(page, SEED_USERS.demo);
+  await openPaymentMethod(page);
+  await page.getByTestId('paymentMethod.ConsultationHMO').click();
+  await expect(page.getByTestId('hmo.loading')).toHaveCount(0);
+  await expectAccessible(page, 'partner HMO');
+  await visit(page, 'hmo.continue', 'hmo.waiver.paragraph', 'HMO waiver');
+});
+
+test('the request form', async ({ page }) => {
+  await openForm(page);
+  await expectAccessible(page, 'request form');
 });
 
 test('the document pages', async ({ page, standin }) => {

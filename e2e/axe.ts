@@ -79,8 +79,20 @@ export async function violations(page: Page, tags: string[] = WCAG): Promise<str
 
 /** Fails the journey on any WCAG 2.1 A/AA finding on the screen or dialog now shown. */
 export async function expectAccessible(page: Page, label: string) {
-  // A dialog takes its role once its entrance has settled: scan it then.
+  // A dialog takes its role once its entrance has settled, and shows its colours once its
+  // fade and bounce are over: scan it then.
   await expect(page.locator('[aria-modal="true"]:not([role="dialog"])')).toHaveCount(0);
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        Array.from(document.querySelectorAll<HTMLElement>('[role="dialog"] [style]')).every(
+          (element) =>
+            (element.style.opacity === '' || element.style.opacity === '1') &&
+            !/scale\((?!1\))/.test(element.style.transform),
+        ),
+      ),
+    )
+    .toBe(true);
   const scan = process.env.AXE_SCAN;
   if (scan) return record(page, label, scan);
   expect(await violations(page), label).toEqual([]);
