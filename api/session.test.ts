@@ -179,6 +179,24 @@ describe('a sign-out the device storage refuses', () => {
     expect(plain.dump().access_token).toBe('old');
   });
 
+  test('a mark whose own removal failed does not end the next session at a restart', async () => {
+    const { plain, start, heal } = device();
+    heal();
+    const remove = plain.removeItem;
+    plain.removeItem = () => Promise.reject(new Error('storage refused'));
+    const session = start();
+    // The router's look at start-up, before the sign-out.
+    expect(await session.settled()).toBe(true);
+    expect(await session.signOut(() => undefined)).toBe(true);
+    expect(plain.dump()).toEqual({ country: 'ph', sign_out_pending: 'true' });
+    plain.removeItem = remove;
+    expect(await session.settled()).toBe(true);
+    await new Promise<void>((done) => session.registerSessionToken({ access_token: 'new' }, done));
+    const next = start();
+    expect(await next.settled()).toBe(true);
+    expect(plain.dump()).toEqual({ country: 'ph', access_token: 'new' });
+  });
+
   test('a sign-out that completes leaves no mark behind', async () => {
     const { plain, start, heal } = device();
     heal();

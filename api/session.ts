@@ -96,6 +96,9 @@ export function createSession(storage: KeyValueStore) {
         .multiSet(pairs)
         .catch(() => undefined)
         .then(done);
+      // A sign-in waits for `settled`, so a mark still stored now is one whose own removal
+      // failed after the keys were gone: left, it would end this session at the next start.
+      if (!unfinished) void storage.removeItem(SIGN_OUT_PENDING_KEY).catch(() => undefined);
     },
 
     /**

@@ -144,6 +144,24 @@ describe('a call that never settles', () => {
     expect(await after).toBe('ph');
   });
 
+  test.each([
+    ['a removal of the key', (s: KeyValueStore) => s.multiRemove(['access_token', 'id'])],
+    ['a later write of the key', (s: KeyValueStore) => s.setItem('access_token', 'newest')],
+  ])('a write given up on that lands late does not undo %s', async (_, after) => {
+    const secure = createMemoryStore();
+    const write = secure.setItem;
+    // Only the first write is slow: the call behind it would land first on its own.
+    secure.setItem = (key, value) =>
+      value === 'late'
+        ? new Promise((resolve) => setTimeout(() => resolve(write(key, value)), 120))
+        : write(key, value);
+    const store = createOrderedStore(createMemoryStore(), secure, undefined, 1000, 50);
+    await expect(store.setItem('access_token', 'late')).rejects.toThrow('did not answer in time');
+    void after(store).catch(() => undefined);
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(secure.dump().access_token).not.toBe('late');
+  });
+
   test('a write within its limit is not cut short', async () => {
     const plain = createMemoryStore();
     const write = plain.setItem;

@@ -47,8 +47,20 @@ export function createOrderedStore(
   // hears of the failure, and a stuck write cannot hold every later one for good.
   const enqueueRead = <T>(op: () => Promise<T>): Promise<T> =>
     enqueue(() => withinLimit(op(), readLimitMs));
-  const enqueueWrite = (op: () => Promise<void>): Promise<void> =>
-    enqueue(() => withinLimit(op(), writeLimitMs));
+  // A write given up on may still land. A later write of the same key waits for it, so that a
+  // token written late cannot come back after the removal issued behind it.
+  const landing = new Map<string, Promise<void>>();
+  const enqueueWrite = (keys: readonly string[], op: () => Promise<void>): Promise<void> =>
+    enqueue(() => {
+      const earlier = keys.flatMap((key) => landing.get(key) ?? []);
+      const effect = earlier.length ? Promise.all(earlier).then(op) : op();
+      const landed = effect.catch(() => undefined);
+      for (const key of keys) landing.set(key, landed);
+      void landed.then(() => {
+        for (const key of keys) if (landing.get(key) === landed) landing.delete(key);
+      });
+      return withinLimit(effect, writeLimitMs);
+    });
   const isSecure = (key: string) => secureKeys.includes(key);
   const backend = (key: string) => (isSecure(key) ? secure : plain);
   const read = (key: string): Promise<string | null> => {
@@ -77,21 +89,24 @@ export function createOrderedStore(
 
   return {
     getItem: read,
-    setItem: (key, value) => enqueueWrite(() => backend(key).setItem(key, value)),
-    removeItem: (key) => enqueueWrite(() => backend(key).removeItem(key)),
+    setItem: (key, value) => enqueueWrite([key], () => backend(key).setItem(key, value)),
+    removeItem: (key) => enqueueWrite([key], () => backend(key).removeItem(key)),
     multiGet: (keys) =>
       enqueueRead(async () => {
         const values = await Promise.all(keys.map((key) => backend(key).getItem(key)));
         return keys.map((key, i): [string, string | null] => [key, values[i] ?? null]);
       }),
     multiSet: (pairs) =>
-      enqueueWrite(async () => {
-        const { secret, open } = split(pairs, ([key]) => key);
-        if (open.length) await plain.multiSet(open);
-        if (secret.length) await secure.multiSet(secret);
-      }),
+      enqueueWrite(
+        pairs.map(([key]) => key),
+        async () => {
+          const { secret, open } = split(pairs, ([key]) => key);
+          if (open.length) await plain.multiSet(open);
+          if (secret.length) await secure.multiSet(secret);
+        },
+      ),
     multiRemove: (keys) =>
-      enqueueWrite(async () => {
+      enqueueWrite(keys, async () => {
         const { secret, open } = split(keys, (key) => key);
         if (open.length) await plain.multiRemove(open);
         if (secret.length) await secure.multiRemove(secret);

@@ -1,7 +1,10 @@
 import { ModalView } from '../kit';
 import { signOutNotice, useSignOutNotice } from './signOut';
 
-/** The dialog of a sign-out the device storage did not carry out, over whatever is open. */
+/**
+ * The dialog of a sign-out the device storage did not carry out. It is drawn beside the stack:
+ * by then Login has replaced every screen, and every window they held.
+ */
 export function SignOutNoticeHost() {
   const notice = useSignOutNotice();
   return (

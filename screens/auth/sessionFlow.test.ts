@@ -168,6 +168,26 @@ describe('sign-in against the stand-in', () => {
     expect(await app.route(kenya.username)).toBe('Dashboard');
   });
 
+  test("a sign-in sent before the router has looked waits for an earlier run's unfinished sign-out", async () => {
+    const app = setup();
+    await app.attempt(complete);
+    await app.plain.setItem('sign_out_pending', 'true');
+    app.plain.multiRemove = () => Promise.reject(new Error('storage refused'));
+    // A new start on the same device: its first call is this sign-in, not the router.
+    const next = { ...app, deps: { ...app.deps, session: createSession(app.storage) } };
+    const sent = log().length;
+    const outcome = await new Promise<Report | undefined>((resolve) =>
+      signIn(next.deps, { username: kenya.username, password: kenya.password }, kenya.region, {
+        settled: () => undefined,
+        refused: resolve,
+        signedIn: () => resolve(undefined),
+        ended: () => undefined,
+      }),
+    );
+    expect(outcome).toEqual(SIGN_OUT_FAILED);
+    expect(log()).toHaveLength(sent);
+  });
+
   test('an account reply that arrives after a sign-out writes nothing back', async () => {
     const app = setup();
     fault({ path: 'me/details/', kind: 'slow', ms: 300, times: 1 });

@@ -24,7 +24,7 @@ export interface AuthDeps {
   storage: KeyValueStore;
   session: Pick<
     RawSession,
-    'registerSessionToken' | 'registerSessionAccount' | 'accountMark' | 'signOutPending' | 'settled'
+    'registerSessionToken' | 'registerSessionAccount' | 'accountMark' | 'settled'
   >;
   exemptUsernames: readonly string[];
   /** The application's sign-out (session keys removed, then `Login`). */
@@ -58,11 +58,8 @@ export function signIn(
   region: RegionCode,
   events: SignInEvents,
 ): void {
-  if (!deps.session.signOutPending()) {
-    sendSignIn(deps, credentials, region, events);
-    return;
-  }
-  // The last patient's keys are still stored: a new session must not be mixed with them.
+  // An unfinished sign-out, of this run or marked by an earlier one, is tried again first: the
+  // last patient's keys must not be mixed with a new session, nor wiped after it at a restart.
   void deps.session.settled().then((gone) => {
     if (gone) {
       sendSignIn(deps, credentials, region, events);

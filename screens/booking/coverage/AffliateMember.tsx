@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import RawAPI from '../../../backend';
@@ -40,9 +40,12 @@ export function AffliateMember({ navigation }: Props) {
   const mounted = useMounted();
   const { width } = useFrameSize();
 
+  // A pull's reply can overtake an earlier one's: only the latest load may set the tiles.
+  const latest = useRef(0);
   const fetchAffliates = useCallback(() => {
+    const load = (latest.current += 1);
     RawAPI.patient.affliates((result) => {
-      if (!mounted.current) return;
+      if (!mounted.current || load !== latest.current) return;
       setLoading(false);
       const tiles = tilesFromReply(result);
       if (tiles) setAffliates(tiles);

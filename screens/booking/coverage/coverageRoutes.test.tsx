@@ -188,6 +188,36 @@ describe('AffliateMember', () => {
     await until(() => routes().at(-1) === 'CreateConsultation', 'the request form');
     expect(currentParams()).toEqual({ method: 'affiliate', code: 33, dependent });
   });
+
+  test("of two quick pulls the later one's tiles stay, though the earlier reply comes last", async () => {
+    // The first pull's reply (the whole list) is held back; the second's lacks the first tile.
+    const real = RawAPI.patient.affliates;
+    const held: (() => void)[] = [];
+    let calls = 0;
+    let delivered = 0;
+    jest.spyOn(RawAPI.patient, 'affliates').mockImplementation((cb) => {
+      const call = (calls += 1);
+      real((result) => {
+        const reply = result as ApiObject & { results: unknown[] };
+        if (call === 2) held.push(() => cb(reply));
+        else {
+          delivered += 1;
+          cb(call === 1 ? reply : { ...reply, results: reply.results.slice(1) });
+        }
+      });
+    });
+    await open('AffliateMember');
+    await until(() => delivered === 1, 'the affiliates');
+    await settled('affiliate.loading');
+    const pull = () =>
+      act(() => screen.getByTestId('affiliate.scroll').props.refreshControl.props.onRefresh());
+    pull();
+    pull();
+    await until(() => delivered === 2 && held.length === 1, 'both pulls answered');
+    act(() => held[0]!());
+    expect(screen.getByTestId('affiliate.tile.0.text')).toHaveTextContent(/^Bluebell/);
+    expect(screen.queryByTestId('affiliate.tile.2')).toBeNull();
+  });
 });
 
 test('PayByCard: the Paypal row leads nowhere', async () => {
