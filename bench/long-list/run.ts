@@ -43,31 +43,26 @@ async function openOnce(browser: Browser, url: string, setList: () => void) {
     const cdp = await context.newCDPSession(page);
     const before = await heap(cdp);
     // Timed in the page, from the press to the first frame with the first entry and no loading.
-    await page.evaluate(() => {
-      const state = window as unknown as { __opened: Promise<number> };
-      state.__opened = new Promise((done) => {
-        const menu = document.querySelector('[data-testid="profile.menu.Allergies"]')!;
-        menu.addEventListener(
-          'click',
-          () => {
-            const started = performance.now();
-            const look = () => {
-              const ready =
-                document.querySelector('[data-testid="allergies.entry.0"]') &&
-                !document.querySelector('[data-testid="allergies.loading"]');
-              if (ready) done(performance.now() - started);
-              else requestAnimationFrame(look);
-            };
-            requestAnimationFrame(look);
-          },
-          { capture: true, once: true },
-        );
+    // A string: the runner's build would name the functions with a helper the page lacks.
+    await page.evaluate(`
+      window.__opened = new Promise((done) => {
+        const menu = document.querySelector('[data-testid="profile.menu.Allergies"]');
+        menu.addEventListener('click', () => {
+          const started = performance.now();
+          const look = () => {
+            const ready =
+              document.querySelector('[data-testid="allergies.entry.0"]') &&
+              !document.querySelector('[data-testid="allergies.loading"]');
+            if (ready) done(performance.now() - started);
+            else requestAnimationFrame(look);
+          };
+          requestAnimationFrame(look);
+        }, { capture: true, once: true });
       });
-    });
+      0;
+    `);
     await page.getByTestId('profile.menu.Allergies').click();
-    const ms = await page.evaluate(
-      () => (window as unknown as { __opened: Promise<number> }).__opened,
-    );
+    const ms = await page.evaluate<number>('window.__opened');
     const after = await heap(cdp);
     const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
     return { ms, heap: after - before, nodes };
