@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors, fonts } from './theme';
@@ -30,7 +30,16 @@ export function CodeEntry({
   testID = 'codeEntry',
 }: CodeEntryProps) {
   const [focused, setFocused] = useState(false);
+  const field = useRef<TextInput>(null);
   const code = digitsOnly(value, cellCount);
+
+  // Focused after the first frame: focusing while the screen is first laid out forces a
+  // layout of its own.
+  useEffect(() => {
+    if (!autoFocus) return;
+    const frame = requestAnimationFrame(() => field.current?.focus());
+    return () => cancelAnimationFrame(frame);
+  }, [autoFocus]);
 
   const change = (text: string) => {
     const next = digitsOnly(text, cellCount);
@@ -53,6 +62,7 @@ export function CodeEntry({
         </View>
       ))}
       <TextInput
+        ref={field}
         value={code}
         onChangeText={change}
         onFocus={() => setFocused(true)}
@@ -61,7 +71,6 @@ export function CodeEntry({
         inputMode="numeric"
         autoComplete="one-time-code"
         textContentType="oneTimeCode"
-        autoFocus={autoFocus}
         caretHidden
         style={styles.field}
         testID={testID}
