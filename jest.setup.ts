@@ -14,3 +14,11 @@ jest.mock(
 jest.mock('./platform/secureStore', () => ({
   secureStore: require('./platform/keyValue').keyValue,
 }));
+// The app config's `extra` of a build made without the release switch, as app.config.ts makes it.
+jest.mock('./platform/appExtra', () => ({
+  appExtra: () => ({
+    settings: require('./api/settings').settingsFromEnv({}),
+    documents: require('./api/documentSettings').documentSettingsFromEnv({}),
+    legal: require('./api/legalSettings').legalSettingsFromEnv({}),
+  }),
+}));

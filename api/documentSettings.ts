@@ -3,6 +3,9 @@
  * address. An empty picture or website setting means "under the primary site base", so
  * a build without settings shows the stand-in's own pictures.
  */
+
+import { parseAddress } from './address';
+
 export interface DocumentBuildSettings {
   documentHeaderImageUrl: string;
   documentWatermarkUrl: string;
@@ -72,11 +75,7 @@ export interface PictureTrust {
 
 /** The host (with its port) of an address, or null when it does not parse or has none. */
 export function addressHost(address: string): string | null {
-  try {
-    return new URL(address).host || null;
-  } catch {
-    return null;
-  }
+  return parseAddress(address)?.host || null;
 }
 
 /** Paths of the default pictures under the primary site base. */

@@ -15,6 +15,7 @@ const RELEASE_ENV = {
   PH_CLIENT_SECRET: 'ph-secret-from-the-vault',
   KENYA_CLIENT_ID: 'ke-id',
   KENYA_CLIENT_SECRET: 'ke-secret-from-the-vault',
+  SITE_KEY: 'site-key-from-the-vault',
 };
 
 describe('the release switch', () => {
@@ -38,6 +39,11 @@ describe('the release switch', () => {
     ['PH_SITE_HOST', '/ph', 'PH_SITE_HOST is not an address'],
     ['KENYA_HOST', 'https://user:pw@ke.example', 'KENYA_HOST must name a host'],
     ['KENYA_DEV_HOST', 'https://ke.example/?a=1', 'KENYA_DEV_HOST must name a host'],
+    ['PH_API_HOST', 'https://user@api.tellavo.example', 'PH_API_HOST must name a host'],
+    ['PH_SITE_HOST', 'https://:pw@tellavo.example', 'PH_SITE_HOST must name a host'],
+    ['PH_DEV_HOST', 'https://dev.tellavo.example/#top', 'PH_DEV_HOST must name a host'],
+    ['KENYA_HOST', 'https://ke.tellavo.example/#', 'KENYA_HOST must name a host'],
+    ['KENYA_DEV_HOST', 'https://ke.tellavo.example?', 'KENYA_DEV_HOST must name a host'],
     ['PH_DEV_HOST', '', 'PH_DEV_HOST is not set'],
     ['GEOCODE_HOST', 'http://maps.example', 'GEOCODE_HOST is not an https address'],
     ['PH_CLIENT_ID', defaultSettings.phClientId, "PH_CLIENT_ID is the stand-in's own value"],
@@ -45,6 +51,29 @@ describe('the release switch', () => {
   ])('%s = %p is refused', (name, value, problem) => {
     const problems = releaseProblems({ ...RELEASE_ENV, [name]: value });
     expect(problems).toEqual([expect.stringContaining(problem)]);
+  });
+
+  test.each([
+    ['SITE_KEY', undefined, 'SITE_KEY is not set'],
+    ['SITE_KEY', defaultSettings.siteKey, "SITE_KEY is the stand-in's own value"],
+  ])('the site key %s = %p is refused', (name, value, problem) => {
+    expect(releaseProblems({ ...RELEASE_ENV, [name]: value })).toEqual([problem]);
+  });
+
+  test.each([
+    ['https://admin:secret@api.example', 'user name or password: "https://api.example/"'],
+    ['http://admin:secret@api.example', 'is not an https address: "http://api.example/"'],
+    ['https://api.example/?token=secret', 'query or fragment: "https://api.example/"'],
+    ['https://api.example/#secret', 'query or fragment: "https://api.example/"'],
+    ['admin:secret@api.example', 'is not an https address'],
+    ['ftp://admin:secret@api.example', 'is not an https address'],
+  ])('a refused host %p is named without what it carries', (value, problem) => {
+    const env = { ...RELEASE_ENV, PH_API_HOST: value };
+    const [line] = releaseProblems(env);
+    expect(line).toContain(problem);
+    expect(line).not.toMatch(/admin|secret/);
+    expect(() => checkReleaseSettings(env)).toThrow(/PH_API_HOST/);
+    expect(() => checkReleaseSettings(env)).not.toThrow(/secret/);
   });
 
   test('a stand-in secret is named, never printed', () => {

@@ -1,3 +1,4 @@
+import { parseAddress } from './address';
 import { defaultSettings, isReleaseBuild } from './settings';
 
 type Env = Record<string, string | undefined>;
@@ -14,25 +15,33 @@ const RELEASE_HOSTS = [
 /** Hosts a release build may leave out, but never give over plain http. */
 const OPTIONAL_HOSTS = ['GEOCODE_HOST'] as const;
 
-const CLIENT_VALUES = {
+/** Secrets a release build must be given, each beside the stand-in's own value. */
+const STANDIN_VALUES = {
+  SITE_KEY: defaultSettings.siteKey,
   PH_CLIENT_ID: defaultSettings.phClientId,
   PH_CLIENT_SECRET: defaultSettings.phClientSecret,
   KENYA_CLIENT_ID: defaultSettings.kenyaClientId,
   KENYA_CLIENT_SECRET: defaultSettings.kenyaClientSecret,
 } as const;
 
+/** What is wrong with a host setting, naming no user name, password, query or fragment. */
 function httpsHostProblem(value: string): string | null {
-  let parsed: URL;
-  try {
-    parsed = new URL(value);
-  } catch {
-    return 'is not an address';
-  }
+  const parsed = parseAddress(value);
+  if (parsed === null) return 'is not an address';
+  // The parsed origin and path only: whatever else the text holds may be a secret.
+  const shown = `"${parsed.protocol}//${parsed.host}${parsed.pathname}"`;
+  if (parsed.protocol === 'http:') return `is not an https address: ${shown}`;
+  // Any other scheme may be a user name read as one ("admin:secret@host").
   if (parsed.protocol !== 'https:') return 'is not an https address';
-  if (parsed.hostname === '' || parsed.username !== '' || parsed.password !== '') {
-    return 'must name a host and nothing else';
+  if (parsed.hostname === '') return `must name a host and nothing else: ${shown}`;
+  if (parsed.username !== '' || parsed.password !== '') {
+    return `must name a host and nothing else, not a user name or password: ${shown}`;
   }
-  if (parsed.search !== '' || parsed.hash !== '') return 'must name a host and nothing else';
+  // A bare "?" or "#" parses as no query or fragment, yet the API paths joined after it
+  // would be sent as one.
+  if (parsed.search !== '' || parsed.hash !== '' || /[?#]/.test(value)) {
+    return `must name a host and nothing else, not a query or fragment: ${shown}`;
+  }
   return null;
 }
 
@@ -46,11 +55,11 @@ export function releaseProblems(env: Env): string[] {
       return;
     }
     const problem = httpsHostProblem(value);
-    if (problem) problems.push(`${name} ${problem}: "${value}"`);
+    if (problem) problems.push(`${name} ${problem}`);
   };
   for (const name of RELEASE_HOSTS) host(name, true);
   for (const name of OPTIONAL_HOSTS) host(name, false);
-  for (const [name, standin] of Object.entries(CLIENT_VALUES)) {
+  for (const [name, standin] of Object.entries(STANDIN_VALUES)) {
     const value = env[name];
     if (value === undefined || value.trim() === '') problems.push(`${name} is not set`);
     else if (value === standin) problems.push(`${name} is the stand-in's own value`);
@@ -64,7 +73,7 @@ export function checkReleaseSettings(env: Env): void {
   const problems = releaseProblems(env);
   if (problems.length === 0) return;
   throw new Error(
-    'A release build (RELEASE=1) takes its hosts and client pairs from the environment:\n' +
+    'A release build (RELEASE=1) takes its hosts and client pairs, and its site key, from the environment:\n' +
       problems.map((line) => `  - ${line}`).join('\n'),
   );
 }

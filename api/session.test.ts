@@ -129,3 +129,79 @@ describe('session store', () => {
     expect(parseRecord(text)).toEqual(expected);
   });
 });
+
+describe('a sign-out the device storage refuses', () => {
+  const signedIn = {
+    country: 'ph',
+    access_token: 'old',
+    patient_id: '33',
+    verified_otp: 'true',
+    patient: '{"id":33}',
+  };
+  /** One device: its storage survives a restart; `refusing` makes it keep every key. */
+  function device() {
+    const plain = createMemoryStore(signedIn);
+    let refusing = true;
+    const remove = plain.multiRemove;
+    plain.multiRemove = (keys) =>
+      refusing ? Promise.reject(new Error('storage refused')) : remove(keys);
+    const start = () => createSession(createOrderedStore(plain));
+    return { plain, start, heal: () => (refusing = false) };
+  }
+
+  test('is reported, still opens Login, and leaves no session in this run', async () => {
+    const { plain, start } = device();
+    const session = start();
+    const opened: string[] = [];
+    expect(await session.signOut(() => opened.push('Login'))).toBe(false);
+    expect(opened).toEqual(['Login']);
+    expect(plain.dump()).toMatchObject({ access_token: 'old', sign_out_pending: 'true' });
+    expect(session.signOutPending()).toBe(true);
+    expect(await session.settled()).toBe(false);
+  });
+
+  test('is carried out at the next start, before anything reads the token', async () => {
+    const { plain, start, heal } = device();
+    await start().signOut(() => undefined);
+    heal();
+    const next = start();
+    expect(next.signOutPending()).toBe(false);
+    expect(await next.settled()).toBe(true);
+    expect(plain.dump()).toEqual({ country: 'ph' });
+  });
+
+  test('still refused at the next start: the router is told there is no session', async () => {
+    const { plain, start } = device();
+    await start().signOut(() => undefined);
+    const next = start();
+    expect(await next.settled()).toBe(false);
+    expect(next.signOutPending()).toBe(true);
+    expect(plain.dump().access_token).toBe('old');
+  });
+
+  test('a mark whose own removal failed does not end the next session at a restart', async () => {
+    const { plain, start, heal } = device();
+    heal();
+    const remove = plain.removeItem;
+    plain.removeItem = () => Promise.reject(new Error('storage refused'));
+    const session = start();
+    // The router's look at start-up, before the sign-out.
+    expect(await session.settled()).toBe(true);
+    expect(await session.signOut(() => undefined)).toBe(true);
+    expect(plain.dump()).toEqual({ country: 'ph', sign_out_pending: 'true' });
+    plain.removeItem = remove;
+    expect(await session.settled()).toBe(true);
+    await new Promise<void>((done) => session.registerSessionToken({ access_token: 'new' }, done));
+    const next = start();
+    expect(await next.settled()).toBe(true);
+    expect(plain.dump()).toEqual({ country: 'ph', access_token: 'new' });
+  });
+
+  test('a sign-out that completes leaves no mark behind', async () => {
+    const { plain, start, heal } = device();
+    heal();
+    expect(await start().signOut(() => undefined)).toBe(true);
+    expect(plain.dump()).toEqual({ country: 'ph' });
+    expect(await start().settled()).toBe(true);
+  });
+});

@@ -28,6 +28,12 @@ export const SessionRecordKeys = [
   'coupon_payment_type',
 ] as const;
 
+/**
+ * Written before the sign-out's removal and removed after it: a removal the device storage
+ * refused is tried again at the next start, before the router reads the old token.
+ */
+export const SIGN_OUT_PENDING_KEY = 'sign_out_pending';
+
 export interface TokenReply {
   access_token?: unknown;
   token_type?: unknown;
@@ -62,6 +68,19 @@ export function parseRecord<T extends object = Record<string, unknown>>(
 export function createSession(storage: KeyValueStore) {
   // Counts the sign-outs: an account reply asked for before one is no longer the session's.
   let signOuts = 0;
+  // A sign-out whose removal the storage refused, in this run or (by its mark) an earlier one.
+  let unfinished = false;
+  let marked: Promise<void> | undefined;
+  const removeSession = async (): Promise<boolean> => {
+    try {
+      await storage.multiRemove([...SignOutKeys, ...SessionRecordKeys]);
+    } catch {
+      return false;
+    }
+    unfinished = false;
+    await storage.removeItem(SIGN_OUT_PENDING_KEY).catch(() => undefined);
+    return true;
+  };
   return {
     /** Taken when `patient.me` is sent; handed to `registerSessionAccount` with its reply. */
     accountMark(): number {
@@ -77,6 +96,9 @@ export function createSession(storage: KeyValueStore) {
         .multiSet(pairs)
         .catch(() => undefined)
         .then(done);
+      // A sign-in waits for `settled`, so a mark still stored now is one whose own removal
+      // failed after the keys were gone: left, it would end this session at the next start.
+      if (!unfinished) void storage.removeItem(SIGN_OUT_PENDING_KEY).catch(() => undefined);
     },
 
     /**
@@ -114,13 +136,38 @@ export function createSession(storage: KeyValueStore) {
     },
 
     /**
-     * The one sign-out: removes the session keys and the account records, and only once
-     * they are gone opens the sign-in route.
+     * The one sign-out: removes the session keys and the account records, and only once that
+     * has been tried opens the sign-in route. Gives whether they are gone; until they are,
+     * `settled` keeps the router from going on with the old token.
      */
-    async signOut(openLogin: () => void): Promise<void> {
+    async signOut(openLogin: () => void): Promise<boolean> {
       signOuts += 1;
-      await storage.multiRemove([...SignOutKeys, ...SessionRecordKeys]).catch(() => undefined);
+      unfinished = true;
+      // Issued first, so that it lands before a removal that the storage may refuse.
+      void storage.setItem(SIGN_OUT_PENDING_KEY, 'true').catch(() => undefined);
+      const removed = await removeSession();
       openLogin();
+      return removed;
+    },
+
+    /** A sign-out of this run whose removal has not taken effect. */
+    signOutPending(): boolean {
+      return unfinished;
+    },
+
+    /**
+     * Whether no unfinished sign-out is left: one of this run or one marked by an earlier run
+     * is tried again first. Nothing may go on with the stored token before this says true.
+     */
+    settled(): Promise<boolean> {
+      marked ??= storage.getItem(SIGN_OUT_PENDING_KEY).then(
+        (mark) => {
+          if (mark !== null) unfinished = true;
+        },
+        // An unreadable mark tells nothing; the token's own read decides.
+        () => undefined,
+      );
+      return marked.then(() => (unfinished ? removeSession() : true));
     },
   };
 }

@@ -112,16 +112,6 @@ describe('ordered store', () => {
 
 describe('a call that never settles', () => {
   const never = () => new Promise<never>(() => undefined);
-  const pending = async (promise: Promise<unknown>) => {
-    const seen = await Promise.race([
-      promise.then(
-        () => 'settled',
-        () => 'settled',
-      ),
-      new Promise((resolve) => setTimeout(() => resolve('pending'), 150)),
-    ]);
-    return seen === 'pending';
-  };
 
   test('a stalled read fails after its limit and frees the calls behind it, in order', async () => {
     const plain = createMemoryStore({ country: 'ph' });
@@ -138,13 +128,47 @@ describe('a call that never settles', () => {
   test.each([
     ['the removal of the session', (s: KeyValueStore) => s.multiRemove(['access_token'])],
     ['a write', (s: KeyValueStore) => s.setItem('access_token', 'new')],
-  ])('%s that stalls keeps later reads from the value before it', async (_, write) => {
+    ['a write of several keys', (s: KeyValueStore) => s.multiSet([['access_token', 'new']])],
+    ['a single removal', (s: KeyValueStore) => s.removeItem('access_token')],
+  ])('%s that stalls fails after its limit and frees the calls behind it', async (_, write) => {
     const secure = createMemoryStore({ access_token: 'old' });
     secure.multiRemove = never;
+    secure.multiSet = never;
     secure.setItem = never;
-    const store = createOrderedStore(createMemoryStore(), secure, undefined, 50);
-    void write(store);
-    const token = store.getItem('access_token');
-    expect(await pending(token)).toBe(true);
+    secure.removeItem = never;
+    const store = createOrderedStore(createMemoryStore(), secure, undefined, 1000, 50);
+    const stalled = write(store);
+    void store.setItem('country', 'ph');
+    const after = store.getItem('country');
+    await expect(stalled).rejects.toThrow('did not answer in time');
+    expect(await after).toBe('ph');
+  });
+
+  test.each([
+    ['a removal of the key', (s: KeyValueStore) => s.multiRemove(['access_token', 'id'])],
+    ['a later write of the key', (s: KeyValueStore) => s.setItem('access_token', 'newest')],
+  ])('a write given up on that lands late does not undo %s', async (_, after) => {
+    const secure = createMemoryStore();
+    const write = secure.setItem;
+    // Only the first write is slow: the call behind it would land first on its own.
+    secure.setItem = (key, value) =>
+      value === 'late'
+        ? new Promise((resolve) => setTimeout(() => resolve(write(key, value)), 120))
+        : write(key, value);
+    const store = createOrderedStore(createMemoryStore(), secure, undefined, 1000, 50);
+    await expect(store.setItem('access_token', 'late')).rejects.toThrow('did not answer in time');
+    void after(store).catch(() => undefined);
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(secure.dump().access_token).not.toBe('late');
+  });
+
+  test('a write within its limit is not cut short', async () => {
+    const plain = createMemoryStore();
+    const write = plain.setItem;
+    plain.setItem = (key, value) =>
+      new Promise((resolve) => setTimeout(() => resolve(write(key, value)), 20));
+    const store = createOrderedStore(plain, plain, undefined, 1000, 200);
+    await store.setItem('coupon_code', 'ABC');
+    expect(await store.getItem('coupon_code')).toBe('ABC');
   });
 });

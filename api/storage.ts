@@ -6,6 +6,9 @@ export const SECURE_KEYS: readonly string[] = ['access_token', 'refresh_token'];
 /** Longest wait for one read of the device storage. */
 export const READ_LIMIT_MS = 3000;
 
+/** Longest wait for one write or removal; the phone's secure store is slow to write. */
+export const WRITE_LIMIT_MS = 5000;
+
 /** The read's value, or a failure once the limit has passed without one. */
 function withinLimit<T>(read: Promise<T>, ms: number): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -26,6 +29,7 @@ export function createOrderedStore(
   secure: KeyValueStore = plain,
   secureKeys: readonly string[] = SECURE_KEYS,
   readLimitMs = READ_LIMIT_MS,
+  writeLimitMs = WRITE_LIMIT_MS,
 ): KeyValueStore {
   let tail: Promise<unknown> = Promise.resolve();
   // Single reads issued one after another with no other call between them take one turn of
@@ -39,10 +43,24 @@ export function createOrderedStore(
     tail = run.catch(() => undefined);
     return run;
   };
-  // A read that never settles fails after its limit and frees the calls behind it; a write
-  // keeps them waiting, since what follows may depend on it.
+  // A call that never settles fails after its limit and frees the calls behind it: its caller
+  // hears of the failure, and a stuck write cannot hold every later one for good.
   const enqueueRead = <T>(op: () => Promise<T>): Promise<T> =>
     enqueue(() => withinLimit(op(), readLimitMs));
+  // A write given up on may still land. A later write of the same key waits for it, so that a
+  // token written late cannot come back after the removal issued behind it.
+  const landing = new Map<string, Promise<void>>();
+  const enqueueWrite = (keys: readonly string[], op: () => Promise<void>): Promise<void> =>
+    enqueue(() => {
+      const earlier = keys.flatMap((key) => landing.get(key) ?? []);
+      const effect = earlier.length ? Promise.all(earlier).then(op) : op();
+      const landed = effect.catch(() => undefined);
+      for (const key of keys) landing.set(key, landed);
+      void landed.then(() => {
+        for (const key of keys) if (landing.get(key) === landed) landing.delete(key);
+      });
+      return withinLimit(effect, writeLimitMs);
+    });
   const isSecure = (key: string) => secureKeys.includes(key);
   const backend = (key: string) => (isSecure(key) ? secure : plain);
   const read = (key: string): Promise<string | null> => {
@@ -71,21 +89,24 @@ export function createOrderedStore(
 
   return {
     getItem: read,
-    setItem: (key, value) => enqueue(() => backend(key).setItem(key, value)),
-    removeItem: (key) => enqueue(() => backend(key).removeItem(key)),
+    setItem: (key, value) => enqueueWrite([key], () => backend(key).setItem(key, value)),
+    removeItem: (key) => enqueueWrite([key], () => backend(key).removeItem(key)),
     multiGet: (keys) =>
       enqueueRead(async () => {
         const values = await Promise.all(keys.map((key) => backend(key).getItem(key)));
         return keys.map((key, i): [string, string | null] => [key, values[i] ?? null]);
       }),
     multiSet: (pairs) =>
-      enqueue(async () => {
-        const { secret, open } = split(pairs, ([key]) => key);
-        if (open.length) await plain.multiSet(open);
-        if (secret.length) await secure.multiSet(secret);
-      }),
+      enqueueWrite(
+        pairs.map(([key]) => key),
+        async () => {
+          const { secret, open } = split(pairs, ([key]) => key);
+          if (open.length) await plain.multiSet(open);
+          if (secret.length) await secure.multiSet(secret);
+        },
+      ),
     multiRemove: (keys) =>
-      enqueue(async () => {
+      enqueueWrite(keys, async () => {
         const { secret, open } = split(keys, (key) => key);
         if (open.length) await plain.multiRemove(open);
         if (secret.length) await secure.multiRemove(secret);

@@ -6,10 +6,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost } from '../kit/AlertHost';
 import { ICON_FONTS } from '../kit/Glyph';
 import { AppFrame } from '../platform/AppFrame';
+import { installFocusRing } from '../platform/focusRing';
+import { installSpaceKey } from '../platform/spaceKey';
 import { logger } from '../platform/log';
 import { AppNavigator } from './AppNavigator';
 import { FONT_FACES } from './fonts';
 import { loadFonts } from './loadFonts';
+
+installFocusRing();
+installSpaceKey();
 
 export default function App() {
   const [fontsReady, setFontsReady] = useState(false);

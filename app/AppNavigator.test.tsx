@@ -1,13 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { storage } from '../backend';
-import { act, render, screen } from '@testing-library/react-native';
+import { RawSession, storage } from '../backend';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppNavigator, navigationRef, stackScreenOptions } from './AppNavigator';
 import { openRoute } from '../navigation/openRoute';
 import { eagerScreen, type StackScreen } from './lazyScreen';
-import { Placeholder } from './Placeholder';
+import { Placeholder } from '../jest/Placeholder';
 import { ROUTE_NAMES, type RouteName } from '../navigation/routes';
 import { signOut } from '../navigation/signOut';
+import { keyValue } from '../platform/keyValue';
 
 // The stack itself is under test here, not the screens on it.
 const placeholders = Object.fromEntries(
@@ -77,5 +78,22 @@ describe('screen stack', () => {
       ['patient_id', null],
       ['country', 'x'],
     ]);
+  });
+
+  test('a sign-out the device storage refuses still leaves only Login, and says it did not complete', async () => {
+    await storage.multiSet([['access_token', 'x']]);
+    act(() => openRoute(nav(), 'Dashboard'));
+    const refused = jest.spyOn(keyValue, 'multiRemove').mockRejectedValue(new Error('refused'));
+    await act(() => signOut(nav()));
+    expect(stackRoutes()).toEqual(['Login']);
+    expect(screen.getByTestId('signOut.failed.description')).toHaveTextContent(
+      'Sign-out did not complete. Please try again.',
+    );
+    fireEvent.press(screen.getByTestId('signOut.failed.ok'));
+    expect(screen.queryByTestId('signOut.failed.description')).toBeNull();
+    expect(await RawSession.settled()).toBe(false);
+    refused.mockRestore();
+    expect(await RawSession.settled()).toBe(true);
+    expect(await storage.getItem('access_token')).toBeNull();
   });
 });

@@ -13,9 +13,11 @@ import { LogBox } from 'react-native';
 import { connectBackKey } from '../platform/backKey';
 import { setRoutePreparer, type StackNavigation } from '../navigation/openRoute';
 import { SessionLapseHost } from '../navigation/SessionLapseHost';
+import { SignOutNoticeHost } from '../navigation/SignOutNoticeHost';
 import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '../navigation/routes';
 import type { StackScreen } from './lazyScreen';
 import { SCREENS } from './screens';
+import { screenLayout } from './landmarks';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
@@ -65,7 +67,11 @@ export function AppNavigator({ screens = SCREENS }: { screens?: Record<RouteName
   );
   return (
     <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName="Login" screenOptions={stackScreenOptions}>
+      <Stack.Navigator
+        initialRouteName="Login"
+        screenOptions={stackScreenOptions}
+        screenLayout={screenLayout}
+      >
         {ROUTE_NAMES.map((name) => (
           <Stack.Screen
             key={name}
@@ -76,6 +82,7 @@ export function AppNavigator({ screens = SCREENS }: { screens?: Record<RouteName
         ))}
       </Stack.Navigator>
       <SessionLapseHost navigation={navigationRef as unknown as ContainerNavigation} />
+      <SignOutNoticeHost />
     </NavigationContainer>
   );
 }

@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { StackNavigation } from '../navigation/openRoute';
 import { DASHBOARD_TABS, type DashboardTab } from './dashboardTabs';
+import { TabBarLandmark, TabPane } from './landmarks';
 
 const Tab = createBottomTabNavigator();
 
@@ -67,6 +68,7 @@ export function Dashboard() {
       <NavigationContainer ref={tabs}>
         <Tab.Navigator
           initialRouteName="History"
+          tabBar={TabBarLandmark}
           screenOptions={{
             headerShown: false,
             tabBarActiveTintColor: ACTIVE_LABEL,
@@ -87,7 +89,11 @@ export function Dashboard() {
             >
               {() => {
                 const Screen = tab.screen.getComponent();
-                return <Screen screenProps={{ navigation }} />;
+                return (
+                  <TabPane>
+                    <Screen screenProps={{ navigation }} />
+                  </TabPane>
+                );
               }}
             </Tab.Screen>
           ))}

@@ -30,8 +30,9 @@ export const DASHBOARD_TABS: readonly DashboardTab[] = [
     name: 'Dependents',
     screen: deferredScreen(
       () =>
-        (require('../screens/profile/Dependents') as typeof import('../screens/profile/Dependents'))
-          .Dependents,
+        (
+          require('../screens/profile/dependents/Dependents') as typeof import('../screens/profile/dependents/Dependents')
+        ).Dependents,
     ),
     active: require('../assets/tabs/icon-dependent-tab-active.png'),
     inactive: require('../assets/tabs/icon-dependent-tab-inactive.png'),
@@ -50,7 +51,9 @@ export const DASHBOARD_TABS: readonly DashboardTab[] = [
     name: 'Issue',
     screen: deferredScreen(
       () =>
-        (require('../screens/profile/Issue') as typeof import('../screens/profile/Issue')).Issue,
+        (
+          require('../screens/profile/issue/Issue') as typeof import('../screens/profile/issue/Issue')
+        ).Issue,
     ),
     active: require('../assets/tabs/icon-medical-issues-tab-active.png'),
     inactive: require('../assets/tabs/icon-medical-issues-tab-inactive.png'),

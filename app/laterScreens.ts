@@ -22,31 +22,33 @@ export const LATER_SCREENS: Record<Exclude<RouteName, 'Login'>, () => ComponentT
     ).ForgotPasswordScreen,
   PersonalInformation: () =>
     (
-      require('../screens/profile/PersonalInformation') as typeof import('../screens/profile/PersonalInformation')
+      require('../screens/profile/firstSignIn/PersonalInformation') as typeof import('../screens/profile/firstSignIn/PersonalInformation')
     ).PersonalInformation,
   EmergencyContact: () =>
     (
-      require('../screens/profile/EmergencyContact') as typeof import('../screens/profile/EmergencyContact')
+      require('../screens/profile/firstSignIn/EmergencyContact') as typeof import('../screens/profile/firstSignIn/EmergencyContact')
     ).EmergencyContact,
   CreateConsultation: () =>
     (
-      require('../screens/booking/CreateConsultation') as typeof import('../screens/booking/CreateConsultation')
+      require('../screens/booking/request/CreateConsultation') as typeof import('../screens/booking/request/CreateConsultation')
     ).CreateConsultation,
   InsuranceCompanies: () =>
     (
-      require('../screens/booking/InsuranceCompanies') as typeof import('../screens/booking/InsuranceCompanies')
+      require('../screens/booking/coverage/InsuranceCompanies') as typeof import('../screens/booking/coverage/InsuranceCompanies')
     ).InsuranceCompanies,
   Dashboard: () => (require('./Dashboard') as typeof import('./Dashboard')).Dashboard,
   PaymentMethod: () =>
     (
-      require('../screens/booking/PaymentMethod') as typeof import('../screens/booking/PaymentMethod')
+      require('../screens/booking/paymentMethod/PaymentMethod') as typeof import('../screens/booking/paymentMethod/PaymentMethod')
     ).PaymentMethod,
   CouponCode: () =>
-    (require('../screens/booking/CouponCode') as typeof import('../screens/booking/CouponCode'))
-      .CouponCode,
+    (
+      require('../screens/booking/coupon/CouponCode') as typeof import('../screens/booking/coupon/CouponCode')
+    ).CouponCode,
   MyCoupons: () =>
-    (require('../screens/booking/MyCoupons') as typeof import('../screens/booking/MyCoupons'))
-      .MyCoupons,
+    (
+      require('../screens/booking/wallet/MyCoupons') as typeof import('../screens/booking/wallet/MyCoupons')
+    ).MyCoupons,
   ChangePassword: () =>
     (
       require('../screens/settings/ChangePassword') as typeof import('../screens/settings/ChangePassword')
@@ -65,38 +67,46 @@ export const LATER_SCREENS: Record<Exclude<RouteName, 'Login'>, () => ComponentT
     ).AccountRemoval,
   DependentDetails: () =>
     (
-      require('../screens/profile/DependentDetails') as typeof import('../screens/profile/DependentDetails')
+      require('../screens/profile/dependents/DependentDetails') as typeof import('../screens/profile/dependents/DependentDetails')
     ).DependentDetails,
   ConsultationHMO: () =>
     (
-      require('../screens/booking/ConsultationHMO') as typeof import('../screens/booking/ConsultationHMO')
+      require('../screens/booking/coverage/ConsultationHMO') as typeof import('../screens/booking/coverage/ConsultationHMO')
     ).ConsultationHMO,
   AffliateMember: () =>
     (
-      require('../screens/booking/AffliateMember') as typeof import('../screens/booking/AffliateMember')
+      require('../screens/booking/coverage/AffliateMember') as typeof import('../screens/booking/coverage/AffliateMember')
     ).AffliateMember,
   PayByCard: () =>
-    (require('../screens/booking/PayByCard') as typeof import('../screens/booking/PayByCard'))
-      .PayByCard,
+    (
+      require('../screens/booking/coverage/PayByCard') as typeof import('../screens/booking/coverage/PayByCard')
+    ).PayByCard,
   InsuranceMethod: () =>
     (
-      require('../screens/booking/InsuranceMethod') as typeof import('../screens/booking/InsuranceMethod')
+      require('../screens/booking/coverage/InsuranceMethod') as typeof import('../screens/booking/coverage/InsuranceMethod')
     ).InsuranceMethod,
   BloodProfile: () =>
-    (require('../screens/profile/BloodProfile') as typeof import('../screens/profile/BloodProfile'))
-      .BloodProfile,
+    (
+      require('../screens/profile/medicalProfile/BloodProfile') as typeof import('../screens/profile/medicalProfile/BloodProfile')
+    ).BloodProfile,
   Allergies: () =>
-    (require('../screens/profile/Allergies') as typeof import('../screens/profile/Allergies'))
-      .Allergies,
+    (
+      require('../screens/profile/medicalProfile/Allergies') as typeof import('../screens/profile/medicalProfile/Allergies')
+    ).Allergies,
   Medications: () =>
-    (require('../screens/profile/Medications') as typeof import('../screens/profile/Medications'))
-      .Medications,
+    (
+      require('../screens/profile/medicalProfile/Medications') as typeof import('../screens/profile/medicalProfile/Medications')
+    ).Medications,
   Insurance: () =>
-    (require('../screens/profile/Insurance') as typeof import('../screens/profile/Insurance'))
-      .Insurance,
-  HMO: () => (require('../screens/profile/HMO') as typeof import('../screens/profile/HMO')).HMO,
+    (
+      require('../screens/profile/medicalProfile/Insurance') as typeof import('../screens/profile/medicalProfile/Insurance')
+    ).Insurance,
+  HMO: () =>
+    (
+      require('../screens/profile/medicalProfile/HMO') as typeof import('../screens/profile/medicalProfile/HMO')
+    ).HMO,
   HealthConcerns: () =>
     (
-      require('../screens/profile/HealthConcerns') as typeof import('../screens/profile/HealthConcerns')
+      require('../screens/profile/medicalProfile/HealthConcerns') as typeof import('../screens/profile/medicalProfile/HealthConcerns')
     ).HealthConcerns,
 };

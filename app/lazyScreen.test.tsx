@@ -7,7 +7,7 @@ import { openRoute, prefetchRoute } from '../navigation/openRoute';
 import { ROUTE_NAMES, type RouteName } from '../navigation/routes';
 import { AppNavigator, navigationRef } from './AppNavigator';
 import { eagerScreen, lazyScreen, type StackScreen } from './lazyScreen';
-import { Placeholder } from './Placeholder';
+import { Placeholder } from '../jest/Placeholder';
 import { SCREENS } from './screens';
 
 const nav = () => navigationRef as unknown as Parameters<typeof openRoute>[0];

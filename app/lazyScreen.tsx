@@ -2,6 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { reportUnloadedScreen } from '../backend';
+import { loadOnce } from '../kit/loadOnce';
 
 /** A route's screen as the navigators take it. */
 export interface StackScreen<P = any> {
@@ -36,42 +37,34 @@ export function deferredScreen<P extends object>(get: () => ComponentType<P>): S
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): StackScreen<P> {
-  let loaded: ComponentType<P> | undefined;
-  // The load under way, shared by a prefetch and the visits; a failed one is tried anew.
-  let loading: Promise<void> | undefined;
+  // The load under way is shared by a prefetch and the visits; a failed one is tried anew.
+  const screenModule = loadOnce(load);
   let pending: Promise<void> | undefined;
-  const fetchModule = () =>
-    (loading ??= load().then(
-      (screen) => {
-        loaded = screen;
-      },
+  const preload = () => {
+    if (screenModule.current()) return null;
+    pending ??= screenModule.load().then(
+      () => undefined,
       (error: unknown) => {
-        loading = undefined;
+        pending = undefined;
+        reportUnloadedScreen();
         throw error;
       },
-    ));
-  const preload = () => {
-    if (loaded) return null;
-    pending ??= fetchModule().catch((error: unknown) => {
-      pending = undefined;
-      reportUnloadedScreen();
-      throw error;
-    });
+    );
     return pending;
   };
   const prefetch = () => {
-    if (!loaded) fetchModule().catch(() => undefined);
+    if (!screenModule.current()) screenModule.load().catch(() => undefined);
   };
 
   // Opened before its module came (every move through `openRoute` waits for it instead):
   // the page's blank background, then the screen.
   function LazyScreen(props: P) {
-    const [Screen, setScreen] = useState(() => loaded);
+    const [Screen, setScreen] = useState(() => screenModule.current());
     useEffect(() => {
       if (Screen) return;
       let live = true;
       (preload() ?? Promise.resolve()).then(
-        () => live && setScreen(() => loaded),
+        () => live && setScreen(() => screenModule.current()),
         () => undefined,
       );
       return () => {

@@ -49,6 +49,11 @@ export const DOCUMENT_PAGE_SETTINGS = documentPageSettings(
   config.MEDIA_URL,
   { bases: [config.KENYA_SITE_URL, config.KENYA_MEDIA_URL], httpsOnly: settings.release },
 );
+/** What a page the application loads or leads to must be: https in a release build. */
+export const PAGE_RULE = { httpsOnly: settings.release };
+/** How long a request may go without an answer before it counts as failed. */
+export const REQUEST_TIMEOUT_MS = settings.requestTimeoutMs;
+
 /** The service's contact numbers: the follow-up SMS goes to the first. */
 export const CONTACT_NUMBERS = settings.contactNumbers;
 

@@ -188,6 +188,36 @@ test('the wallet pages through 25 default coupons by scrolling, and USE fills th
   expect(await page.evaluate(() => localStorage.getItem('coupon_code'))).toBeNull();
 });
 
+test('USE that the browser storage cannot keep: the wallet says so, and the next USE goes on', async ({
+  page,
+}) => {
+  await openCouponCode(page);
+  await page.getByTestId('couponCode.myCoupons').click();
+  await expect(page.getByTestId('myCoupons.default.0.use')).toBeVisible();
+  await page.evaluate(() => {
+    const write = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (key === 'coupon_code') throw new DOMException('The quota has been exceeded.');
+      write.call(this, key, value);
+    };
+    (window as unknown as { restoreWrites: () => void }).restoreWrites = () => {
+      Storage.prototype.setItem = write;
+    };
+  });
+  await page.getByTestId('myCoupons.default.0.use').click();
+  await expect(page.getByTestId('alert.title')).toHaveText(
+    'An error has occurred while using the coupon.',
+  );
+  await expect(page.getByTestId('myCoupons.loading')).toHaveCount(0);
+  await page.getByTestId('alert.button.OK').click();
+  await expect(page.getByTestId('alert')).toHaveCount(0);
+  await expect(page.getByTestId('myCoupons.header.title')).toBeVisible();
+
+  await page.evaluate(() => (window as unknown as { restoreWrites: () => void }).restoreWrites());
+  await page.getByTestId('myCoupons.default.0.use').click();
+  await expect(page.getByTestId('couponCode.code')).toHaveValue(`DEF-${demo.patientId}-01`);
+});
+
 test('a tap on the check box itself ticks the option once', async ({ page }) => {
   await openCouponCode(page);
   await page.getByTestId('couponCode.gateway.paypal').click();
@@ -206,14 +236,10 @@ test('a tap on the check box itself ticks the option once', async ({ page }) => 
     await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
   };
   await tapBox();
-  await expect(
-    page.getByTestId('consultationOptions.option.1.box').getByRole('checkbox'),
-  ).toBeChecked();
+  await expect(page.getByTestId('consultationOptions.option.1')).toBeChecked();
   await expect(page.getByTestId('consultationOptions.option.1.quantity')).toBeVisible();
   await tapBox();
-  await expect(
-    page.getByTestId('consultationOptions.option.1.box').getByRole('checkbox'),
-  ).not.toBeChecked();
+  await expect(page.getByTestId('consultationOptions.option.1')).not.toBeChecked();
   await expect(page.getByTestId('consultationOptions.option.1.quantity')).toHaveCount(0);
 });
 

@@ -216,3 +216,56 @@ test('Kenya: no open-consultation check, no dialog, no certificate question', as
   ]);
   expect(Object.fromEntries(parts).subject).toBe(' ');
 });
+
+test.describe('a create whose answer did not come in time', () => {
+  const made = async (url: string, region: string) =>
+    ((await (await fetch(`${url}/__consultations`)).json()) as Record<string, { entry: object }[]>)[
+      region
+    ].map(({ entry }) => entry);
+
+  test.describe.configure({ timeout: 90_000 });
+  const cases = [
+    ['made late at the backend', 'slow', demo],
+    ['made late at the Kenya backend', 'slow', kenya],
+    ['never made', 'hang', demo],
+  ] as const;
+  for (const [name, kind, user] of cases) {
+    test(`${name}: whatever the patient presses, one consultation exists`, async ({
+      page,
+      standin,
+    }) => {
+      await openForm(page, user);
+      // Past the build's 8-second limit, before the form asks again.
+      await standin.fault({
+        path: `patient/${user.patientId}/create-consultation/`,
+        kind,
+        ms: 12_000,
+        times: 1,
+      });
+      await page.getByTestId('consultation.subject').fill('Chest pain');
+      await page.getByTestId('consultation.continue').click();
+      const info = page.getByTestId('consultation.info.description');
+      await expect(info).toHaveText('The server took too long to answer. Please try again.', {
+        timeout: 15_000,
+      });
+      await page.getByTestId('consultation.info.ok').click();
+      await page.getByTestId('consultation.continue').click();
+      // Presses while the form finds out land on its overlay.
+      for (let i = 0; i < 3; i += 1) {
+        await page.getByTestId('consultation.continue').click({ force: true });
+      }
+      await expect(page.getByTestId('consultation.success.title')).toHaveText(
+        'Successfully Created',
+        { timeout: 20_000 },
+      );
+      await page.getByTestId('consultation.success.ok').click();
+      await expect(page.getByTestId('history')).toBeVisible();
+
+      expect(await made(standin.url, user.region)).toEqual([
+        expect.objectContaining({ subject: 'Chest pain' }),
+      ]);
+      const creates = logged(await standin.log(), 'patient.create_consultation');
+      expect(creates).toHaveLength(kind === 'slow' ? 1 : 2);
+    });
+  }
+});

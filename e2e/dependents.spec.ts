@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { SEED_USERS } from '../standin/seed';
 import { openPaymentMethod, signInToDashboard } from './bookingSteps';
 import { expect, logged, test } from './fixtures';
+import { dragDown, scrollsSideways } from './road';
 
 const { demo } = SEED_USERS;
 
@@ -31,6 +32,7 @@ test('the Dependents tab lists three pages sorted; a dependent saved through the
   await expect(page.getByTestId('dependents.card.1.name')).toHaveText('anna smith');
   await expect(page.getByTestId('dependents.card.2.name')).toHaveText('Bob Jones');
   await expect(page.getByTestId('dependents.more')).toHaveCount(0);
+  expect(await scrollsSideways(page)).toEqual([]);
   expect(await pagesAsked(logged(await standin.log(), 'patient.get_dependents'))).toEqual([
     '1',
     '2',
@@ -54,6 +56,11 @@ test('the Dependents tab lists three pages sorted; a dependent saved through the
   await page.getByTestId('dependent.birthday_picker.ok').click();
   await expect(page.getByTestId('dependent.birthday.text')).toHaveText(`March 7, ${year}`);
   await page.getByTestId('dependent.quellix_number').fill('QX-AARON');
+  // A pull on a new dependent has no record to go back to: the typing stays.
+  await dragDown(page, 'dependent.scroll', 200);
+  await expect(page.getByTestId('pullRefresh.spinner')).toHaveCount(0);
+  await expect(page.getByTestId('dependent.first_name')).toHaveValue('Aaron');
+  await expect(page.getByTestId('dependent.birthday.text')).toHaveText(`March 7, ${year}`);
   await page.getByTestId('dependent.save').click();
   await expect(page.getByTestId('dependent.success.title')).toHaveText('Successfully Added!');
   await page.getByTestId('dependent.success.ok').click();

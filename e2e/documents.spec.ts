@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { defaultSettings } from '../api/settings';
 import { SEED_USERS } from '../standin/seed';
-import { allowRefusedTraceScripts, byTestId, expect, test } from './fixtures';
+import { allowFailedStatus, allowRefusedTraceScripts, byTestId, expect, test } from './fixtures';
 import { signInToDashboard } from './signIn';
 
 /** Records every page the application hands to a print frame, as its print dialog opens. */
@@ -50,6 +50,10 @@ test('a history card opens the details page, its documents link the documents, a
   await expect(byTestId(page, 'details.reload')).toBeVisible();
   expect(await page.getByTestId('details.page').getAttribute('src')).toBe(
     `${standin.url}/patient/consultation/details/public/7005?site_key=${defaultSettings.siteKey}`,
+  );
+  // A page of the app's own origin runs no script: it would read the app's storage.
+  expect(await page.getByTestId('details.page').getAttribute('sandbox')).toBe(
+    'allow-same-origin allow-forms',
   );
 
   await details.getByTestId('site.details.documents').click();
@@ -167,4 +171,46 @@ test("the browser's Back closes the details page and the documents dialog, askin
   await expect(byTestId(page, 'history.card.7005')).toBeVisible();
   expect((await standin.log()).length).toBe(before);
   allowRefusedTraceScripts(errors);
+});
+
+test('a 401 while the documents are open: "Token Expired" shows over them, and its OK signs out', async ({
+  page,
+  standin,
+  errors,
+}) => {
+  const { demo } = SEED_USERS;
+  await signInToDashboard(page, demo);
+  await byTestId(page, 'history.card.7005').click();
+  const details = page.frameLocator('[data-testid="details.page"]');
+  await expect(details.getByTestId('site.details.title')).toHaveText('Consultation #7005');
+  await standin.fault({ path: `patient/${demo.patientId}/medical-documents/`, kind: '401' });
+  await details.getByTestId('site.details.documents').click();
+  await expect(byTestId(page, 'sessionLapse.title')).toHaveText('Token Expired');
+  // What a tap at the middle of OK reaches is OK itself, not the documents window.
+  const ok = byTestId(page, 'sessionLapse.ok');
+  await expect
+    .poll(() =>
+      ok.evaluate((button) => {
+        const { x, y, width, height } = button.getBoundingClientRect();
+        return button.contains(document.elementFromPoint(x + width / 2, y + height / 2));
+      }),
+    )
+    .toBe(true);
+  await ok.click();
+  await expect(byTestId(page, 'login.username')).toBeVisible();
+  await expect(byTestId(page, 'documents')).toHaveCount(0);
+  allowFailedStatus(errors, 'medical-documents/', 401);
+  allowRefusedTraceScripts(errors);
+});
+
+test('the app is served under its Content-Security-Policy, and framed by no other page', async ({
+  page,
+}) => {
+  const reply = await page.goto('/');
+  const header = reply!.headers()['content-security-policy'];
+  const meta = await page
+    .locator('meta[http-equiv="Content-Security-Policy"]')
+    .getAttribute('content');
+  expect(meta).toContain("script-src 'self';");
+  expect(header).toBe(`${meta}; frame-ancestors 'none'`);
 });

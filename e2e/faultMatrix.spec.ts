@@ -65,6 +65,8 @@ async function dialog(page: Page, prefix: string, text: string, closes = true) {
   return `"${shown}"`;
 }
 
+type SaveFault = 'fields' | '500' | 'hang';
+
 interface Save {
   subject: string;
   operation: string;
@@ -80,7 +82,7 @@ interface Save {
 }
 
 /** One save against one fault: what it shows, the overlay gone, one request. */
-async function saveCell(cell: Cell, save: Save, fault: 'fields' | '500' | 'hang') {
+async function saveCell(cell: Cell, save: Save, fault: SaveFault) {
   const { page } = cell;
   const before = await sent(cell, save.operation);
   await cell.standin.fault({
@@ -104,7 +106,7 @@ async function saveCell(cell: Cell, save: Save, fault: 'fields' | '500' | 'hang'
 }
 
 /** The cells of a save the browser adds: its 400 and 500 (and a no-answer), then a retry. */
-async function saveCells(cell: Cell, save: Save, faults: ('fields' | '500' | 'hang')[]) {
+async function saveCells(cell: Cell, save: Save, faults: SaveFault[]) {
   for (const fault of faults) await saveCell(cell, save, fault);
   const before = await sent(cell, save.operation);
   await save.send(cell.page);
@@ -186,21 +188,70 @@ test.afterEach(({}, info) => {
   writeMatrixCells(`browser-${info.titlePath.at(-1)!.replace(/\W+/g, '-')}`, cells);
 });
 
-test('HMO form', async ({ page, context, standin, errors }) => {
-  const cell = { page, context, standin, errors, cells };
-  await openProfileEntry(page, otpPending, 'HMO', 'hmoForm');
-  await offlineCell(cell, {
-    subject: 'HMO load',
-    operation: 'patient.hmo',
-    reload: reopen('hmoForm.back', 'profile.menu.HMO', 'hmoForm'),
-    // The save, refused until a load has succeeded, says why.
-    alerts: [OFFLINE_ALERT],
-    ending: nothing,
-    loaded: overlayGone,
-  });
-  await saveCells(
-    cell,
-    {
+/** A form's journey: opened, its load offline where it loads, its save's faults, a retry. */
+interface FormJourney {
+  title: string;
+  open: (page: Page) => Promise<void>;
+  load?: Load;
+  save: Save;
+  faults: SaveFault[];
+  /** What the journey checks after the retry. */
+  then?: (cell: Cell) => Promise<void>;
+}
+
+/** The list forms: the add form filled anew unless a failed save kept it open. */
+const listSave = (prefix: string, fill: (page: Page) => Promise<void>) => async (page: Page) => {
+  if ((await byId(page, `${prefix}.form`).count()) === 0) await byId(page, `${prefix}.add`).click();
+  await fill(page);
+  await byId(page, `${prefix}.save`).click();
+};
+
+const allergiesSave: Save = {
+  subject: 'Allergies save',
+  operation: 'patient.allergy_patch',
+  path: patientPath(otpPending, 'allergy/update/'),
+  send: listSave('allergies', async (p) => {
+    await byId(p, 'allergies.name').fill('Latex');
+    await byId(p, 'allergies.description').fill('Rash');
+  }),
+  dialog: 'allergies.info',
+  success: 'allergies.success.title',
+};
+
+/** Its 401 has a text of its own (none) in the expired-session dialog's place. */
+async function allergiesLapse(cell: Cell) {
+  const { page, standin, errors } = cell;
+  const save = allergiesSave;
+  await byId(page, 'allergies.success.ok').click();
+  await standin.fault({ path: save.path, kind: '401', times: 1 });
+  const before = await sent(cell, save.operation);
+  await save.send(page);
+  await expect(byId(page, 'sessionLapse.title')).toHaveText('Error');
+  await expect(byId(page, 'sessionLapse.description')).toHaveText('');
+  await overlayGone(page);
+  expect(await sent(cell, save.operation)).toBe(before + 1);
+  await byId(page, 'sessionLapse.ok').click();
+  await expect(byId(page, 'login.username')).toBeVisible();
+  allowFailedStatus(errors, save.path, 401);
+  record(cell, save.subject, '401', 'lapse: "Error", no text; signed out');
+}
+
+const reminder = 'You may also have to ensure that the values you submitted are valid.';
+
+const FORMS: FormJourney[] = [
+  {
+    title: 'HMO form',
+    open: (p) => openProfileEntry(p, otpPending, 'HMO', 'hmoForm'),
+    load: {
+      subject: 'HMO load',
+      operation: 'patient.hmo',
+      reload: reopen('hmoForm.back', 'profile.menu.HMO', 'hmoForm'),
+      // The save, refused until a load has succeeded, says why.
+      alerts: [OFFLINE_ALERT],
+      ending: nothing,
+      loaded: overlayGone,
+    },
+    save: {
       subject: 'HMO save',
       operation: 'patient.hmo_patch',
       path: patientPath(otpPending, 'hmo/update/'),
@@ -209,24 +260,20 @@ test('HMO form', async ({ page, context, standin, errors }) => {
       success: 'hmoForm.success.title',
     },
     // The no-answer of a JSON request.
-    ['fields', '500', 'hang'],
-  );
-});
-
-test('Health concerns form', async ({ page, context, standin, errors }) => {
-  const cell = { page, context, standin, errors, cells };
-  await openProfileEntry(page, otpPending, 'HealthConcerns', 'concerns');
-  await offlineCell(cell, {
-    subject: 'Health concerns load',
-    operation: 'patient.health_concern',
-    reload: reopen('concerns.back', 'profile.menu.HealthConcerns', 'concerns'),
-    alerts: [OFFLINE_ALERT],
-    ending: reportOf('concerns.info', TEXTS.offline),
-    loaded: (p) => expect(byId(p, 'concerns.save')).toBeVisible(),
-  });
-  await saveCells(
-    cell,
-    {
+    faults: ['fields', '500', 'hang'],
+  },
+  {
+    title: 'Health concerns form',
+    open: (p) => openProfileEntry(p, otpPending, 'HealthConcerns', 'concerns'),
+    load: {
+      subject: 'Health concerns load',
+      operation: 'patient.health_concern',
+      reload: reopen('concerns.back', 'profile.menu.HealthConcerns', 'concerns'),
+      alerts: [OFFLINE_ALERT],
+      ending: reportOf('concerns.info', TEXTS.offline),
+      loaded: (p) => expect(byId(p, 'concerns.save')).toBeVisible(),
+    },
+    save: {
       subject: 'Health concerns save (multipart)',
       operation: 'patient.health_concern_patch',
       path: patientPath(otpPending, 'health-concern/update/'),
@@ -235,24 +282,20 @@ test('Health concerns form', async ({ page, context, standin, errors }) => {
       success: 'concerns.success.title',
     },
     // The no-answer of a multipart request.
-    ['fields', '500', 'hang'],
-  );
-});
-
-test('Insurance form', async ({ page, context, standin, errors }) => {
-  const cell = { page, context, standin, errors, cells };
-  await openProfileEntry(page, otpPending, 'Insurance', 'insurance.scroll');
-  await offlineCell(cell, {
-    subject: 'Insurance load',
-    operation: 'patient.insurance',
-    reload: reopen('insurance.back', 'profile.menu.Insurance', 'insurance.scroll'),
-    alerts: [OFFLINE_ALERT],
-    ending: reportOf('insurance.info', TEXTS.offline),
-    loaded: (p) => expect(byId(p, 'insurance.update')).toBeVisible(),
-  });
-  await saveCells(
-    cell,
-    {
+    faults: ['fields', '500', 'hang'],
+  },
+  {
+    title: 'Insurance form',
+    open: (p) => openProfileEntry(p, otpPending, 'Insurance', 'insurance.scroll'),
+    load: {
+      subject: 'Insurance load',
+      operation: 'patient.insurance',
+      reload: reopen('insurance.back', 'profile.menu.Insurance', 'insurance.scroll'),
+      alerts: [OFFLINE_ALERT],
+      ending: reportOf('insurance.info', TEXTS.offline),
+      loaded: (p) => expect(byId(p, 'insurance.update')).toBeVisible(),
+    },
+    save: {
       subject: 'Insurance save',
       operation: 'patient.insurance_patch',
       path: patientPath(otpPending, 'insurance/update/'),
@@ -266,71 +309,35 @@ test('Insurance form', async ({ page, context, standin, errors }) => {
       dialog: 'insurance.info',
       success: 'insurance.success.title',
     },
-    ['fields', '500'],
-  );
-});
-
-/** The list forms: the add form filled anew unless a failed save kept it open. */
-const listSave = (prefix: string, fill: (page: Page) => Promise<void>) => async (page: Page) => {
-  if ((await byId(page, `${prefix}.form`).count()) === 0) await byId(page, `${prefix}.add`).click();
-  await fill(page);
-  await byId(page, `${prefix}.save`).click();
-};
-
-test('Allergies list', async ({ page, context, standin, errors }) => {
-  const cell = { page, context, standin, errors, cells };
-  await openProfileEntry(page, otpPending, 'Allergies', 'allergies');
-  await offlineCell(cell, {
-    subject: 'Allergies load',
-    operation: 'patient.allergy',
-    reload: reopen('allergies.back', 'profile.menu.Allergies', 'allergies'),
-    alerts: [OFFLINE_ALERT],
-    ending: reportOf('allergies.info', TEXTS.offline),
-    loaded: (p) => expect(byId(p, 'allergies.entry.0')).toBeVisible(),
-  });
-  const save: Save = {
-    subject: 'Allergies save',
-    operation: 'patient.allergy_patch',
-    path: patientPath(otpPending, 'allergy/update/'),
-    send: listSave('allergies', async (p) => {
-      await byId(p, 'allergies.name').fill('Latex');
-      await byId(p, 'allergies.description').fill('Rash');
-    }),
-    dialog: 'allergies.info',
-    success: 'allergies.success.title',
-  };
-  await saveCells(cell, save, ['fields', '500']);
-  await byId(page, 'allergies.success.ok').click();
-
-  // Its 401 has a text of its own (none) in the expired-session dialog's place.
-  await standin.fault({ path: save.path, kind: '401', times: 1 });
-  const before = await sent(cell, save.operation);
-  await save.send(page);
-  await expect(byId(page, 'sessionLapse.title')).toHaveText('Error');
-  await expect(byId(page, 'sessionLapse.description')).toHaveText('');
-  await overlayGone(page);
-  expect(await sent(cell, save.operation)).toBe(before + 1);
-  await byId(page, 'sessionLapse.ok').click();
-  await expect(byId(page, 'login.username')).toBeVisible();
-  allowFailedStatus(errors, save.path, 401);
-  record(cell, save.subject, '401', 'lapse: "Error", no text; signed out');
-});
-
-test('Medications list', async ({ page, context, standin, errors }) => {
-  const cell = { page, context, standin, errors, cells };
-  await openProfileEntry(page, otpPending, 'Medications', 'medications');
-  const reminder = 'You may also have to ensure that the values you submitted are valid.';
-  await offlineCell(cell, {
-    subject: 'Medications load',
-    operation: 'patient.medication',
-    reload: reopen('medications.back', 'profile.menu.Medications', 'medications'),
-    alerts: [OFFLINE_ALERT],
-    ending: reportOf('medications.info', `${TEXTS.offline} ${reminder}`),
-    loaded: (p) => expect(byId(p, 'medications.entry.0')).toBeVisible(),
-  });
-  await saveCells(
-    cell,
-    {
+    faults: ['fields', '500'],
+  },
+  {
+    title: 'Allergies list',
+    open: (p) => openProfileEntry(p, otpPending, 'Allergies', 'allergies'),
+    load: {
+      subject: 'Allergies load',
+      operation: 'patient.allergy',
+      reload: reopen('allergies.back', 'profile.menu.Allergies', 'allergies'),
+      alerts: [OFFLINE_ALERT],
+      ending: reportOf('allergies.info', TEXTS.offline),
+      loaded: (p) => expect(byId(p, 'allergies.entry.0')).toBeVisible(),
+    },
+    save: allergiesSave,
+    faults: ['fields', '500'],
+    then: allergiesLapse,
+  },
+  {
+    title: 'Medications list',
+    open: (p) => openProfileEntry(p, otpPending, 'Medications', 'medications'),
+    load: {
+      subject: 'Medications load',
+      operation: 'patient.medication',
+      reload: reopen('medications.back', 'profile.menu.Medications', 'medications'),
+      alerts: [OFFLINE_ALERT],
+      ending: reportOf('medications.info', `${TEXTS.offline} ${reminder}`),
+      loaded: (p) => expect(byId(p, 'medications.entry.0')).toBeVisible(),
+    },
+    save: {
       subject: 'Medications save',
       operation: 'patient.medication_patch',
       path: patientPath(otpPending, 'medication/update/'),
@@ -342,19 +349,17 @@ test('Medications list', async ({ page, context, standin, errors }) => {
       dialog: 'medications.info',
       success: 'medications.success.title',
     },
-    ['fields', '500'],
-  );
-});
-
-test('Medical issues tab', async ({ page, context, standin, errors }) => {
-  const cell = { page, context, standin, errors, cells };
-  await signInToDashboard(page, otpPending);
-  await byId(page, 'dashboard.tab.Issue').click();
-  await expect(byId(page, 'issue.done')).toBeVisible();
-  await overlayGone(page);
-  await saveCells(
-    cell,
-    {
+    faults: ['fields', '500'],
+  },
+  {
+    title: 'Medical issues tab',
+    open: async (p) => {
+      await signInToDashboard(p, otpPending);
+      await byId(p, 'dashboard.tab.Issue').click();
+      await expect(byId(p, 'issue.done')).toBeVisible();
+      await overlayGone(p);
+    },
+    save: {
       subject: 'Medical issues save',
       operation: 'patient.medical_issue_patch',
       path: patientPath(otpPending, 'medical-issue/update/'),
@@ -362,33 +367,31 @@ test('Medical issues tab', async ({ page, context, standin, errors }) => {
       // "A success shows nothing."
       dialog: 'issue.info',
     },
-    ['fields', '500'],
-  );
-});
-
-test('Personal information form', async ({ page, context, standin, errors }) => {
-  const cell = { page, context, standin, errors, cells };
-  await signInToDashboard(page, otpPending);
-  await byId(page, 'dashboard.tab.Profile').click();
-  await byId(page, 'profile.edit').click();
-  await expect(byId(page, 'personal.save')).toBeVisible();
-  await overlayGone(page);
-  await offlineCell(cell, {
-    subject: 'Personal information load',
-    operation: 'patient.me',
-    reload: reopen('personal.back', 'profile.edit', 'personal.save'),
-    // The companies, then the account.
-    alerts: [OFFLINE_ALERT, OFFLINE_ALERT],
-    ending: async (p) => {
-      const account = await dialog(p, 'personal.info', TEXTS.offline, false);
-      const companies = await dialog(p, 'personal.info', TEXTS.offline);
-      return `${account}, then ${companies}`;
+    faults: ['fields', '500'],
+  },
+  {
+    title: 'Personal information form',
+    open: async (p) => {
+      await signInToDashboard(p, otpPending);
+      await byId(p, 'dashboard.tab.Profile').click();
+      await byId(p, 'profile.edit').click();
+      await expect(byId(p, 'personal.save')).toBeVisible();
+      await overlayGone(p);
     },
-    loaded: (p) => expect(byId(p, 'personal.email')).not.toHaveValue(''),
-  });
-  await saveCells(
-    cell,
-    {
+    load: {
+      subject: 'Personal information load',
+      operation: 'patient.me',
+      reload: reopen('personal.back', 'profile.edit', 'personal.save'),
+      // The companies, then the account.
+      alerts: [OFFLINE_ALERT, OFFLINE_ALERT],
+      ending: async (p) => {
+        const account = await dialog(p, 'personal.info', TEXTS.offline, false);
+        const companies = await dialog(p, 'personal.info', TEXTS.offline);
+        return `${account}, then ${companies}`;
+      },
+      loaded: (p) => expect(byId(p, 'personal.email')).not.toHaveValue(''),
+    },
+    save: {
       subject: 'Personal information save (multipart)',
       operation: 'patient.medical_profile_patch',
       path: patientPath(otpPending, ''),
@@ -396,25 +399,21 @@ test('Personal information form', async ({ page, context, standin, errors }) => 
       dialog: 'personal.info',
       success: 'personal.success.title',
     },
-    ['fields', '500'],
-  );
-});
-
-test('Emergency contact form', async ({ page, context, standin, errors }) => {
-  const cell = { page, context, standin, errors, cells };
-  await openProfileEntry(page, otpPending, 'EmergencyContact', 'emergency.save');
-  await offlineCell(cell, {
-    subject: 'Emergency contact load',
-    operation: 'patient.emergency_contact',
-    reload: reopen('emergency.back', 'profile.menu.EmergencyContact', 'emergency.save'),
-    alerts: [OFFLINE_ALERT],
-    // "A failed load shows nothing: the form keeps what it showed."
-    ending: nothing,
-    loaded: (p) => expect(byId(p, 'emergency.name')).not.toHaveValue(''),
-  });
-  await saveCells(
-    cell,
-    {
+    faults: ['fields', '500'],
+  },
+  {
+    title: 'Emergency contact form',
+    open: (p) => openProfileEntry(p, otpPending, 'EmergencyContact', 'emergency.save'),
+    load: {
+      subject: 'Emergency contact load',
+      operation: 'patient.emergency_contact',
+      reload: reopen('emergency.back', 'profile.menu.EmergencyContact', 'emergency.save'),
+      alerts: [OFFLINE_ALERT],
+      // "A failed load shows nothing: the form keeps what it showed."
+      ending: nothing,
+      loaded: (p) => expect(byId(p, 'emergency.name')).not.toHaveValue(''),
+    },
+    save: {
       subject: 'Emergency contact save',
       operation: 'patient.emergency_contact_patch',
       path: patientPath(otpPending, 'emergency-contact/update/'),
@@ -422,20 +421,18 @@ test('Emergency contact form', async ({ page, context, standin, errors }) => {
       dialog: 'emergency.info',
       success: 'emergency.success.title',
     },
-    ['fields', '500'],
-  );
-});
-
-test('Dependent form', async ({ page, context, standin, errors }) => {
-  const cell = { page, context, standin, errors, cells };
-  await signInToDashboard(page, demo);
-  await byId(page, 'dashboard.tab.Dependents').click();
-  // The first has no birthday, which the form asks for.
-  await byId(page, 'dependents.card.1').click();
-  await expect(byId(page, 'dependent.save')).toHaveText('Update');
-  await saveCells(
-    cell,
-    {
+    faults: ['fields', '500'],
+  },
+  {
+    title: 'Dependent form',
+    open: async (p) => {
+      await signInToDashboard(p, demo);
+      await byId(p, 'dashboard.tab.Dependents').click();
+      // The first has no birthday, which the form asks for.
+      await byId(p, 'dependents.card.1').click();
+      await expect(byId(p, 'dependent.save')).toHaveText('Update');
+    },
+    save: {
       subject: 'Dependent form save',
       operation: 'patient.dependent_patch',
       path: patientPath(demo, 'dependent/update/'),
@@ -443,9 +440,35 @@ test('Dependent form', async ({ page, context, standin, errors }) => {
       dialog: 'dependent.info',
       success: 'dependent.success.title',
     },
-    ['fields', '500'],
-  );
-});
+    faults: ['fields', '500'],
+  },
+  {
+    title: 'Request form',
+    open: (p) => openForm(p, demo),
+    save: {
+      subject: 'Request form create (multipart)',
+      operation: 'patient.create_consultation',
+      path: patientPath(demo, 'create-consultation/'),
+      send: async (p) => {
+        await byId(p, 'consultation.subject').fill('Fever');
+        await byId(p, 'consultation.continue').click();
+      },
+      dialog: 'consultation.info',
+      success: 'consultation.success.title',
+    },
+    faults: ['fields', '500'],
+  },
+];
+
+for (const form of FORMS) {
+  test(form.title, async ({ page, context, standin, errors }) => {
+    const cell = { page, context, standin, errors, cells };
+    await form.open(page);
+    if (form.load) await offlineCell(cell, form.load);
+    await saveCells(cell, form.save, form.faults);
+    await form.then?.(cell);
+  });
+}
 
 test('Coupon code screen: the check and the purchase', async ({
   page,
@@ -503,26 +526,6 @@ test('Coupon code screen: the check and the purchase', async ({
   await byId(page, 'couponCode.success.ok').click();
   await byId(page, 'consultation.back').click();
   await saveCells(cell, purchase, ['fields', '500']);
-});
-
-test('Request form', async ({ page, context, standin, errors }) => {
-  const cell = { page, context, standin, errors, cells };
-  await openForm(page, demo);
-  await saveCells(
-    cell,
-    {
-      subject: 'Request form create (multipart)',
-      operation: 'patient.create_consultation',
-      path: patientPath(demo, 'create-consultation/'),
-      send: async (p) => {
-        await byId(p, 'consultation.subject').fill('Fever');
-        await byId(p, 'consultation.continue').click();
-      },
-      dialog: 'consultation.info',
-      success: 'consultation.success.title',
-    },
-    ['fields', '500'],
-  );
 });
 
 test('Password change', async ({ page, context, standin, errors }) => {

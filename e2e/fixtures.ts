@@ -70,6 +70,7 @@ export const test = base.extend<{ errors: string[] }, { standin: Standin }>({
         }
       });
       await use(errors);
+      allowRefusedTraceScripts(errors, standin.url);
       expect(errors).toEqual([]);
     },
     { auto: true },
@@ -91,14 +92,15 @@ export function allowFailedStatus(errors: string[], path: string, status: number
 }
 
 /**
- * The trace recorder puts its snapshot script into every frame; the document frames, which
- * allow no script, refuse it and say so in the console. Only those lines are taken out.
+ * The trace recorder puts its snapshot script into every frame; the document frames and the
+ * frames of the stand-in's own pages (framed without script: they share the app's origin),
+ * refuse it and say so in the console. Only those lines are taken out.
  */
-export function allowRefusedTraceScripts(errors: string[]) {
+export function allowRefusedTraceScripts(errors: string[], ownOrigin?: string) {
+  const framed = ['about:srcdoc', ...(ownOrigin === undefined ? [] : [`${ownOrigin}/`])];
   const refused = (line: string) =>
-    line.startsWith(
-      "Blocked script execution in 'about:srcdoc' because the document's frame is sandboxed",
-    );
+    framed.some((address) => line.startsWith(`Blocked script execution in '${address}`)) &&
+    line.includes("because the document's frame is sandboxed");
   errors.splice(0, errors.length, ...errors.filter((line) => !refused(line)));
 }
 

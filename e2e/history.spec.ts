@@ -9,6 +9,7 @@ import {
 } from '../standin/consultationSeed';
 import { SEED_USERS } from '../standin/seed';
 import { allowFailedStatus, count, expect, logged, test, type LogEntry } from './fixtures';
+import { scrollsSideways } from './road';
 import { signInToDashboard } from './signIn';
 
 const { demo, complete } = SEED_USERS;
@@ -36,6 +37,7 @@ test('the demo patient reaches the dashboard and pages through the history to it
   await expect(page.getByTestId('history.sort.label')).toHaveText('Sort: Newest to Oldest');
   await expect(page.getByTestId('dashboard.tab.History.active')).toBeVisible();
   expect(pagesAsked(await standin.log())).toEqual(['1']);
+  expect(await scrollsSideways(page)).toEqual([]);
 
   // A first card: number, subject, status chip and time in words.
   const first = `history.card.${DEMO_CONSULTATION_IDS[0]}`;

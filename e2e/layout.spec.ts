@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { SEED_USERS } from '../standin/seed';
 import { expect, test } from './fixtures';
-import { passCode, sideways, signIn } from './road';
+import { CHECKED_WIDTHS, passCode, scrollsSideways, sideways, signIn } from './road';
+import { signInToDashboard } from './signIn';
 
 /** Where an element is drawn once it has come to rest (dialogs enter with an animation). */
 async function box(page: Page, testId: string) {
@@ -112,25 +113,25 @@ test.describe('at phone width', () => {
   });
 });
 
-test("a focused field shows its focus in its own border, not the browser's box", async ({
+test('a focused field shows its focus in its own border and in the ring every control has', async ({
   page,
 }) => {
   await page.goto('/');
   const look = (testId: string) =>
     page.getByTestId(testId).evaluate((input) => ({
-      outline: getComputedStyle(input).outlineStyle,
+      outline: `${getComputedStyle(input).outlineStyle} ${getComputedStyle(input).outlineWidth}`,
       border: getComputedStyle(input.parentElement as Element).borderTopColor,
     }));
   const brand = 'rgb(51, 122, 183)';
   await page.getByTestId('login.username').focus();
-  expect(await look('login.username')).toEqual({ outline: 'none', border: brand });
+  expect(await look('login.username')).toEqual({ outline: 'solid 2px', border: brand });
   await page.keyboard.press('Tab');
   expect((await look('login.username')).border).not.toBe(brand);
-  expect(await look('login.password')).toEqual({ outline: 'none', border: brand });
+  expect(await look('login.password')).toEqual({ outline: 'solid 2px', border: brand });
 
   await page.getByTestId('login.signup').click();
   await page.getByTestId('signup.phone').focus();
-  expect(await look('signup.phone')).toEqual({ outline: 'none', border: brand });
+  expect(await look('signup.phone')).toEqual({ outline: 'solid 2px', border: brand });
 });
 
 test.describe('on a wide window', () => {
@@ -159,3 +160,69 @@ test.describe('on a wide window', () => {
     expect(await sideways(page)).toBe(0);
   });
 });
+
+/** Where `testId` sits inside the padding of the card that holds it, and its label is whole. */
+const withinCardPadding = (page: Page, testId: string) =>
+  page.getByTestId(testId).evaluate((element) => {
+    let card = element.parentElement;
+    while (card && parseFloat(getComputedStyle(card).paddingRight) < 16) card = card.parentElement;
+    if (!card) return 'no card';
+    const own = element.getBoundingClientRect();
+    const outer = card.getBoundingClientRect();
+    const style = getComputedStyle(card);
+    const left = outer.left + parseFloat(style.paddingLeft);
+    const right = outer.right - parseFloat(style.paddingRight);
+    const label = element.querySelector('div[dir="auto"]') ?? element;
+    if (own.left < left - 0.5 || own.right > right + 0.5) return 'outside the padding';
+    if (label.scrollWidth > label.clientWidth + 1) return 'label cut';
+    return 'inside';
+  });
+
+for (const { name, viewport } of CHECKED_WIDTHS) {
+  test.describe(`at ${name}`, () => {
+    test.use({ viewport });
+
+    test('no tab scrolls sideways; the banner holds its picture; the insurance radios keep their padding', async ({
+      page,
+    }) => {
+      // A partner-insurer member in the primary region: every Profile entry shows.
+      await signInToDashboard(page, SEED_USERS.otpPending);
+      await expect(page.getByTestId('history')).toBeVisible();
+      expect.soft(await scrollsSideways(page)).toEqual([]);
+      for (const [tab, shown] of [
+        ['Dependents', 'dependents.new'],
+        ['Issue', 'issue.done'],
+        ['Settings', 'settings.menu.SignOut'],
+        ['Profile', 'profile.menu.HealthConcerns'],
+      ] as const) {
+        await page.getByTestId(`dashboard.tab.${tab}`).click();
+        await expect(page.getByTestId(shown)).toBeVisible();
+        expect.soft(await scrollsSideways(page), tab).toEqual([]);
+      }
+
+      // The banner's picture ends where the banner does, above the first menu card.
+      const banner = await box(page, 'profile.banner');
+      const pictures = await page.getByTestId('profile.banner').evaluate((node) =>
+        Array.from(node.querySelectorAll('*'))
+          .filter(
+            (part) => part.tagName === 'IMG' || getComputedStyle(part).backgroundImage !== 'none',
+          )
+          .map((part) => part.getBoundingClientRect().bottom),
+      );
+      expect(pictures.length).toBeGreaterThan(0);
+      for (const bottom of pictures)
+        expect.soft(bottom).toBeLessThanOrEqual(banner.y + banner.height + 0.5);
+      expect
+        .soft((await box(page, 'profile.menu.EmergencyContact')).y)
+        .toBeGreaterThanOrEqual(banner.y + banner.height);
+
+      await page.getByTestId('profile.menu.Insurance').click();
+      await expect(page.getByTestId('insurance.loading')).toHaveCount(0);
+      await page.getByTestId('insurance.update').click();
+      for (const radio of ['insurance.edit.health', 'insurance.edit.travel']) {
+        expect.soft(await withinCardPadding(page, radio), radio).toBe('inside');
+      }
+      expect.soft(await scrollsSideways(page)).toEqual([]);
+    });
+  });
+}

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { SEED_USERS } from '../standin/seed';
 import { expect, logged, test } from './fixtures';
+import { scrollsSideways } from './road';
 import { signInToDashboard } from './signIn';
 
 // A primary-region patient of the partner insurer: every menu entry shows.
@@ -12,6 +13,7 @@ async function openProfile(page: Page) {
   await signInToDashboard(page, patient);
   await page.getByTestId('dashboard.tab.Profile').click();
   await expect(page.getByTestId('profile.name')).toHaveText('Oscar Pineda');
+  expect(await scrollsSideways(page)).toEqual([]);
 }
 
 async function openEntry(page: Page, route: string, prefix: string) {
@@ -234,6 +236,7 @@ test('two medical issues toggled and saved with DONE', async ({ page, standin })
   await page.getByTestId('dashboard.tab.Issue').click();
   const asthma = page.getByTestId('issue.tile.asthma');
   await expect(asthma).toHaveAttribute('aria-checked', 'false');
+  expect(await scrollsSideways(page)).toEqual([]);
   await asthma.click();
   await page.getByTestId('issue.tile.elderly_care').click();
   await expect(asthma).toHaveAttribute('aria-checked', 'true');

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { SEED_USERS } from '../standin/seed';
 import { cardIds, openCouponCode, openForm, order } from './bookingSteps';
 import { count, expect, logged, test, type LogEntry } from './fixtures';
+import { dragDown } from './road';
 import { signInToFirstForm } from './signIn';
 
 const { demo, infoMissing } = SEED_USERS;
@@ -14,24 +15,6 @@ const pagesAsked = (log: LogEntry[]) =>
 async function wheelUp(page: Page, testId: string, notches: number) {
   await page.getByTestId(testId).hover();
   for (let i = 0; i < notches; i++) await page.mouse.wheel(0, -100);
-}
-
-/** A finger laid near the top of an element and drawn down by `distance`. */
-async function dragDown(page: Page, testId: string, distance: number) {
-  const box = await page.getByTestId(testId).boundingBox();
-  if (!box) throw new Error(`${testId} is not drawn`);
-  const x = box.x + box.width / 2;
-  const y = box.y + 30;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: at === undefined ? [] : [{ x, y: at }],
-    });
-  await touch('touchStart', y);
-  for (let step = 1; step <= 10; step++) await touch('touchMove', y + (distance * step) / 10);
-  await touch('touchEnd');
-  await cdp.detach();
 }
 
 test('a consultation just created appears first in History after a pull with the wheel', async ({

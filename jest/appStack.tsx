@@ -10,7 +10,7 @@ import type { ApiCallback, ApiResult } from '../api/types';
 import { AppNavigator, navigationRef } from '../app/AppNavigator';
 import { eagerScreen, type StackScreen } from '../app/lazyScreen';
 import { sessionLapse } from '../kit/sessionLapse';
-import { Placeholder } from '../app/Placeholder';
+import { Placeholder } from './Placeholder';
 import { openRoute } from '../navigation/openRoute';
 import { ROUTE_NAMES, type RouteName } from '../navigation/routes';
 import { KNOWN_OTP } from '../standin/operations/patientAccount';

@@ -1,9 +1,9 @@
 // The booking screens' component tests: a signed-in patient on the application's stack.
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { CouponCode } from '../screens/booking/CouponCode';
-import { MyCoupons } from '../screens/booking/MyCoupons';
-import { PaymentMethod } from '../screens/booking/PaymentMethod';
+import { CouponCode } from '../screens/booking/coupon/CouponCode';
+import { MyCoupons } from '../screens/booking/wallet/MyCoupons';
+import { PaymentMethod } from '../screens/booking/paymentMethod/PaymentMethod';
 import type { RouteName } from '../navigation/routes';
 import { openStack, stackScreens, withStandin as sharedStandin, type Standin } from './appStack';
 

@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { openRoute } from '../navigation/openRoute';
 import type { CoverageParams } from '../navigation/routes';
-import { CreateConsultation } from '../screens/booking/CreateConsultation';
-import { InsuranceCompanies } from '../screens/booking/InsuranceCompanies';
+import { CreateConsultation } from '../screens/booking/request/CreateConsultation';
+import { InsuranceCompanies } from '../screens/booking/coverage/InsuranceCompanies';
 import {
   nav,
   openStack,

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { NamedModal } from './NamedModal';
 import { alertQueue } from '../platform/alertQueue';
 import { ignoreBack } from './ignoreBack';
 import { colors, fonts, WINDOW_WIDTH } from './theme';
@@ -13,10 +14,16 @@ export function AlertHost() {
   const alert = useSyncExternalStore(alertQueue.subscribe, alertQueue.current, alertQueue.current);
   if (!alert) return null;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={ignoreBack}>
+    <NamedModal
+      name={{ labelledBy: `alert.title.${alert.id}` }}
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={ignoreBack}
+    >
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityRole="alert" testID="alert">
-          <Text style={styles.title} testID="alert.title">
+          <Text style={styles.title} nativeID={`alert.title.${alert.id}`} testID="alert.title">
             {alert.title}
           </Text>
           {alert.message !== undefined && alert.message !== '' && (
@@ -39,7 +46,7 @@ export function AlertHost() {
           </View>
         </View>
       </View>
-    </Modal>
+    </NamedModal>
   );
 }
 

@@ -42,7 +42,8 @@ export function ButtonCapsule({
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityState={{ disabled: inactive, busy }}
+      aria-disabled={inactive}
+      aria-busy={busy}
       disabled={inactive}
       onPress={() => onPress?.()}
       style={[styles.button, noBoxShadow !== true && styles.shadow, style]}

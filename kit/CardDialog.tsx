@@ -1,12 +1,17 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { AccessibleName } from './accessibleName';
 
 import { Entrance, type EntranceAnimation } from './Entrance';
 import { ignoreBack } from './ignoreBack';
+import { NamedModal } from './NamedModal';
 import { colors } from './theme';
 
 export interface CardDialogProps {
   visible: boolean;
+  /** The dialog's name: mostly the id of its title's `nativeID`. */
+  name: AccessibleName;
   /** Opacity of the black backdrop. */
   dim: number;
   cardStyle?: StyleProp<ViewStyle>;
@@ -22,6 +27,7 @@ export interface CardDialogProps {
 /** A centred card over a dimmed, transparent full-window layer; the screen beneath is shut off. */
 export function CardDialog({
   visible,
+  name,
   dim,
   cardStyle,
   animation,
@@ -31,14 +37,20 @@ export function CardDialog({
   testID,
 }: CardDialogProps) {
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={onBack ?? ignoreBack}>
+    <NamedModal
+      name={name}
+      transparent
+      visible={visible}
+      animationType="none"
+      onRequestClose={onBack ?? ignoreBack}
+    >
       <View style={[styles.backdrop, { backgroundColor: `rgba(0, 0, 0, ${dim})` }]}>
         <Entrance animation={animation} style={[styles.card, cardStyle]} testID={testID}>
           {children}
         </Entrance>
         {outerView}
       </View>
-    </Modal>
+    </NamedModal>
   );
 }
 

@@ -14,19 +14,19 @@ test.each([
 ])('typing "%s" reports "%s"; the keyboard goes: %s', (typed, reported, dismissed) => {
   const dismiss = jest.spyOn(Keyboard, 'dismiss');
   const onChangeText = jest.fn();
-  render(<CodeEntry value="" onChangeText={onChangeText} />);
+  render(<CodeEntry name={{ label: 'Code' }} value="" onChangeText={onChangeText} />);
   fireEvent.changeText(screen.getByTestId('codeEntry'), typed);
   expect(onChangeText).toHaveBeenCalledWith(reported);
   expect(dismiss).toHaveBeenCalledTimes(dismissed ? 1 : 0);
 });
 
 test('its cells show the value, one digit each, and empty out with it', () => {
-  const { rerender } = render(<CodeEntry value="47" />);
+  const { rerender } = render(<CodeEntry name={{ label: 'Code' }} value="47" />);
   const cells = () => [0, 1, 2, 3].map((i) => screen.getByTestId(`codeEntry.cell.${i}`));
   expect(cells()[0]).toHaveTextContent('4');
   expect(cells()[1]).toHaveTextContent('7');
   expect(cells()[2]).toHaveTextContent('', { exact: true });
 
-  rerender(<CodeEntry value="" />);
+  rerender(<CodeEntry name={{ label: 'Code' }} value="" />);
   cells().forEach((cell) => expect(cell).toHaveTextContent('', { exact: true }));
 });

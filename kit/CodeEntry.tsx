@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { nameProps, type AccessibleName } from './accessibleName';
+
 import { colors, fonts } from './theme';
 
 export interface CodeEntryProps {
@@ -11,6 +13,8 @@ export interface CodeEntryProps {
   /** 4 unless given. */
   cellCount?: number;
   autoFocus?: boolean;
+  /** What the code is: the cells are pictures of one field, which needs a name. */
+  name: AccessibleName;
   testID?: string;
 }
 
@@ -27,6 +31,7 @@ export function CodeEntry({
   onChangeText,
   cellCount = 4,
   autoFocus,
+  name,
   testID = 'codeEntry',
 }: CodeEntryProps) {
   const [focused, setFocused] = useState(false);
@@ -71,6 +76,7 @@ export function CodeEntry({
         inputMode="numeric"
         autoComplete="one-time-code"
         textContentType="oneTimeCode"
+        {...nameProps(name)}
         caretHidden
         style={styles.field}
         testID={testID}

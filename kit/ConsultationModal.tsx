@@ -32,6 +32,7 @@ export function ConsultationModal({
   const { height } = useFrameSize();
   return (
     <CardDialog
+      name={{ labelledBy: `${testID}.title` }}
       visible={visible === true}
       dim={0.6}
       animation="bounceIn"
@@ -39,7 +40,7 @@ export function ConsultationModal({
       testID={testID}
     >
       <View style={styles.header} testID={`${testID}.header`}>
-        <Text style={styles.title} testID={`${testID}.title`}>
+        <Text style={styles.title} nativeID={`${testID}.title`} testID={`${testID}.title`}>
           {textOf(data?.disabled_prompt_consultation_title)}
         </Text>
         <TouchableOpacity

@@ -9,14 +9,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { labelIdOf, type PickerName } from './accessibleName';
 import { Glyph } from './Glyph';
 import { isSelectPrompt, type OptionItem, type OptionValue } from './optionItems';
 import { PickerView } from './PickerView';
 import { focusStyles, useFieldFocus } from './useFieldFocus';
 import { colors, fonts } from './theme';
 
-export interface FieldDropDownProps {
-  label?: string;
+interface FieldDropDownBase {
   /** True: no label row. */
   with_out_label?: boolean;
   /** Present: the label's alignment. */
@@ -39,12 +39,17 @@ export interface FieldDropDownProps {
   items?: readonly OptionItem[];
   currentValue?: OptionValue | null;
   selectedValue?: (value: OptionValue, label: string) => void;
-  testID?: string;
+  testID: string;
 }
+
+/** Named by its label, or (with no label shown) by `name`. */
+export type FieldDropDownProps = FieldDropDownBase &
+  ({ label: string; name?: PickerName } | { label?: undefined; name: PickerName });
 
 /** A labelled choice field: a touchable text row, or an inline list picker. */
 export function FieldDropDown({
   label,
+  name,
   with_out_label,
   align,
   noMBottom,
@@ -61,15 +66,30 @@ export function FieldDropDown({
   testID,
 }: FieldDropDownProps) {
   const touchForm = date !== undefined || disabled === true;
+  const labelShown = with_out_label !== true && label !== undefined;
+  const named: PickerName = name ?? {
+    label: label ?? '',
+    ...(labelShown && { labelledBy: labelIdOf(testID) }),
+  };
   const { focused, focusProps } = useFieldFocus();
   return (
     <View style={noMBottom === undefined && styles.spaced}>
-      {with_out_label !== true && (
-        <Text style={[styles.label, align !== undefined && { textAlign: align }]}>{label}</Text>
+      {labelShown && (
+        <Text
+          style={[styles.label, align !== undefined && { textAlign: align }]}
+          nativeID={labelIdOf(testID)}
+        >
+          {label}
+        </Text>
       )}
       {touchForm ? (
         <TouchableOpacity
           accessibilityRole="button"
+          accessibilityLabel={`${named.label} ${text}`}
+          {...(named.labelledBy !== undefined && {
+            'aria-labelledby': `${named.labelledBy} ${testID}.text`,
+          })}
+          aria-disabled={disabled === true}
           disabled={disabled === true}
           onPress={() => isTapped?.()}
           style={[styles.row, without_line !== true && styles.bordered, styles.touchRow, style]}
@@ -78,7 +98,8 @@ export function FieldDropDown({
           <Text
             style={[styles.text, isSelectPrompt(text) && styles.placeholder]}
             numberOfLines={1}
-            testID={testID && `${testID}.text`}
+            nativeID={`${testID}.text`}
+            testID={`${testID}.text`}
           >
             {text}
           </Text>
@@ -98,6 +119,7 @@ export function FieldDropDown({
           ]}
         >
           <PickerView
+            name={named}
             items={items}
             currentValue={currentValue}
             selectedValue={selectedValue}

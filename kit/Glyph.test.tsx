@@ -31,7 +31,9 @@ test.each(USED_GLYPHS.map(([family, name]) => [family, name]))(
     const set = PACKAGE_SETS[family as IconFamily];
     render(<Glyph family={family as IconFamily} name={name} testID="glyph" />);
     const map = set.glyphMap as Record<string, number>;
-    const drawn = screen.getByTestId('glyph');
+    // A picture: the screen reader never reads its private-use character.
+    expect(screen.queryByTestId('glyph')).toBeNull();
+    const drawn = screen.getByTestId('glyph', { includeHiddenElements: true });
     expect(drawn).toHaveTextContent(String.fromCodePoint(map[glyph(family as IconFamily, name)]));
     expect(drawn).toHaveStyle({ fontFamily: set.getFontFamily() });
   },

@@ -75,8 +75,25 @@ export interface GlyphProps {
   testID?: string;
 }
 
-/** One glyph of an icon font. */
+/**
+ * One glyph of an icon font. It is a picture, never read out: its character is a private-use
+ * one, and a control that shows only a glyph carries a name of its own.
+ */
 export function Glyph({ family, name, ...rest }: GlyphProps) {
-  const Set = SETS[family];
-  return <Set name={glyph(family, name)} {...rest} />;
+  const Set = SETS[family] as unknown as ComponentType<IconProps & HiddenProps>;
+  return (
+    <Set
+      name={glyph(family, name)}
+      aria-hidden
+      accessible={false}
+      importantForAccessibility="no"
+      {...rest}
+    />
+  );
+}
+
+interface HiddenProps {
+  'aria-hidden': boolean;
+  accessible: boolean;
+  importantForAccessibility: 'no';
 }

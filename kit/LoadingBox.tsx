@@ -1,5 +1,6 @@
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { NamedModal } from './NamedModal';
 import { ignoreBack } from './ignoreBack';
 import { colors, fonts, WINDOW_WIDTH } from './theme';
 
@@ -18,16 +19,22 @@ export function LoadingBox({
 }) {
   return (
     // The system back action leaves it up: only the screen hides it.
-    <Modal transparent visible={visible} animationType="none" onRequestClose={ignoreBack}>
+    <NamedModal
+      name={{ labelledBy: `${testID}.text` }}
+      transparent
+      visible={visible}
+      animationType="none"
+      onRequestClose={ignoreBack}
+    >
       <View style={styles.backdrop} testID={testID}>
         <View style={[styles.box, beside && styles.row]}>
           <ActivityIndicator size="large" color={colors.brand} />
-          <Text style={styles.text} testID={`${testID}.text`}>
+          <Text style={styles.text} nativeID={`${testID}.text`} testID={`${testID}.text`}>
             {text}
           </Text>
         </View>
       </View>
-    </Modal>
+    </NamedModal>
   );
 }
 

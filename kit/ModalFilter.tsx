@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { NamedModal } from './NamedModal';
 import { Glyph } from './Glyph';
 import { RadioButton } from './RadioButton';
 import { colors, fonts } from './theme';
@@ -40,7 +41,8 @@ export function ModalFilter({
   };
 
   return (
-    <Modal
+    <NamedModal
+      name={{ labelledBy: `${testID}.title` }}
       transparent
       visible={visible === true}
       animationType="none"
@@ -49,7 +51,7 @@ export function ModalFilter({
       <View style={styles.backdrop}>
         <View style={[styles.card, { width: Math.min(width - 30, 300) }]} testID={testID}>
           <View style={styles.header}>
-            <Text style={styles.title} testID={`${testID}.title`}>
+            <Text style={styles.title} nativeID={`${testID}.title`} testID={`${testID}.title`}>
               {title}
             </Text>
             <TouchableOpacity
@@ -82,7 +84,7 @@ export function ModalFilter({
           </View>
         </View>
       </View>
-    </Modal>
+    </NamedModal>
   );
 }
 

@@ -50,7 +50,12 @@ export function ModalHeaderView({
           style={[styles.cross, clear && { tintColor: colors.white }]}
         />
       </TouchableOpacity>
-      <Text style={styles.title} numberOfLines={1} testID={`${testID}.title`}>
+      <Text
+        style={styles.title}
+        numberOfLines={1}
+        nativeID={`${testID}.title`}
+        testID={`${testID}.title`}
+      >
         {title}
       </Text>
       {rightView !== undefined && rightView}

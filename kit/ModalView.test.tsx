@@ -65,7 +65,7 @@ test.each([
   ['close', '#123456', AntDesign.glyphMap, 'close', '#123456'],
 ])('logo "%s" (logoColor %s)', (logoName, logoColor, map, glyphName, colour) => {
   show({ logoName, logoColor });
-  const logo = screen.getByTestId('modal.logo');
+  const logo = screen.getByTestId('modal.logo', { includeHiddenElements: true });
   expect(logo).toHaveTextContent(charOf(map as Record<string, number>, glyphName));
   expect(logo).toHaveStyle({ color: colour, fontSize: 60 });
 });

@@ -101,6 +101,7 @@ export function ModalView(props: ModalViewProps) {
   const second = optionButton === true;
   return (
     <CardDialog
+      name={{ labelledBy: title ? `${testID}.title` : `${testID}.description` }}
       visible={visible === true}
       dim={0.3}
       animation={animation}
@@ -108,7 +109,7 @@ export function ModalView(props: ModalViewProps) {
       outerView={outerView}
       testID={testID}
     >
-      <Text style={styles.title} testID={`${testID}.title`}>
+      <Text style={styles.title} nativeID={`${testID}.title`} testID={`${testID}.title`}>
         {title}
       </Text>
       {children}
@@ -122,7 +123,11 @@ export function ModalView(props: ModalViewProps) {
           testID={`${testID}.logo`}
         />
       )}
-      <Text style={styles.description} testID={`${testID}.description`}>
+      <Text
+        style={styles.description}
+        nativeID={`${testID}.description`}
+        testID={`${testID}.description`}
+      >
         {description}
       </Text>
       <View style={[styles.buttons, second && styles.spread]}>

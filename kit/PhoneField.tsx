@@ -1,7 +1,6 @@
 import { useMemo, useState } from 'react';
 import {
   FlatList,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -10,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { NamedModal } from './NamedModal';
 import { Glyph } from './Glyph';
 import type { PhoneInputProps } from './phoneInputTypes';
 import {
@@ -121,7 +121,12 @@ function CountryChooser({
       )
     : rows;
   return (
-    <Modal visible animationType="slide" onRequestClose={onClose}>
+    <NamedModal
+      name={{ label: 'Country code' }}
+      visible
+      animationType="slide"
+      onRequestClose={onClose}
+    >
       <View style={styles.chooser}>
         <View style={[styles.chooserBar, focused && focusStyles.underline]}>
           <Glyph family="Feather" name="search" size={18} color={colors.grey} />
@@ -129,6 +134,7 @@ function CountryChooser({
             value={query}
             onChangeText={setQuery}
             placeholder="Search"
+            aria-label="Search"
             placeholderTextColor={colors.placeholder}
             autoCorrect={false}
             style={[styles.search, focusStyles.input]}
@@ -157,7 +163,7 @@ function CountryChooser({
           )}
         />
       </View>
-    </Modal>
+    </NamedModal>
   );
 }
 

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { loadOnce } from './loadOnce';
 import type { PhoneInputComponent } from './phoneInputTypes';
 import { colors } from './theme';
 
@@ -10,27 +11,16 @@ type Field = (typeof import('./PhoneField'))['PhoneField'];
 
 // The number code and every country's metadata come as their own chunk, fetched when the
 // first phone input is drawn; a fetch that failed (offline) is tried again.
-let field: Field | undefined;
-let pending: Promise<Field> | undefined;
-function loadField(): Promise<Field> {
-  pending ??= import('./PhoneField').then(
-    (module) => (field = module.PhoneField),
-    (error: unknown) => {
-      pending = undefined;
-      throw error;
-    },
-  );
-  return pending;
-}
+const field = loadOnce<Field>(() => import('./PhoneField').then((module) => module.PhoneField));
 
 export const PhoneInput = ((props) => {
-  const [Loaded, setLoaded] = useState<Field | undefined>(() => field);
+  const [Loaded, setLoaded] = useState<Field | undefined>(() => field.current());
   const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     if (Loaded) return;
     let live = true;
-    loadField().then(
+    field.load().then(
       (loaded) => live && setLoaded(() => loaded),
       () => undefined,
     );

@@ -1,11 +1,14 @@
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { DatePicker } from '../platform/datePicker';
+import type { PickerName } from './accessibleName';
 import { Entrance } from './Entrance';
 import { PickerView, type PickerChoiceProps } from './PickerView';
 import { colors, fonts } from './theme';
 
 export interface PickerDropDownProps extends Partial<PickerChoiceProps> {
+  /** What the list picker chooses. */
+  name: PickerName;
   visible?: boolean;
   /** "Done" and a touch on the dimmed area. */
   onHide?: () => void;
@@ -29,6 +32,7 @@ export function PickerDropDown({
   currentValue,
   selectedValue,
   selectedIndex,
+  name,
   date,
   minDate,
   maxDate,
@@ -65,6 +69,7 @@ export function PickerDropDown({
           />
         ) : (
           <PickerView
+            name={name}
             items={items}
             currentValue={currentValue}
             selectedValue={selectedValue}

@@ -1,6 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
+import type { PickerName } from './accessibleName';
 import {
   findItem,
   findLabel,
@@ -21,6 +22,8 @@ export interface PickerChoiceProps {
 }
 
 export interface PickerViewProps extends PickerChoiceProps {
+  /** What the choice is about: a select with no name reads as just "select". */
+  name: PickerName;
   style?: StyleProp<TextStyle>;
   /** For a row that shows the focus in its own style. */
   onFocus?: () => void;
@@ -41,11 +44,13 @@ export function reportChoice(
 
 /** The platform's inline list picker over `items`. */
 export function PickerView(props: PickerViewProps) {
-  const { items, currentValue, style, onFocus, onBlur, testID } = props;
+  const { items, currentValue, name, style, onFocus, onBlur, testID } = props;
   const current = findItem(items, currentValue);
   const grey = isPickerPlaceholder(current?.label ?? '');
   return (
     <Picker<OptionValue>
+      accessibilityLabel={name.label}
+      {...(name.labelledBy !== undefined && { 'aria-labelledby': name.labelledBy })}
       // The item's own value, so that the platform picker finds it ("2" shows item 2).
       selectedValue={current ? current.value : (currentValue ?? undefined)}
       onValueChange={(value, index) => reportChoice(props, value, index)}

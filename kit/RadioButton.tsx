@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import {
   StyleSheet,
   Text,
@@ -8,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { nameProps, type AccessibleName } from './accessibleName';
 import { colors, fonts } from './theme';
 
 export interface RadioButtonProps {
@@ -31,7 +33,7 @@ export function RadioButton({
   return (
     <TouchableOpacity
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={[styles.radio, style]}
       testID={testID}
@@ -39,6 +41,23 @@ export function RadioButton({
       <View style={styles.ring}>{selected && <View style={styles.dot} />}</View>
       <Text style={[styles.label, textStyle]}>{label}</Text>
     </TouchableOpacity>
+  );
+}
+
+/** The radios of one choice, named by the question they answer. */
+export function RadioGroup({
+  name,
+  style,
+  children,
+}: {
+  name: AccessibleName;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  return (
+    <View role="radiogroup" {...nameProps(name)} style={style}>
+      {children}
+    </View>
   );
 }
 

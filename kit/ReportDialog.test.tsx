@@ -25,7 +25,9 @@ test('a report shows with the error logo; OK hides it, then runs its follow-up',
   fireEvent.press(screen.getByTestId('one'));
   expect(screen.getByTestId('dialog.title')).toHaveTextContent('Error');
   expect(screen.getByTestId('dialog.description')).toHaveTextContent('Server down.');
-  expect(screen.getByTestId('dialog.logo')).toHaveStyle({ color: '#bb0000' });
+  expect(screen.getByTestId('dialog.logo', { includeHiddenElements: true })).toHaveStyle({
+    color: '#bb0000',
+  });
   fireEvent.press(screen.getByTestId('dialog.ok'));
   expect(screen.queryByTestId('dialog.title')).toBeNull();
   expect(then).toHaveBeenCalledTimes(1);

@@ -33,6 +33,7 @@ export function SelectOption({
   );
   return (
     <CardDialog
+      name={{ labelledBy: `${testID}.title` }}
       visible={visible === true}
       dim={0.6}
       animation="bounceIn"
@@ -40,7 +41,9 @@ export function SelectOption({
       testID={testID}
     >
       <View style={styles.header}>
-        <Text style={styles.headerText}>Select Option</Text>
+        <Text style={styles.headerText} nativeID={`${testID}.title`}>
+          Select Option
+        </Text>
       </View>
       <View style={styles.choices}>
         {choice('photo-camera', 'Camera', onPressCamera, 'camera')}

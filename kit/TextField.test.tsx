@@ -8,7 +8,13 @@ test('the field shows its focus in its own border and still reports focus and bl
   const onFocus = jest.fn();
   const onBlur = jest.fn();
   render(
-    <TextField testID="field" style={{ borderColor: '#000' }} onFocus={onFocus} onBlur={onBlur} />,
+    <TextField
+      label="Note"
+      testID="field"
+      style={{ borderColor: '#000' }}
+      onFocus={onFocus}
+      onBlur={onBlur}
+    />,
   );
   const border = () => StyleSheet.flatten(screen.getByTestId('field').props.style).borderColor;
   expect(border()).toBe('#000');

@@ -36,6 +36,7 @@ export function TransparentHeader({
         <Text
           style={[styles.title, blue && styles.whiteTitle]}
           numberOfLines={1}
+          nativeID={`${testID}.title`}
           testID={`${testID}.title`}
         >
           {title}

@@ -66,7 +66,10 @@ test.each([
   ['question', '#039BE5', 45],
 ])('type "%s" draws its icon in %s at %i', (type, color, fontSize) => {
   show({ type });
-  expect(screen.getByTestId('typedModal.icon')).toHaveStyle({ color, fontSize });
+  expect(screen.getByTestId('typedModal.icon', { includeHiddenElements: true })).toHaveStyle({
+    color,
+    fontSize,
+  });
 });
 
 test('an unknown type draws no icon', () => {

@@ -66,6 +66,7 @@ export function TypedModalView({
   );
   return (
     <CardDialog
+      name={{ labelledBy: title ? `${testID}.title` : `${testID}.description` }}
       visible={visible === true}
       dim={0.6}
       animation="bounceIn"
@@ -74,7 +75,7 @@ export function TypedModalView({
       onBack={() => onLButton?.()}
       testID={testID}
     >
-      <Text style={styles.title} testID={`${testID}.title`}>
+      <Text style={styles.title} nativeID={`${testID}.title`} testID={`${testID}.title`}>
         {title}
       </Text>
       <View style={styles.body}>
@@ -87,7 +88,11 @@ export function TypedModalView({
             testID={`${testID}.icon`}
           />
         )}
-        <Text style={styles.description} testID={`${testID}.description`}>
+        <Text
+          style={styles.description}
+          nativeID={`${testID}.description`}
+          testID={`${testID}.description`}
+        >
           {description}
         </Text>
       </View>

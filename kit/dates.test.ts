@@ -6,6 +6,7 @@ import {
   birthdayBounds,
   calendarDateOf,
   formatCalendarDate,
+  isCalendarDate,
   localDateOf,
   longDate,
   longDateTime,
@@ -45,6 +46,22 @@ describe('calendar date texts', () => {
     19900412,
   ])('%j is no date', (text) => {
     expect(parseCalendarDate(text)).toBeNull();
+  });
+
+  test.each<[unknown, boolean]>([
+    [{ year: 2024, month: 2, day: 29 }, true],
+    [{ year: 2024, month: 12, day: 31 }, true],
+    [{ year: 2024, month: 2, day: 30 }, false],
+    [{ year: 2023, month: 2, day: 29 }, false],
+    [{ year: 2024, month: 4, day: 31 }, false],
+    [{ year: 2024, month: 13, day: 1 }, false],
+    [{ year: 2024, month: 0, day: 10 }, false],
+    [{ year: 2024, month: 3, day: 0 }, false],
+    [{ year: 2024, month: 3.5, day: 1 }, false],
+    [{ year: 2024, month: 3 }, false],
+    [null, false],
+  ])('%j is a calendar date: %s', (value, expected) => {
+    expect(isCalendarDate(value)).toBe(expected);
   });
 
   test.each(['1990-04-12', '2016-03-07', '0999-01-01'])('%s goes back unchanged', (text) => {

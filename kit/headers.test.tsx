@@ -41,7 +41,10 @@ describe('BackIcon and CloseIcon', () => {
   ])('BackIcon %s draws its arrow %s', (_case, props, colour) => {
     const onPress = jest.fn();
     render(<BackIcon onPress={onPress} testID="screen.back" {...props} />);
-    expect(screen.getByTestId('screen.back.glyph')).toHaveStyle({ color: colour, fontSize: 20 });
+    expect(screen.getByTestId('screen.back.glyph', { includeHiddenElements: true })).toHaveStyle({
+      color: colour,
+      fontSize: 20,
+    });
     fireEvent.press(screen.getByTestId('screen.back'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });

@@ -2,10 +2,13 @@ import GlobalFunctions from './GlobalFunctions';
 
 export default GlobalFunctions;
 
+export { labelIdOf, nameProps, type AccessibleName, type PickerName } from './accessibleName';
 export { AlertHost } from './AlertHost';
 export { BackIcon, type BackIconProps } from './BackIcon';
 export { ButtonCapsule, type ButtonCapsuleProps } from './ButtonCapsule';
+export { CheckRow, type CheckRowProps } from './CheckRow';
 export { CardDialog, type CardDialogProps } from './CardDialog';
+export { CheckPicture } from './CheckPicture';
 export { CloseIcon, type CloseIconProps } from './CloseIcon';
 export { CodeEntry, type CodeEntryProps } from './CodeEntry';
 export {
@@ -29,7 +32,7 @@ export type { PhoneReport } from './phoneMasks';
 export { PickerDropDown, type PickerDropDownProps } from './PickerDropDown';
 export { PickerView, type PickerViewProps } from './PickerView';
 export { ProcessingModalLoading, type ProcessingModalLoadingProps } from './ProcessingModalLoading';
-export { RadioButton, type RadioButtonProps } from './RadioButton';
+export { RadioButton, RadioGroup, type RadioButtonProps } from './RadioButton';
 export {
   errorReport,
   judgeReply,

@@ -1,11 +1,9 @@
+import { parseAddress } from '../api/address';
+
 /** Origin and path of an http(s) address, a trailing "/" aside; null for anything else. */
 function pageOf(address: string): string | null {
-  let parsed: URL;
-  try {
-    parsed = new URL(address);
-  } catch {
-    return null;
-  }
+  const parsed = parseAddress(address);
+  if (parsed === null) return null;
   if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return null;
   return parsed.origin + parsed.pathname.replace(/\/$/, '');
 }

@@ -220,11 +220,17 @@ test('cancel drops the chain under way', () => {
 test('a chain started after a cancel still drops the cancelled one', () => {
   const source = pages();
   const chain = createPageChain(source.fetchPage);
-  const cancelled = { onPage: jest.fn(), onEnd: jest.fn() };
-  chain.start(cancelled);
-  chain.cancel();
   chain.start({ onPage: jest.fn(), onEnd: jest.fn() });
-  source.pending[0].reply(source.page([entry(1, 'Old', 'Page')], null));
-  expect(cancelled.onPage).not.toHaveBeenCalled();
-  expect(cancelled.onEnd).not.toHaveBeenCalled();
+  chain.cancel();
+  const fresh = { onPage: jest.fn(), onEnd: jest.fn() };
+  chain.start(fresh);
+  // The cancelled load's page answers late, and with a further page: the new list gets
+  // none of it, and no page 2 is asked for on its behalf.
+  source.pending[0].reply(source.page([entry(1, 'Old', 'Page')], 'p2'));
+  expect(fresh.onPage).not.toHaveBeenCalled();
+  expect(fresh.onEnd).not.toHaveBeenCalled();
+  expect(source.pending.map((p) => p.page)).toEqual([1, 1]);
+  source.pending[1].reply(source.page([entry(2, 'New', 'Page')], null));
+  expect(fresh.onPage.mock.calls).toEqual([[[dependentFromEntry(entry(2, 'New', 'Page'))], 1]]);
+  expect(fresh.onEnd).toHaveBeenCalledWith(true, expect.anything());
 });

@@ -31,7 +31,9 @@ describe('PickerView', () => {
     ['a label that only begins with "All"', false, mixed, 'allergy'],
     ['a value that matches no item', false, membership, 'orbel'],
   ])('with %s chosen, grey is %s', (_case, grey, items, currentValue) => {
-    render(<PickerView items={items} currentValue={currentValue} testID="p" />);
+    render(
+      <PickerView name={{ label: 'Plan' }} items={items} currentValue={currentValue} testID="p" />,
+    );
     const picker = screen.getByTestId('p');
     if (grey) expect(picker).toHaveStyle({ color: GREY });
     else expect(picker).not.toHaveStyle({ color: GREY });
@@ -41,6 +43,7 @@ describe('PickerView', () => {
     const calls: unknown[] = [];
     render(
       <PickerView
+        name={{ label: 'Plan' }}
         items={mixed}
         currentValue="2"
         selectedValue={(value, label) => calls.push(['value', value, label])}
@@ -61,13 +64,20 @@ describe('PickerView', () => {
       { label: 'Select', value: 0 },
       { label: 'Two', value: 2 },
     ];
-    render(<PickerView items={items} currentValue="2" testID="p" />);
+    render(<PickerView name={{ label: 'Plan' }} items={items} currentValue="2" testID="p" />);
     expect(screen.getByTestId('p').props.selectedIndex).toBe(1);
   });
 
   test('without selectedIndex only selectedValue is called', () => {
     const selectedValue = jest.fn();
-    render(<PickerView items={membership} selectedValue={selectedValue} testID="p" />);
+    render(
+      <PickerView
+        name={{ label: 'Plan' }}
+        items={membership}
+        selectedValue={selectedValue}
+        testID="p"
+      />,
+    );
     fireEvent(screen.getByTestId('p'), 'valueChange', 'individual', 2);
     expect(selectedValue).toHaveBeenCalledWith('individual', 'Individual');
   });
@@ -105,7 +115,7 @@ describe('FieldDropDown', () => {
     ['Selected plan', false],
     ['', false],
   ])('touch form text "%s" is grey: %s', (text, grey) => {
-    render(<FieldDropDown date text={text} testID="f" />);
+    render(<FieldDropDown label="Birthday" date text={text} testID="f" />);
     const shown = screen.getByTestId('f.text');
     if (grey) expect(shown).toHaveStyle({ color: GREY });
     else expect(shown).not.toHaveStyle({ color: GREY });
@@ -113,11 +123,13 @@ describe('FieldDropDown', () => {
 
   test('the touch form calls isTapped unless disabled', () => {
     const isTapped = jest.fn();
-    const { rerender } = render(<FieldDropDown date isTapped={isTapped} testID="f" />);
+    const { rerender } = render(
+      <FieldDropDown label="Birthday" date isTapped={isTapped} testID="f" />,
+    );
     fireEvent.press(screen.getByTestId('f'));
     expect(isTapped).toHaveBeenCalledTimes(1);
 
-    rerender(<FieldDropDown disabled isTapped={isTapped} testID="f" />);
+    rerender(<FieldDropDown label="Birthday" disabled isTapped={isTapped} testID="f" />);
     fireEvent.press(screen.getByTestId('f'));
     expect(isTapped).toHaveBeenCalledTimes(1);
   });
@@ -147,7 +159,7 @@ describe('FieldDropDown', () => {
 
 describe('PickerDropDown', () => {
   test('invisible: draws nothing', () => {
-    render(<PickerDropDown visible={false} items={membership} />);
+    render(<PickerDropDown name={{ label: 'Plan' }} visible={false} items={membership} />);
     expect(screen.queryByTestId('pickerDropDown')).toBeNull();
   });
 
@@ -156,6 +168,7 @@ describe('PickerDropDown', () => {
     const selectedValue = jest.fn();
     render(
       <PickerDropDown
+        name={{ label: 'Plan' }}
         visible
         behavior="position"
         onHide={onHide}
@@ -175,6 +188,7 @@ describe('PickerDropDown', () => {
     const onDateChange = jest.fn();
     render(
       <PickerDropDown
+        name={{ label: 'Plan' }}
         visible
         type="date"
         date={new Date(2001, 4, 6)}

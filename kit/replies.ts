@@ -17,6 +17,9 @@ export const errorReport = (description: string): Report => ({
   logoName: 'error',
 });
 
+/** The device storage kept the session that a sign-out should have removed. */
+export const SIGN_OUT_FAILED: Report = errorReport('Sign-out did not complete. Please try again.');
+
 /** The dialog of a refused reply, also one refused by its HTTP status alone (no `error`). */
 export const refusalReport = (result: ApiResult): Report => errorReport(errorText(result));
 

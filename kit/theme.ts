@@ -12,7 +12,7 @@ export const colors = {
   chevron: '#63AFF2',
   done: '#1190F4',
   body: '#3f4254',
-  grey: '#8A8F94',
+  grey: '#676C71',
   white: '#FFFFFF',
 } as const;
 

@@ -25,6 +25,15 @@ test.each<[string, unknown, string | null]>([
   expect(httpAddress(value)).toBe(expected);
 });
 
+test.each<[unknown, string | null]>([
+  ['https://pay.example/a', 'https://pay.example/a'],
+  ['HTTPS://Pay.Example', 'https://pay.example/'],
+  ['http://pay.example/a', null],
+  ['https://user@pay.example/', null],
+])('https only: %p is %p', (value, expected) => {
+  expect(httpAddress(value, { httpsOnly: true })).toBe(expected);
+});
+
 test('the parsed address is handed on, not the text given', () => {
   expect(httpAddress(' https://pay.example/a b')).toBe('https://pay.example/a%20b');
 });

@@ -5,6 +5,15 @@ import { WebView } from './webView';
 
 const native = () => screen.UNSAFE_getByType(NativeWebView);
 
+const mockBuild = { release: false };
+jest.mock('./buildSettings', () => {
+  const actual = jest.requireActual('./buildSettings');
+  return { ...actual, buildSettings: () => ({ ...actual.buildSettings(), ...mockBuild }) };
+});
+afterEach(() => {
+  mockBuild.release = false;
+});
+
 test.each([
   'javascript:alert(1)',
   'file:///data/x',
@@ -30,6 +39,18 @@ test('links lead only to http(s) pages', () => {
   expect(mayOpen({ url: 'https://pay.example/next' })).toBe(true);
   expect(mayOpen({ url: 'intent://pay#Intent;end' })).toBe(false);
   expect(mayOpen({ url: 'javascript:void(0)' })).toBe(false);
+});
+
+test('a release build loads and leads only to https pages', () => {
+  mockBuild.release = true;
+  render(<WebView source={{ uri: 'http://pay.example/checkout' }} />);
+  expect(native().props.source).toEqual({ html: '' });
+  screen.unmount();
+  render(<WebView source={{ uri: 'https://pay.example/checkout' }} />);
+  const { source, onShouldStartLoadWithRequest: mayOpen } = native().props;
+  expect(source).toEqual({ uri: 'https://pay.example/checkout' });
+  expect(mayOpen({ url: 'https://pay.example/next' })).toBe(true);
+  expect(mayOpen({ url: 'http://pay.example/next' })).toBe(false);
 });
 
 test('reports plain load states and errors', () => {

@@ -1,13 +1,13 @@
 import { useImperativeHandle, useRef } from 'react';
 import { WebView as NativeWebView } from 'react-native-webview';
 
-import { httpAddress } from './httpAddress';
+import { pageAddress } from './pageAddress';
 import type { WebViewComponent, WebViewProps } from './webViewTypes';
 
 const BLANK = { html: '' };
 
 /** Links may only lead to http(s) pages; anything else (intent:, javascript:, file:) stays put. */
-const mayOpen = (address: string) => httpAddress(address) !== null || address.startsWith('about:');
+const mayOpen = (address: string) => pageAddress(address) !== null || address.startsWith('about:');
 
 const state = (event: {
   url: string;
@@ -45,7 +45,7 @@ export const WebView = function WebView({
     }),
     [],
   );
-  const address = 'uri' in source ? httpAddress(source.uri) : null;
+  const address = 'uri' in source ? pageAddress(source.uri) : null;
   const shown = 'uri' in source ? (address !== null ? { uri: address } : BLANK) : source;
   return (
     <NativeWebView

@@ -6,6 +6,15 @@ import type { WebViewHandle } from './webViewTypes';
 
 const iframe = () => screen.UNSAFE_getByType('iframe' as never);
 
+const mockBuild = { release: false };
+jest.mock('./buildSettings', () => {
+  const actual = jest.requireActual('./buildSettings');
+  return { ...actual, buildSettings: () => ({ ...actual.buildSettings(), ...mockBuild }) };
+});
+afterEach(() => {
+  mockBuild.release = false;
+});
+
 function fakeFrame(href: string | (() => string)) {
   const leave: (() => void)[] = [];
   const frame: FrameLike & { leave: () => void; reloaded: number; stopped: number } = {
@@ -53,6 +62,20 @@ test.each([
   expect(frameSandbox(source, script)).toBe(sandbox);
 });
 
+test.each([
+  ['http://127.0.0.1:8787/patient/consultation/details/public/7005', true],
+  ['http://127.0.0.1:8787/gateway/pay/1', false],
+])('a page of the application origin (%s, script %s) runs no script', (uri, script) => {
+  const sandbox = frameSandbox({ uri }, script, 'http://127.0.0.1:8787');
+  expect(sandbox).toBe('allow-same-origin allow-forms');
+});
+
+test('a page of another origin keeps its own script and origin', () => {
+  expect(frameSandbox({ uri: 'http://127.0.0.1:9999/pay' }, true, 'http://127.0.0.1:8787')).toBe(
+    'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox',
+  );
+});
+
 test('a page with script never gets to move the application window', () => {
   expect(frameSandbox({ uri: 'https://pay.example/' }, true)).not.toMatch(/top-navigation/);
 });
@@ -70,6 +93,17 @@ test.each([
   const { reports } = setup(uri);
   expect(iframe().props.src).toBeUndefined();
   expect(reports).toEqual([]);
+});
+
+test('a release build frames only https pages', () => {
+  mockBuild.release = true;
+  expect(sourceAddress({ uri: 'http://pay.example/checkout' })).toBeNull();
+  const { reports } = setup('http://pay.example/checkout');
+  expect(iframe().props.src).toBeUndefined();
+  expect(reports).toEqual([]);
+  screen.unmount();
+  setup('https://pay.example/checkout');
+  expect(iframe().props.src).toBe('https://pay.example/checkout');
 });
 
 test('the frame loads the parsed address, not the text given', () => {

@@ -8,7 +8,7 @@ import {
 } from 'react';
 import { View } from 'react-native';
 
-import { httpAddress } from './httpAddress';
+import { pageAddress } from './pageAddress';
 import {
   type WebViewComponent,
   type WebViewNavigationState,
@@ -52,10 +52,21 @@ function frameTitle(frame: FrameLike | null): string | undefined {
 /**
  * What a frame may do. Built pages without script get no script at all; built pages with
  * script get an opaque origin, so they never reach the application's storage; addresses
- * may run their own script but never move the application's window.
+ * may run their own script but never move the application's window. A page of the
+ * application's own origin runs no script: with script it would read the application's
+ * storage, tokens included; kept at its origin, the frame still tells where it has moved,
+ * as the details page and the hosted payments need.
  */
-export function frameSandbox(source: WebViewSource, javaScriptEnabled: boolean): string {
+export function frameSandbox(
+  source: WebViewSource,
+  javaScriptEnabled: boolean,
+  ownOrigin: string | undefined = globalThis.location?.origin,
+): string {
   if ('html' in source) return javaScriptEnabled ? 'allow-scripts' : 'allow-same-origin';
+  const address = sourceAddress(source);
+  if (address !== null && new URL(address).origin === ownOrigin) {
+    return 'allow-same-origin allow-forms';
+  }
   return javaScriptEnabled
     ? 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox'
     : 'allow-same-origin allow-forms';
@@ -64,7 +75,7 @@ export function frameSandbox(source: WebViewSource, javaScriptEnabled: boolean):
 /** The first address of a source: null when it is an address that must not be loaded. */
 export function sourceAddress(source: WebViewSource): string | null {
   if ('html' in source) return 'about:srcdoc';
-  return httpAddress(source.uri);
+  return pageAddress(source.uri);
 }
 
 const sourceKey = (source: WebViewSource) =>

@@ -12,24 +12,34 @@ import { dependentFromEntry } from '../kit/pageChain';
 import { openRoute, type StackNavigation } from '../navigation/openRoute';
 import type { RouteName } from '../navigation/routes';
 import { SEED_USERS } from '../standin/seed';
-import { CouponCode } from './booking/CouponCode';
-import { CreateConsultation } from './booking/CreateConsultation';
+import { CouponCode } from './booking/coupon/CouponCode';
+import { CreateConsultation } from './booking/request/CreateConsultation';
 import { PURCHASE_FAILED } from './booking/purchase';
-import { Allergies } from './profile/Allergies';
-import { DependentDetails } from './profile/DependentDetails';
-import { EmergencyContact } from './profile/EmergencyContact';
-import { HealthConcerns } from './profile/HealthConcerns';
-import { HMO } from './profile/HMO';
-import { Insurance } from './profile/Insurance';
-import { Issue } from './profile/Issue';
-import { Medications } from './profile/Medications';
-import { PersonalInformation } from './profile/PersonalInformation';
+import { Allergies } from './profile/medicalProfile/Allergies';
+import { DependentDetails } from './profile/dependents/DependentDetails';
+import { EmergencyContact } from './profile/firstSignIn/EmergencyContact';
+import { HealthConcerns } from './profile/medicalProfile/HealthConcerns';
+import { HMO } from './profile/medicalProfile/HMO';
+import { Insurance } from './profile/medicalProfile/Insurance';
+import { Issue } from './profile/issue/Issue';
+import { Medications } from './profile/medicalProfile/Medications';
+import { PersonalInformation } from './profile/firstSignIn/PersonalInformation';
 import { ChangePassword } from './settings/ChangePassword';
 
 jest.mock('../platform/origin', () => jest.requireActual('../jest/standin').originMock());
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 // The time limit is read at every request: short in the no-answer cells only.
 jest.mock('../api/fetcher', () => jest.requireActual('../jest/faultCells').limitedFetcher());
+// The request form waits out the build's limit after a create with no answer before it asks
+// whether the first arrived: the no-answer cells' limit keeps that wait short.
+jest.mock('../platform/buildSettings', () => {
+  const actual = jest.requireActual('../platform/buildSettings');
+  const { NO_ANSWER_MS } = jest.requireActual('../jest/faultCells');
+  return {
+    ...actual,
+    buildSettings: () => ({ ...actual.buildSettings(), requestTimeoutMs: NO_ANSWER_MS }),
+  };
+});
 
 const standin = withStandin();
 const user = SEED_USERS.complete;

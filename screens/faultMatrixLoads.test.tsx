@@ -11,8 +11,8 @@ import type { StackNavigation } from '../navigation/openRoute';
 import type { RouteName } from '../navigation/routes';
 import { DEMO_CONSULTATION_IDS } from '../standin/consultationSeed';
 import { SEED_USERS, type SeedUser } from '../standin/seed';
-import { MyCoupons } from './booking/MyCoupons';
-import { FAILED_TEXT } from './booking/walletPaging';
+import { MyCoupons } from './booking/wallet/MyCoupons';
+import { FAILED_TEXT } from './booking/wallet/walletPaging';
 import { Consultation } from './consultations/Consultation';
 import Documents from './consultations/Documents';
 import { Profile } from './profile/Profile';
@@ -38,7 +38,14 @@ function ProfileTab() {
   return <Profile screenProps={{ navigation: useNavigation<StackNavigation>() }} />;
 }
 function DocumentsDialog() {
-  return <Documents visible id={WITH_CERTIFICATE} onClose={() => undefined} />;
+  return (
+    <Documents
+      visible
+      id={WITH_CERTIFICATE}
+      onClose={() => undefined}
+      navigation={useNavigation<StackNavigation>()}
+    />
+  );
 }
 
 // The tabs and the dialog on routes of their own here.

@@ -1,5 +1,5 @@
-// Builds the web bundle into dist/, or WEB_DIST (expo export works offline), with a WOFF2
-// copy of each font.
+// Builds the web bundle into dist/, or WEB_DIST (expo export works offline), with its page's
+// Content-Security-Policy and a WOFF2 copy of each font.
 import { spawnSync } from 'node:child_process';
 
 export const exportEnv = { CI: '1', EXPO_NO_TELEMETRY: '1' };
@@ -16,6 +16,15 @@ export function buildWeb(env = {}, { outputDir = webDist(), quiet = false } = {}
   if (run.status !== 0) {
     if (quiet) process.stderr.write(`${run.stdout}${run.stderr}`);
     process.exit(run.status ?? 1);
+  }
+  const policy = spawnSync('npx', ['tsx', 'scripts/pagePolicy.ts', outputDir], {
+    stdio: quiet ? 'pipe' : 'inherit',
+    encoding: 'utf8',
+    env: { ...process.env, ...env },
+  });
+  if (policy.status !== 0) {
+    if (quiet) process.stderr.write(`${policy.stdout}${policy.stderr}`);
+    process.exit(policy.status ?? 1);
   }
   const fonts = spawnSync('node', ['scripts/webFonts.mjs', outputDir], {
     stdio: quiet ? 'pipe' : 'inherit',

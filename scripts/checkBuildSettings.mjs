@@ -1,8 +1,9 @@
 // Exports the web bundle twice with different build settings and checks that each bundle
 // carries exactly the settings `expo config` resolves for its own environment: the bundler's
-// cache outside the clone must never hand one build's settings to the next.
+// cache outside the clone must never hand one build's settings to the next. The release
+// bundle must hold none of the stand-in's secrets, not even as a fallback.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { isDeepStrictEqual } from 'node:util';
@@ -13,7 +14,43 @@ import { buildWeb, exportEnv } from './buildWeb.mjs';
 const environments = [
   { REQUEST_TIMEOUT_MS: '8000' },
   { REQUEST_TIMEOUT_MS: '8111', PH_API_HOST: 'https://api.settings-check.example' },
+  {
+    RELEASE: '1',
+    PH_API_HOST: 'https://api.settings-check.example',
+    PH_SITE_HOST: 'https://settings-check.example',
+    PH_DEV_HOST: 'https://dev.settings-check.example',
+    KENYA_HOST: 'https://ke.settings-check.example',
+    KENYA_DEV_HOST: 'https://dev.ke.settings-check.example',
+    PH_CLIENT_ID: 'release-check-ph-id',
+    PH_CLIENT_SECRET: 'release-check-ph-secret',
+    KENYA_CLIENT_ID: 'release-check-ke-id',
+    KENYA_CLIENT_SECRET: 'release-check-ke-secret',
+    SITE_KEY: 'release-check-site-key',
+  },
 ];
+
+/** The stand-in's secrets: what a build without the release switch resolves. */
+const STANDIN_SECRETS = [
+  'phClientId',
+  'phClientSecret',
+  'kenyaClientId',
+  'kenyaClientSecret',
+  'siteKey',
+];
+
+/** Every file under a directory. */
+function filesUnder(dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+/** The names of the stand-in's secrets some file of the bundle holds. */
+function standinSecretsIn(outputDir, standin) {
+  const texts = filesUnder(outputDir).map((file) => readFileSync(file, 'latin1'));
+  return STANDIN_SECRETS.filter((name) => texts.some((text) => text.includes(standin[name])));
+}
 
 /** The `extra` of the app config the bundle inlined (a JSON text in a string literal). */
 function embeddedExtra(bundle) {
@@ -59,6 +96,7 @@ function bundleExtra(outputDir) {
 const root = mkdtempSync(join(tmpdir(), 'settings-check-'));
 let failed = false;
 try {
+  const standin = resolvedExtra({ RELEASE: '0' }).settings;
   environments.forEach((env, index) => {
     const outputDir = join(root, String(index));
     buildWeb(env, { outputDir, quiet: true });
@@ -74,6 +112,14 @@ try {
       failed = true;
       console.error(`The bundle built with ${names} carries other settings than expo config:`);
       for (const line of found) console.error(`  ${line}`);
+    }
+    if (env.RELEASE !== '1') return;
+    const leaked = standinSecretsIn(outputDir, standin);
+    if (leaked.length === 0) {
+      console.log("ok: the release bundle holds none of the stand-in's secrets");
+    } else {
+      failed = true;
+      console.error(`The release bundle holds the stand-in's ${leaked.join(', ')}`);
     }
   });
 } finally {

@@ -57,6 +57,12 @@ export function loggedQuery(search: URLSearchParams): Record<string, string> {
 
 type LoggedBody = Pick<LogEntry, 'body' | 'parts' | 'invalidBody' | 'truncated'>;
 
+/**
+ * A text of its own: V8 keeps a slice of a text (and a text the JSON parser cut from the
+ * body's text) as a view of its parent, so a short copy would keep the whole body alive.
+ */
+const ownText = (value: string): string => Buffer.from(value, 'utf16le').toString('utf16le');
+
 /** Stands for a value left out of a copy. */
 const CUT = Symbol('cut');
 
@@ -68,14 +74,14 @@ class Budget {
   text(value: string): string {
     if (value.length <= this.left) {
       this.left -= value.length;
-      return value;
+      return ownText(value);
     }
     this.truncated = true;
     let end = Math.max(0, this.left);
     // Never keep half of a surrogate pair.
     if (end > 0 && /[\uD800-\uDBFF]/.test(value[end - 1])) end -= 1;
     this.left = 0;
-    return value.slice(0, end);
+    return ownText(value.slice(0, end));
   }
 
   /** Takes `cost` chars; false (and marks the copy cut) when they are not left. */
@@ -109,7 +115,7 @@ class Budget {
     for (const [name, field] of Object.entries(value)) {
       const copied = this.take(name.length + 1) ? this.copy(field) : CUT;
       if (copied === CUT) break;
-      fields[name] = copied;
+      fields[ownText(name)] = copied;
     }
     return fields;
   }
@@ -141,7 +147,11 @@ export function loggedBody(body: RequestBody): LoggedBody {
         if (typeof value === 'string') {
           parts.push([name, budget.text(masked(name, value))]);
         } else {
-          const file = { filename: budget.text(value.name), type: value.type, size: value.size };
+          const file = {
+            filename: budget.text(value.name),
+            type: budget.text(value.type),
+            size: value.size,
+          };
           parts.push([name, file]);
         }
       }

@@ -13,7 +13,7 @@ import { registerOutbox } from './outbox/outboxPages';
 import { isScenarioName } from './seed';
 import { registerSitePages } from './site/sitePages';
 import { StandinState } from './state';
-import { guardSwitches } from './switchGuard';
+import { guardHost, guardSwitches, hostHeader } from './switchGuard';
 import { registerSwitches } from './switches';
 import { registerWebBuild } from './webBuild';
 
@@ -61,6 +61,8 @@ export function createStandin(options: StandinOptions = {}): Standin {
     },
   };
 
+  const listeningAt = new Set<string>();
+  guardHost(app, listeningAt);
   guardSwitches(app);
   registerSwitches(app, state);
   registerDashboardSwitches(app, state);
@@ -84,6 +86,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
       server.once('error', reject);
       server.once('listening', () => {
         const actual = (server.address() as AddressInfo).port;
+        listeningAt.add(hostHeader(host, actual));
         resolve({
           port: actual,
           url: `http://${host}:${actual}`,

@@ -1,4 +1,6 @@
-import type { Hono } from 'hono';
+import type { Hono, MiddlewareHandler } from 'hono';
+
+import { OUTBOX_PATH } from './outbox/messages';
 
 /**
  * The test switches change or reset the stand-in's data, so only its own pages and tools
@@ -24,3 +26,23 @@ export function guardSwitches(app: Hono): void {
     return next();
   });
 }
+
+/**
+ * The switches, the log and the outbox answer only requests addressed to where the stand-in
+ * listens: a page of another name that resolves to the loopback address (DNS rebinding) is
+ * of the same origin as far as the browser knows, and would read the outbox's reset links.
+ */
+export function guardHost(app: Hono, listeningAt: ReadonlySet<string>): void {
+  const guard: MiddlewareHandler = async (c, next) => {
+    const host = (c.req.header('host') ?? '').toLowerCase();
+    if (!listeningAt.has(host)) {
+      return c.json({ detail: 'Switches answer only the address the stand-in listens on.' }, 403);
+    }
+    return next();
+  };
+  for (const path of ['/__*', OUTBOX_PATH, `${OUTBOX_PATH}/*`]) app.use(path, guard);
+}
+
+/** The Host header of a request to `host` and `port`. */
+export const hostHeader = (host: string, port: number): string =>
+  `${host.includes(':') ? `[${host}]` : host}:${port}`.toLowerCase();

@@ -1,3 +1,5 @@
+import { request } from 'node:http';
+
 import type { FaultSwitch } from './faults';
 import type { LogEntry } from './requestLog';
 import { SEED_USERS } from './seed';
@@ -268,5 +270,54 @@ describe('the switches answer only their own origin, in JSON', () => {
     const own = { ...json, Origin: t.url, 'Sec-Fetch-Site': 'same-origin' };
     expect((await send(path, method, own, body)).status).toBeLessThan(300);
     expect((await send(path, method, json, body)).status).toBeLessThan(300);
+  });
+});
+
+describe('the switches, the log and the outbox answer only the address listened on', () => {
+  /** A request as a page of `host` that resolves to the stand-in's address sends it. */
+  const asHost = (host: string, path: string, method: string, body?: string) =>
+    new Promise<{ status: number; text: string }>((resolve, reject) => {
+      const { hostname, port } = new URL(t.url);
+      const sent = request(
+        { hostname, port, path, method, headers: { host, 'Content-Type': 'application/json' } },
+        (reply) => {
+          let text = '';
+          reply.setEncoding('utf8');
+          reply.on('data', (chunk: string) => (text += chunk));
+          reply.on('end', () => resolve({ status: reply.statusCode ?? 0, text }));
+        },
+      );
+      sent.on('error', reject);
+      sent.end(body);
+    });
+  const READS: [string, string, string | undefined][] = [
+    ['/__log', 'GET', undefined],
+    ['/__faults', 'GET', undefined],
+    ['/__outbox', 'GET', undefined],
+    ['/outbox', 'GET', undefined],
+    ['/outbox/reset/some-token', 'GET', undefined],
+    ['/outbox/reset/some-token', 'POST', '{}'],
+    ['/__scenario', 'POST', '{}'],
+    ['/__log', 'DELETE', undefined],
+  ];
+
+  test.each(READS)('%s %s under another host name is refused', async (path, method, body) => {
+    await addFault({ path: 'company/', kind: 'notjson' });
+    const port = new URL(t.url).port;
+    for (const host of [`rebind.example:${port}`, 'rebind.example', `localhost:${port}`]) {
+      const reply = await asHost(host, path, method, body);
+      expect({ host, status: reply.status }).toEqual({ host, status: 403 });
+      expect(reply.text).not.toMatch(/reset|token|access/i);
+    }
+    expect(t.standin.state.faults).toHaveLength(1);
+    expect(t.standin.state.region('ph').tokens.has(token)).toBe(true);
+    expect((await asHost(new URL(t.url).host, path, 'GET')).status).not.toBe(403);
+  });
+
+  test('the API itself answers whatever host it is asked under', async () => {
+    const port = new URL(t.url).port;
+    const reply = await asHost(`rebind.example:${port}`, '/api/me/details/', 'GET');
+    // The API's own refusal of a request without a token, not the switches'.
+    expect(reply.status).toBe(401);
   });
 });

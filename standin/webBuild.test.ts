@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { withPolicyMeta } from '../api/contentPolicy';
 import { startTestStandin, type TestStandin } from './testStandin';
 
 const INDEX = '<!doctype html><div id="root"></div>';
@@ -62,5 +63,48 @@ describe('the web build', () => {
     } finally {
       await bare.close();
     }
+  });
+});
+
+describe('the web build under its Content-Security-Policy', () => {
+  const POLICY = "default-src 'self'; script-src 'self'";
+  let policed: TestStandin;
+  let policedDir: string;
+  beforeAll(async () => {
+    policedDir = mkdtempSync(join(tmpdir(), 'standin-policy-'));
+    const page = withPolicyMeta('<!doctype html><html><head></head><body></body></html>', POLICY);
+    writeFileSync(join(policedDir, 'index.html'), page);
+    writeFileSync(join(policedDir, 'app.js'), SCRIPT);
+    policed = await startTestStandin({ webDir: policedDir });
+  });
+  afterAll(async () => {
+    await policed.close();
+    rmSync(policedDir, { recursive: true, force: true });
+  });
+
+  test.each(['/', '/index.html', '/dashboard/profile'])(
+    '%s carries the page policy with frame-ancestors',
+    async (path) => {
+      const reply = await fetch(policed.url + path, { headers: { Accept: HTML } });
+      expect(reply.status).toBe(200);
+      expect(reply.headers.get('content-security-policy')).toBe(
+        `${POLICY}; frame-ancestors 'none'`,
+      );
+    },
+  );
+
+  test.each([
+    ['a file of the build', '/app.js'],
+    ['a site page the app frames', '/patient/consultation/details/public/7005'],
+    ['a hosted payment page', '/gateway/pay/1'],
+    ['the API', '/api/me/details/'],
+  ])('%s is served without it', async (_, path) => {
+    const reply = await fetch(policed.url + path, { headers: { Accept: HTML } });
+    expect(reply.headers.get('content-security-policy')).toBeNull();
+  });
+
+  test('a build without a policy of its own is still never framed', async () => {
+    const reply = await fetch(t.url + '/', { headers: { Accept: HTML } });
+    expect(reply.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
   });
 });

@@ -6,18 +6,15 @@ import { openRoute } from '../../navigation/openRoute';
 import type { RootStackParamList } from '../../navigation/routes';
 import { ButtonCapsule } from '../../kit/ButtonCapsule';
 import { EmailInput } from '../../kit/EmailInput';
-import { ModalLoading } from '../../kit/ModalLoading';
 import { MyStatusBar } from '../../kit/MyStatusBar';
-import { ReportDialog, SUCCESS_LOGO, useReport } from '../../kit/ReportDialog';
-import { judgeReply } from '../../kit/replies';
 import { colors, fonts } from '../../kit/theme';
 import { focusStyles, useFieldFocus } from '../../kit/useFieldFocus';
-import { useInFlight } from '../../kit/useInFlight';
 import { AUTH_BLUE, TopVector } from './AuthArt';
 import { FooterLink } from './FooterLink';
 import { authDeps } from './authDeps';
 import { checkForgotForm, forgotBody, resetRequested } from './forgotDecisions';
 import { SendToChoice } from './SendToChoice';
+import { AuthSubmitDialogs, useAuthSubmit } from './useAuthSubmit';
 
 const LEFT_ARROW = require('../../assets/images/icon-left-dark.png');
 
@@ -27,33 +24,19 @@ type Props = NativeStackScreenProps<RootStackParamList, 'ForgotPassword'>;
 export function ForgotPasswordScreen({ navigation, route }: Props) {
   const [email, setEmail] = useState(route.params?.email ?? '');
   const [send_to_email, setSendToEmail] = useState(true);
-  const [modal_loading, setModalLoading] = useState(false);
-  const info = useReport();
-  const success = useReport();
+  const request = useAuthSubmit();
   const emailFocus = useFieldFocus();
-  const sending = useInFlight();
 
   const resetNavigationRoute = () => openRoute(navigation, 'Login');
 
-  const validateData = () => {
-    const refusal = checkForgotForm(email);
-    if (refusal) {
-      info.show(refusal);
-      return;
-    }
-    if (!sending.begin()) return;
-    setModalLoading(true);
-    authDeps.api.credentials.forgot_password(forgotBody(email, send_to_email), (result) => {
-      sending.end();
-      setModalLoading(false);
-      const verdict = judgeReply(result);
-      if (verdict.kind === 'success') {
-        success.show({ ...resetRequested(send_to_email), ...SUCCESS_LOGO }, resetNavigationRoute);
-      } else if (verdict.kind === 'error') {
-        info.show(verdict.report);
-      }
+  const validateData = () =>
+    request.submit({
+      refusal: checkForgotForm(email),
+      send: (reply) =>
+        authDeps.api.credentials.forgot_password(forgotBody(email, send_to_email), reply),
+      done: resetRequested(send_to_email),
+      onDone: resetNavigationRoute,
     });
-  };
 
   return (
     <View style={styles.page}>
@@ -104,9 +87,7 @@ export function ForgotPasswordScreen({ navigation, route }: Props) {
           testID="forgot.signIn"
         />
       </ScrollView>
-      <ModalLoading visible={modal_loading} text="Loading..." testID="forgot.loading" />
-      <ReportDialog report={info} testID="forgot.dialog" />
-      <ReportDialog report={success} testID="forgot.success" />
+      <AuthSubmitDialogs form={request} testID="forgot" />
     </View>
   );
 }

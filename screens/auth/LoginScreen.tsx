@@ -155,7 +155,7 @@ export function LoginScreen({ navigation }: Props) {
         {/* Never disabled, unlike the kit's busy button: a tap while pending does nothing. */}
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityState={{ busy: logging }}
+          aria-busy={logging}
           onPress={onLogin}
           style={[styles.button, logging && styles.pending]}
           testID="login.submit"

@@ -111,7 +111,9 @@ export function OtpScreen({ navigation }: Props) {
         <View style={styles.bar}>
           <CloseIcon blue onPress={onCancel} testID="otp.cancel" />
         </View>
-        <Text style={styles.title}>OTP Verification</Text>
+        <Text style={styles.title} nativeID="otp.title">
+          OTP Verification
+        </Text>
         <Text style={styles.prompt} testID="otp.prompt">
           {codePrompt({ email, phone_number })}
         </Text>
@@ -128,7 +130,13 @@ export function OtpScreen({ navigation }: Props) {
         />
 
         <View style={styles.code}>
-          <CodeEntry value={otp} onChangeText={verifyOTP} autoFocus testID="otp.code" />
+          <CodeEntry
+            value={otp}
+            onChangeText={verifyOTP}
+            autoFocus
+            name={{ labelledBy: 'otp.title' }}
+            testID="otp.code"
+          />
         </View>
 
         <View style={styles.footer}>

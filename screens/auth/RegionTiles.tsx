@@ -18,8 +18,8 @@ export function RegionTiles({ primary, onSelect, testID }: RegionTilesProps) {
     const selected = primary === isPrimary;
     return (
       <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityState={{ selected }}
+        accessibilityRole="radio"
+        aria-checked={selected}
         onPress={() => onSelect(isPrimary)}
         style={[styles.tile, selected && styles.selected]}
         testID={`${testID}.region.${id}`}
@@ -31,8 +31,10 @@ export function RegionTiles({ primary, onSelect, testID }: RegionTilesProps) {
   };
   return (
     <View>
-      <Text style={styles.label}>Select Country:</Text>
-      <View style={styles.row}>
+      <Text style={styles.label} nativeID={`${testID}.region.label`}>
+        Select Country:
+      </Text>
+      <View style={styles.row} role="radiogroup" aria-labelledby={`${testID}.region.label`}>
         {tile(true, 'Philippines', 'ph')}
         {tile(false, 'Kenya', 'kenya')}
       </View>

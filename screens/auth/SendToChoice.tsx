@@ -1,6 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { RadioButton } from '../../kit/RadioButton';
+import { RadioButton, RadioGroup } from '../../kit/RadioButton';
 
 interface SendToChoiceProps {
   send_to_email: boolean;
@@ -12,7 +12,7 @@ interface SendToChoiceProps {
 /** Where a link or code goes: e-mail or SMS. */
 export function SendToChoice({ send_to_email, onSelect, testID }: SendToChoiceProps) {
   return (
-    <View style={styles.row}>
+    <RadioGroup name={{ label: 'Send to' }} style={styles.row}>
       <RadioButton
         label="Email "
         selected={send_to_email}
@@ -29,7 +29,7 @@ export function SendToChoice({ send_to_email, onSelect, testID }: SendToChoicePr
         textStyle={styles.label}
         testID={`${testID}.sendTo.mobile`}
       />
-    </View>
+    </RadioGroup>
   );
 }
 

@@ -6,17 +6,14 @@ import { openRoute } from '../../navigation/openRoute';
 import type { RootStackParamList } from '../../navigation/routes';
 import { ButtonCapsule } from '../../kit/ButtonCapsule';
 import { EmailInput } from '../../kit/EmailInput';
+import { labelIdOf } from '../../kit/accessibleName';
 import { FieldDropDown } from '../../kit/FieldDropDown';
 import { debounce } from '../../kit/GlobalFunctions';
-import { ModalLoading } from '../../kit/ModalLoading';
 import { MyStatusBar } from '../../kit/MyStatusBar';
 import { PhoneInput } from '../../kit/PhoneInput';
 import type { PhoneReport } from '../../kit/phoneMasks';
-import { ReportDialog, SUCCESS_LOGO, useReport } from '../../kit/ReportDialog';
-import { judgeReply } from '../../kit/replies';
 import { colors, fonts } from '../../kit/theme';
 import { focusStyles, useFieldFocus } from '../../kit/useFieldFocus';
-import { useInFlight } from '../../kit/useInFlight';
 import { AUTH_BLUE, TopVector } from './AuthArt';
 import { FooterLink } from './FooterLink';
 import { authDeps } from './authDeps';
@@ -33,17 +30,15 @@ import {
   signupRegion,
   type SignupForm,
 } from './signupDecisions';
+import { AuthSubmitDialogs, useAuthSubmit } from './useAuthSubmit';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Signup'>;
 
 /** Registers a patient; the backend sends the activation link. */
 export function SignupScreen({ navigation }: Props) {
   const [form, setFormState] = useState<SignupForm>(INITIAL_SIGNUP_FORM);
-  const [modal_loading, setModalLoading] = useState(false);
-  const info = useReport();
-  const success = useReport();
+  const request = useAuthSubmit();
   const emailFocus = useFieldFocus();
-  const sending = useInFlight();
   // The debounced registration runs later: it reads the form as it stands then.
   const latest = useRef(form);
   const update = (patch: Partial<SignupForm>) => {
@@ -55,25 +50,16 @@ export function SignupScreen({ navigation }: Props) {
 
   const validateData = () => {
     const current = latest.current;
-    const refusal = checkSignupForm(current);
-    if (refusal) {
-      info.show(refusal);
-      return;
-    }
-    if (!sending.begin()) return;
-    setModalLoading(true);
-    const body = signupBody(current);
-    // Not awaited: the ordered store writes it before the request reads it.
-    void authDeps.storage.setItem('country', signupRegion(current));
-    authDeps.api.credentials.signup({ ...body }, (result) => {
-      sending.end();
-      setModalLoading(false);
-      const verdict = judgeReply(result);
-      if (verdict.kind === 'success') {
-        success.show({ ...registered(current.send_to_email), ...SUCCESS_LOGO }, toLogin);
-      } else if (verdict.kind === 'error') {
-        info.show(verdict.report);
-      }
+    request.submit({
+      refusal: checkSignupForm(current),
+      send: (reply) => {
+        const body = signupBody(current);
+        // Not awaited: the ordered store writes it before the request reads it.
+        void authDeps.storage.setItem('country', signupRegion(current));
+        authDeps.api.credentials.signup({ ...body }, reply);
+      },
+      done: registered(current.send_to_email),
+      onDone: toLogin,
     });
   };
 
@@ -128,9 +114,12 @@ export function SignupScreen({ navigation }: Props) {
           testID="signup.phone"
         />
 
-        <Text style={styles.label}>Membership *</Text>
+        <Text style={styles.label} nativeID={labelIdOf('signup.membership')}>
+          Membership *
+        </Text>
         {form.is_ph ? (
           <FieldDropDown
+            name={{ label: 'Membership', labelledBy: labelIdOf('signup.membership') }}
             with_out_label
             noMBottom
             items={membershipChoices(form.membership)}
@@ -172,9 +161,7 @@ export function SignupScreen({ navigation }: Props) {
           testID="signup.signIn"
         />
       </ScrollView>
-      <ModalLoading visible={modal_loading} text="Loading..." testID="signup.loading" />
-      <ReportDialog report={info} testID="signup.dialog" />
-      <ReportDialog report={success} testID="signup.success" />
+      <AuthSubmitDialogs form={request} testID="signup" />
     </View>
   );
 }

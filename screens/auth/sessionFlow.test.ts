@@ -6,7 +6,7 @@ import type { FaultSwitch } from '../../standin/faults';
 import { SEED_USERS, type SeedUser } from '../../standin/seed';
 import { startTestStandin, type TestStandin } from '../../standin/testStandin';
 import { judgeCodeResult } from './otpDecisions';
-import type { Report } from '../../kit/replies';
+import { SIGN_OUT_FAILED, type Report } from '../../kit/replies';
 import { acceptCode, checkSession, signIn, type RouterTarget } from './sessionFlow';
 
 let t: TestStandin;
@@ -141,6 +141,51 @@ describe('sign-in against the stand-in', () => {
     await app.session.signOut(() => undefined);
     expect(await app.route(kenya.username)).toBeNull();
     expect(await app.stored('country', 'patient')).toEqual({ country: 'kenya', patient: null });
+  });
+
+  test('a sign-out the storage refused: the router stays, a new sign-in waits for the removal', async () => {
+    const app = setup();
+    await app.attempt(complete);
+    const remove = app.plain.multiRemove;
+    let refusing = true;
+    app.plain.multiRemove = (keys) =>
+      refusing ? Promise.reject(new Error('storage refused')) : remove(keys);
+    expect(await app.session.signOut(() => undefined)).toBe(false);
+    expect(await app.stored('access_token')).toEqual({ access_token: expect.any(String) });
+    expect(await app.route(complete.username)).toBeNull();
+    expect(app.opened).toEqual([]);
+
+    const sent = log().length;
+    expect(await app.attempt(kenya)).toEqual({ settled: 1, report: SIGN_OUT_FAILED });
+    expect(log()).toHaveLength(sent);
+
+    refusing = false;
+    expect(await app.attempt(kenya)).toEqual({ settled: 1 });
+    expect(await app.stored('verified_otp', 'country')).toEqual({
+      verified_otp: null,
+      country: 'kenya',
+    });
+    expect(await app.route(kenya.username)).toBe('Dashboard');
+  });
+
+  test("a sign-in sent before the router has looked waits for an earlier run's unfinished sign-out", async () => {
+    const app = setup();
+    await app.attempt(complete);
+    await app.plain.setItem('sign_out_pending', 'true');
+    app.plain.multiRemove = () => Promise.reject(new Error('storage refused'));
+    // A new start on the same device: its first call is this sign-in, not the router.
+    const next = { ...app, deps: { ...app.deps, session: createSession(app.storage) } };
+    const sent = log().length;
+    const outcome = await new Promise<Report | undefined>((resolve) =>
+      signIn(next.deps, { username: kenya.username, password: kenya.password }, kenya.region, {
+        settled: () => undefined,
+        refused: resolve,
+        signedIn: () => resolve(undefined),
+        ended: () => undefined,
+      }),
+    );
+    expect(outcome).toEqual(SIGN_OUT_FAILED);
+    expect(log()).toHaveLength(sent);
   });
 
   test('an account reply that arrives after a sign-out writes nothing back', async () => {

@@ -12,7 +12,7 @@ import {
 import { nextRouteForStored, type NextRoute } from './nextRoute';
 import { codeResent } from './otpDecisions';
 import type { RegionCode } from './region';
-import type { Report } from '../../kit/replies';
+import { SIGN_OUT_FAILED, type Report } from '../../kit/replies';
 import { FALLBACK_MESSAGE } from './report';
 
 /** What the sign-in screens need of the backend client and the session store. */
@@ -22,10 +22,13 @@ export interface AuthDeps {
     patient: Pick<RawAPI['patient'], 'me' | 'resend_otp'>;
   };
   storage: KeyValueStore;
-  session: Pick<RawSession, 'registerSessionToken' | 'registerSessionAccount' | 'accountMark'>;
+  session: Pick<
+    RawSession,
+    'registerSessionToken' | 'registerSessionAccount' | 'accountMark' | 'settled'
+  >;
   exemptUsernames: readonly string[];
   /** The application's sign-out (session keys removed, then `Login`). */
-  signOut(): Promise<void>;
+  signOut(): Promise<unknown>;
 }
 
 export interface SignInEvents {
@@ -50,6 +53,25 @@ const isAccountReply = (result: ApiResult): result is ApiObject =>
  * region write is not awaited: the ordered store runs it before the request reads it.
  */
 export function signIn(
+  deps: AuthDeps,
+  credentials: { username: string; password: string },
+  region: RegionCode,
+  events: SignInEvents,
+): void {
+  // An unfinished sign-out, of this run or marked by an earlier one, is tried again first: the
+  // last patient's keys must not be mixed with a new session, nor wiped after it at a restart.
+  void deps.session.settled().then((gone) => {
+    if (gone) {
+      sendSignIn(deps, credentials, region, events);
+      return;
+    }
+    events.settled();
+    events.refused(SIGN_OUT_FAILED);
+    events.ended();
+  });
+}
+
+function sendSignIn(
   deps: AuthDeps,
   credentials: { username: string; password: string },
   region: RegionCode,
@@ -99,13 +121,18 @@ export type RouterTarget = 'Otp' | NextRoute;
 
 /**
  * The session router; gives the route it opened, or null when the screen stays. The reads
- * queue behind every write issued before, the sign-out's removal included.
+ * queue behind every write issued before, the sign-out's removal included; an unfinished
+ * sign-out is tried again before them.
  */
 export async function checkSession(
-  deps: Pick<AuthDeps, 'api' | 'storage' | 'exemptUsernames'>,
+  deps: Pick<AuthDeps, 'api' | 'storage' | 'exemptUsernames'> & {
+    session: Pick<RawSession, 'settled'>;
+  },
   username: string,
   open: (route: RouterTarget) => void,
 ): Promise<RouterTarget | null> {
+  // A sign-out the storage did not carry out leaves the old token: it is not a session.
+  if (!(await deps.session.settled())) return null;
   const stored = Object.fromEntries(
     await deps.storage.multiGet(ROUTER_KEYS),
   ) as unknown as StoredSession;

@@ -1,8 +1,7 @@
-import { Checkbox } from 'expo-checkbox';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ButtonCapsule, colors, fonts } from '../../kit';
-import { TextField } from '../../kit/TextField';
+import { ButtonCapsule, CheckPicture, colors, fonts } from '../../kit';
+import { labelIdOf, TextField } from '../../kit/TextField';
 import { optionLabel, type OptionRow } from './purchase';
 import { SheetDialog } from './SheetDialog';
 
@@ -30,8 +29,11 @@ export function ConsultationOptions(props: ConsultationOptionsProps) {
     >
       {props.show_discount && (
         <View style={styles.field}>
-          <Text style={styles.label}>Enter discount code:</Text>
+          <Text style={styles.label} nativeID={labelIdOf('consultationOptions.discount')}>
+            Enter discount code:
+          </Text>
           <TextField
+            labelledBy={labelIdOf('consultationOptions.discount')}
             value={props.discount_code}
             onChangeText={props.onChangeDiscountCode}
             placeholder="Discount code"
@@ -48,23 +50,20 @@ export function ConsultationOptions(props: ConsultationOptionsProps) {
         <View key={position} style={styles.option}>
           <Pressable
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: row.is_selected }}
+            aria-checked={row.is_selected}
             onPress={() => props.onClickChange(position)}
             style={styles.tickRow}
             testID={`consultationOptions.option.${position}`}
           >
-            {/* The row takes the tap: a box of its own would flip the tick a second time. */}
-            <View pointerEvents="none">
-              <Checkbox
-                value={row.is_selected}
-                color={row.is_selected ? colors.brand : undefined}
-                testID={`consultationOptions.option.${position}.box`}
-              />
-            </View>
+            <CheckPicture
+              checked={row.is_selected}
+              testID={`consultationOptions.option.${position}.box`}
+            />
             <Text style={styles.optionLabel}>{optionLabel(row.value, currency)}</Text>
           </Pressable>
           {row.is_selected && (
             <TextField
+              label={`Quantity, ${optionLabel(row.value, currency)}`}
               value={row.quantity}
               onChangeText={(text) => props.onChangeQuantity(position, text)}
               placeholder="Enter quantity"

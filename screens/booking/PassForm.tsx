@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Modal,
   StyleSheet,
   Text,
   TextInput,
@@ -9,6 +8,7 @@ import {
   View,
 } from 'react-native';
 
+import { NamedModal } from '../../kit/NamedModal';
 import { CloseIcon, Glyph, TransparentHeader, colors, fonts } from '../../kit';
 import { focusStyles } from '../../kit/useFieldFocus';
 import { useFrameSize } from '../../platform/frame';
@@ -62,7 +62,12 @@ export function PassForm({
   };
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <NamedModal
+      name={{ labelledBy: `${testID}.header.title` }}
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onClose}
+    >
       <View style={[styles.root, { width }]} testID={testID}>
         <TransparentHeader
           title={title}
@@ -144,7 +149,7 @@ export function PassForm({
           )}
         </View>
       </View>
-    </Modal>
+    </NamedModal>
   );
 }
 

@@ -23,6 +23,7 @@ export function SheetDialog({
 }) {
   return (
     <CardDialog
+      name={{ labelledBy: `${testID}.title` }}
       visible={visible}
       dim={dim}
       animation="bounceIn"
@@ -31,7 +32,7 @@ export function SheetDialog({
       testID={testID}
     >
       <View style={styles.header}>
-        <Text style={styles.title} testID={`${testID}.title`}>
+        <Text style={styles.title} nativeID={`${testID}.title`} testID={`${testID}.title`}>
           {title}
         </Text>
         <CloseIcon blue onPress={onClose} testID={`${testID}.close`} />

@@ -6,6 +6,14 @@ import { TransactionSuccessful, useHostedPayment } from './hostedPayment';
 import { PassForm } from './PassForm';
 
 const SITE = 'http://localhost:8787/';
+const mockBuild = { release: false };
+jest.mock('../../platform/buildSettings', () => {
+  const actual = jest.requireActual('../../platform/buildSettings');
+  return { ...actual, buildSettings: () => ({ ...actual.buildSettings(), ...mockBuild }) };
+});
+afterEach(() => {
+  mockBuild.release = false;
+});
 let opened: boolean | undefined;
 
 function Harness({ site, link, onOk }: { site: string; link: unknown; onOk: () => void }) {
@@ -81,3 +89,13 @@ test.each([undefined, '', 'javascript:alert(1)', 'ftp://x.example/'])(
     expect(screen.queryByTestId('passForm')).toBeNull();
   },
 );
+
+test('a release build opens an https payment page only', () => {
+  mockBuild.release = true;
+  setup('https://tellavo.example/', 'http://pay.example/gateway/pay/7');
+  expect(opened).toBe(false);
+  expect(screen.queryByTestId('passForm')).toBeNull();
+  screen.unmount();
+  setup('https://tellavo.example/', 'https://pay.example/gateway/pay/7');
+  expect(opened).toBe(true);
+});

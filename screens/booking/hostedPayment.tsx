@@ -1,12 +1,12 @@
 import { useState } from 'react';
 
 import { ModalView } from '../../kit';
-import { httpAddress } from '../../platform/httpAddress';
+import { pageAddress } from '../../platform/pageAddress';
 import type { PassFormProps } from './PassForm';
 import { classifyVisit, returnPages } from './returnPages';
 
 export interface HostedPayment {
-  /** Shows the hosted page for an http(s) link; false (nothing shown) for any other. */
+  /** Shows the hosted page for an http(s) link (https in a release); false (nothing shown) for any other. */
   open: (link: unknown) => boolean;
   /** Everything `PassForm` needs but its title. */
   passForm: Pick<PassFormProps, 'visible' | 'url' | 'onClose' | 'executeVisits' | 'isVisited'>;
@@ -26,7 +26,7 @@ export function useHostedPayment(siteUrl: string): HostedPayment {
   const [successVisible, setSuccessVisible] = useState(false);
   return {
     open: (link) => {
-      const address = httpAddress(link);
+      const address = pageAddress(link);
       if (address === null) return false;
       setSite(siteUrl);
       setUrl(address);

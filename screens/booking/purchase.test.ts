@@ -1,3 +1,7 @@
+import { makeClient } from '../../api/testing';
+import type { ApiResult } from '../../api/types';
+import { SEED_USERS } from '../../standin/seed';
+import { startTestStandin } from '../../standin/testStandin';
 import { groupedAmount, plainAmount, wholePart } from './amounts';
 import {
   NO_DISCOUNT,
@@ -50,6 +54,7 @@ test.each([
   ['an empty quantity', [row(1, ''), row(1, '2')], 2],
   ['zero', [row(1, '0')], 4],
   ['double zero', [row(1, '00')], 4],
+  ['a quantity that is no number', [row(1, '1.2.3')], 3],
   ['the first failing row wins', [row(1, '0'), row(1, '')], 4],
   ['an empty row before a good one', [row(1, ''), row(1, '3')], 2],
   ['unticked rows are not looked at', [row(1, '', false), row(1, '1')], 1],
@@ -69,6 +74,15 @@ test.each([
     [row(1, '0'), row(1, '', false)],
     '',
     { kind: 'invalidQuantity', description: QUANTITY_MESSAGES[4] },
+  ],
+  [
+    'a quantity that is no number is refused with its own text',
+    [row(1, '2'), row(1, '1.2.3')],
+    '',
+    {
+      kind: 'invalidQuantity',
+      description: 'Please make sure each selected consultation quantity is valid.',
+    },
   ],
   ['nothing ticked', [row(1, '2', false)], 'SAVE10', { kind: 'nothingSelected' }],
   [
@@ -165,6 +179,23 @@ test.each([
   expect(discountVerdict(reply as never, 1000)).toEqual({ kind: 'refused', message });
 });
 
+test('a lapsed session at the discount check leaves it to the lapse dialog', async () => {
+  const t = await startTestStandin();
+  try {
+    const { api, lapses } = makeClient({
+      origin: t.url,
+      stored: { country: SEED_USERS.complete.region, access_token: 'lapsed-token' },
+    });
+    const result = await new Promise<ApiResult>((resolve) =>
+      api.patient.discount_code({ discount_code: 'SAVE10' }, resolve),
+    );
+    expect(lapses).toEqual(['lapsed-token']);
+    expect(discountVerdict(result, 1000)).toEqual({ kind: 'silent' });
+  } finally {
+    await t.close();
+  }
+});
+
 test('purchase body: keys in order, options as Base64 of compact JSON', () => {
   const body = purchaseBody({
     patient_id: '105',
@@ -225,7 +256,14 @@ test.each([
   [{ success: false, error: 'x', link: 'https://pay.example/x' }, null],
   [false, null],
 ])('payment link of %j', (reply, link) => {
-  expect(paymentLink(reply as never)).toBe(link);
+  expect(paymentLink(reply as never, { httpsOnly: false })).toBe(link);
+});
+
+test.each([
+  [{ success: true, link: 'https://pay.example/x' }, 'https://pay.example/x'],
+  [{ success: true, link: 'http://localhost:8787/gateway/pay/1' }, null],
+])('a release build opens only an https payment link: %j', (reply, link) => {
+  expect(paymentLink(reply as never, { httpsOnly: true })).toBe(link);
 });
 
 test('labels and rows of the price list', () => {

@@ -191,10 +191,13 @@ export function purchaseBody(input: PurchaseInput) {
   };
 }
 
-/** The hosted page of a successful payment request, or null when there is none to open. */
-export function paymentLink(result: ApiResult): string | null {
+/**
+ * The hosted page of a successful payment request, or null when there is none to open (nor
+ * any but an https one in a release build).
+ */
+export function paymentLink(result: ApiResult, rule: { httpsOnly: boolean }): string | null {
   if (!result || typeof result !== 'object' || Array.isArray(result) || !result.success) {
     return null;
   }
-  return httpAddress(result.link);
+  return httpAddress(result.link, rule);
 }

@@ -221,6 +221,7 @@ export function Consultation({ screenProps }: TabProps) {
         modal_documents={modal_documents}
         consultation_id={consultation_id}
         closeDocuments={() => setModalDocuments(false)}
+        navigation={navigation}
       />
       <ConsultationGateDialogs gate={gate} testID="history" />
       <NoticeSlider

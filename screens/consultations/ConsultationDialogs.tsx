@@ -1,3 +1,4 @@
+import type { StackNavigation } from '../../navigation/openRoute';
 import type { ConsultationRecord } from './consultationRecord';
 import Documents from './Documents';
 import ViewDetails from './ViewDetails';
@@ -13,6 +14,7 @@ export interface ConsultationDialogsProps {
   modal_documents: boolean;
   consultation_id: ConsultationRecord['id'] | null;
   closeDocuments: () => void;
+  navigation: StackNavigation;
 }
 
 // The details page reports no visits: its watch list is empty.
@@ -30,6 +32,7 @@ export function ConsultationDialogs({
   modal_documents,
   consultation_id,
   closeDocuments,
+  navigation,
 }: ConsultationDialogsProps) {
   return (
     <>
@@ -42,7 +45,12 @@ export function ConsultationDialogs({
         isVisited={closeDetails}
         openDocuments={openDocuments}
       />
-      <Documents visible={modal_documents} id={consultation_id} onClose={closeDocuments} />
+      <Documents
+        visible={modal_documents}
+        id={consultation_id}
+        onClose={closeDocuments}
+        navigation={navigation}
+      />
     </>
   );
 }

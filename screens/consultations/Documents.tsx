@@ -1,7 +1,11 @@
 import { useRef, useState } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { NamedModal } from '../../kit/NamedModal';
 import { CloseIcon, colors, fonts } from '../../kit';
+import { useWindowLayer } from '../../kit/windowLayers';
+import type { StackNavigation } from '../../navigation/openRoute';
+import { SessionLapseHost } from '../../navigation/SessionLapseHost';
 import { useFrameSize } from '../../platform/frame';
 import { DocumentScreen } from './documents/DocumentScreen';
 import { DOCUMENT_KINDS, kindAt } from './documents/documentKinds';
@@ -11,14 +15,17 @@ export interface DocumentsProps {
   onClose: () => void;
   /** The consultation, as the consultation list gives it. */
   id: number | string | null;
+  /** The stack, which the session-lapse dialog drawn in this window signs out of. */
+  navigation: StackNavigation;
 }
 
 /** The documents of one consultation: a tab per kind, the selected one's screen below. */
-export default function Documents({ visible, onClose, id }: DocumentsProps) {
+export default function Documents({ visible, onClose, id, navigation }: DocumentsProps) {
   const [selected_tab, setSelectedTab] = useState(0);
   const { width } = useFrameSize();
   const entry = kindAt(selected_tab);
   const strip = useRef<ScrollView>(null);
+  const layer = useWindowLayer(visible);
   // A later showing opens on the tab chosen last: bring it into view.
   const revealChosen = (index: number, x: number) => {
     if (index === selected_tab)
@@ -26,10 +33,20 @@ export default function Documents({ visible, onClose, id }: DocumentsProps) {
   };
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <NamedModal
+      name={{ labelledBy: 'documents.title' }}
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onClose}
+    >
       <View style={[styles.root, { width }]} testID="documents">
         <View style={styles.header}>
-          <Text style={styles.title} numberOfLines={1} testID="documents.title">
+          <Text
+            style={styles.title}
+            numberOfLines={1}
+            nativeID="documents.title"
+            testID="documents.title"
+          >
             Consultation ID: #{id}
           </Text>
           <CloseIcon blue onPress={onClose} testID="documents.close" />
@@ -38,6 +55,7 @@ export default function Documents({ visible, onClose, id }: DocumentsProps) {
           <ScrollView
             ref={strip}
             horizontal
+            role="tablist"
             showsHorizontalScrollIndicator={false}
             contentContainerStyle={styles.strip}
           >
@@ -47,7 +65,7 @@ export default function Documents({ visible, onClose, id }: DocumentsProps) {
                 <TouchableOpacity
                   key={tab.kind}
                   accessibilityRole="tab"
-                  accessibilityState={{ selected: chosen }}
+                  aria-selected={chosen}
                   onPress={() => setSelectedTab(index)}
                   onLayout={(event) => revealChosen(index, event.nativeEvent.layout.x)}
                   style={styles.tab}
@@ -72,8 +90,10 @@ export default function Documents({ visible, onClose, id }: DocumentsProps) {
             <DocumentScreen key={`${entry.kind}:${id}`} id={id} entry={entry} />
           )}
         </View>
+        {/* A lapse while the window is open shows over it, not under it. */}
+        <SessionLapseHost navigation={navigation} inWindow={layer} />
       </View>
-    </Modal>
+    </NamedModal>
   );
 }
 

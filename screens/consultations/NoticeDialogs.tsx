@@ -1,5 +1,6 @@
-import { Image, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { NamedModal } from '../../kit/NamedModal';
 import { CardDialog, Entrance, Glyph, ImageSlider, colors, fonts } from '../../kit';
 import { ignoreBack } from '../../kit/ignoreBack';
 import { useFrameSize } from '../../platform/frame';
@@ -10,17 +11,24 @@ const BANNER = require('../../assets/images/loginbanner.png');
 /** The maintenance screen: nothing to press, the back key does nothing. */
 export function SystemDown({ visible }: { visible: boolean }) {
   return (
-    <Modal visible={visible} animationType="none" onRequestClose={ignoreBack}>
+    <NamedModal
+      name={{ labelledBy: 'systemDown.title' }}
+      visible={visible}
+      animationType="none"
+      onRequestClose={ignoreBack}
+    >
       <ScrollView
         style={styles.down}
         contentContainerStyle={styles.downContent}
         testID="systemDown"
       >
         <Image source={MAINTENANCE} style={styles.maintenance} />
-        <Text style={styles.downTitle}>Undergoing Maintenance</Text>
+        <Text style={styles.downTitle} nativeID="systemDown.title">
+          Undergoing Maintenance
+        </Text>
         <Text style={styles.downText}>We are currently working to serve you better. :)</Text>
       </ScrollView>
-    </Modal>
+    </NamedModal>
   );
 }
 
@@ -35,13 +43,16 @@ export function UpdateApp({ visible, updateApp, updateSkip }: UpdateAppProps) {
   const { width } = useFrameSize();
   return (
     <CardDialog
+      name={{ labelledBy: 'updateApp.title' }}
       visible={visible}
       dim={0.3}
       animation="bounceIn"
       cardStyle={[styles.update, { width: width * 0.85 }]}
       testID="updateApp"
     >
-      <Text style={styles.updateTitle}>Update is available!</Text>
+      <Text style={styles.updateTitle} nativeID="updateApp.title">
+        Update is available!
+      </Text>
       <Image source={BANNER} style={styles.banner} resizeMode="contain" />
       <Text style={styles.updateText}>
         To give you a better experience, we have applied some changes into the app. Update to the
@@ -89,7 +100,13 @@ export function NoticeSlider({
   const height = frame.height * 0.8;
   const width = frame.width * (advisory ? 0.9 : 0.8);
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={ignoreBack}>
+    <NamedModal
+      name={{ labelledBy: `${testID}.title` }}
+      transparent
+      visible={visible}
+      animationType="none"
+      onRequestClose={ignoreBack}
+    >
       <View style={styles.sliderBackdrop}>
         <Entrance
           animation="bounceIn"
@@ -97,7 +114,9 @@ export function NoticeSlider({
           testID={testID}
         >
           <View style={styles.sliderHeader}>
-            <Text style={styles.sliderTitle}>{headerType}</Text>
+            <Text style={styles.sliderTitle} nativeID={`${testID}.title`}>
+              {headerType}
+            </Text>
             <TouchableOpacity
               accessibilityRole="button"
               accessibilityLabel="Close"
@@ -134,7 +153,7 @@ export function NoticeSlider({
           </View>
         </Entrance>
       </View>
-    </Modal>
+    </NamedModal>
   );
 }
 

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { NamedModal } from '../../kit/NamedModal';
 import { CloseIcon, Glyph, TransparentHeader, colors, fonts } from '../../kit';
 import { useFrameSize } from '../../platform/frame';
 import { WebView, type WebViewHandle, type WebViewNavigationState } from '../../platform/webView';
@@ -66,7 +67,12 @@ export default function ViewDetails({
   );
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <NamedModal
+      name={{ labelledBy: 'details.header.title' }}
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onClose}
+    >
       <View style={[styles.root, { width }]} testID="details">
         <TransparentHeader
           title="Consultation Details"
@@ -115,7 +121,7 @@ export default function ViewDetails({
           )}
         </View>
       </View>
-    </Modal>
+    </NamedModal>
   );
 }
 

@@ -1,7 +1,10 @@
+import { makeClient } from '../../api/testing';
 import type { ApiResult } from '../../api/types';
 import { ERROR_FALLBACK } from '../../kit/GlobalFunctions';
 import { hasNextPage } from '../../kit/paging';
 import { errorReport } from '../../kit/replies';
+import { SEED_USERS } from '../../standin/seed';
+import { startTestStandin } from '../../standin/testStandin';
 import {
   INITIAL_LIST,
   historyReducer,
@@ -117,6 +120,27 @@ describe('pages', () => {
     expect(state).toMatchObject({ modal_loading: false, replacing: false, page: 2, hasNext: true });
     expect(ids(state)).toEqual(ids(shown));
     expect(pageFailure(result, status)).toEqual(failure);
+  });
+
+  test('the 401 the backend gives a lapsed session is left to the lapse dialog alone', async () => {
+    const t = await startTestStandin();
+    try {
+      const { api, lapses } = makeClient({
+        origin: t.url,
+        stored: {
+          country: SEED_USERS.complete.region,
+          patient_id: '105',
+          access_token: 'lapsed-token',
+        },
+      });
+      const [result, status] = await new Promise<[ApiResult, number | undefined]>((resolve) =>
+        api.patient.get_consultation({ page: 1 }, (...args) => resolve(args)),
+      );
+      expect(lapses).toEqual(['lapsed-token']);
+      expect(pageFailure(result, status)).toEqual({ kind: 'lapsed' });
+    } finally {
+      await t.close();
+    }
   });
 
   test('a page is no failure', () => {

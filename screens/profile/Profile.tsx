@@ -26,14 +26,20 @@ export function Profile({ screenProps }: { screenProps: { navigation: StackNavig
   const { height } = useFrameSize();
 
   // Shown only once the account has been stored, as the other screens read it from there.
+  // A reply to a request sent before a sign-out is the previous patient's: it writes nothing.
   const fetchInformation = () => {
+    const mark = RawSession.accountMark();
     RawAPI.patient.me((reply) => {
       const account = recordOf(reply);
-      RawSession.registerSessionAccount(account as AccountLike, (written) => {
-        if (!mounted.current) return;
-        if (written) setBanner(bannerOf(account));
-        setLoading(false);
-      });
+      RawSession.registerSessionAccount(
+        account as AccountLike,
+        (written) => {
+          if (!mounted.current) return;
+          if (written) setBanner(bannerOf(account));
+          setLoading(false);
+        },
+        mark,
+      );
     });
   };
 
@@ -61,6 +67,9 @@ export function Profile({ screenProps }: { screenProps: { navigation: StackNavig
           source={BANNER}
           resizeMode="cover"
           style={[styles.banner, { minHeight: height / 5 }]}
+          // Without a size of its own the picture takes the file's height, past the banner.
+          imageStyle={styles.bannerPicture}
+          testID="profile.banner"
         >
           <View style={styles.bannerTop}>
             <Text style={styles.title}>My Medical Profile</Text>
@@ -109,7 +118,8 @@ export function Profile({ screenProps }: { screenProps: { navigation: StackNavig
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F2F6F7' },
   scroll: { paddingBottom: 24 },
-  banner: { padding: 16, justifyContent: 'space-between', gap: 16 },
+  banner: { padding: 16, justifyContent: 'space-between', gap: 16, overflow: 'hidden' },
+  bannerPicture: { width: '100%', height: '100%' },
   bannerTop: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -1,4 +1,3 @@
-import { Checkbox } from 'expo-checkbox';
 import type { ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
@@ -24,6 +23,7 @@ import {
   TransparentHeader,
   useFieldFocus,
 } from '../../kit';
+import { labelIdOf } from '../../kit/accessibleName';
 import { calendarDateOf, localDateOf, type CalendarDate } from '../../kit/dates';
 import { DatePicker } from '../../platform/datePicker';
 import { PullRefresh } from '../../platform/pullRefresh';
@@ -78,8 +78,13 @@ export function FormScreen({
   );
 }
 
-export function FieldLabel({ children }: { children: ReactNode }) {
-  return <Text style={styles.label}>{children}</Text>;
+/** A label over a group of fields; `id` for the fields it names. */
+export function FieldLabel({ id, children }: { id?: string; children: ReactNode }) {
+  return (
+    <Text style={styles.label} nativeID={id}>
+      {children}
+    </Text>
+  );
 }
 
 /** A form's date dialog, in calendar days: a pick or a dismissal closes it. */
@@ -121,9 +126,12 @@ export function TextField({
   onChangeText,
   editable = true,
   keyboardType,
+  labelledBy,
   testID,
 }: {
   label: string;
+  /** The id of a label elsewhere that names the field (its own label is blank). */
+  labelledBy?: string;
   value: string;
   onChangeText: (text: string) => void;
   editable?: boolean;
@@ -136,8 +144,11 @@ export function TextField({
   const Input = email ? EmailInput : TextInput;
   return (
     <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.label} nativeID={labelIdOf(testID)}>
+        {label}
+      </Text>
       <Input
+        aria-labelledby={labelledBy ?? labelIdOf(testID)}
         value={value}
         onChangeText={onChangeText}
         editable={editable}
@@ -162,6 +173,7 @@ export function TouchField({
   onPress,
   right,
   unset,
+  passive = false,
   testID,
 }: {
   label: ReactNode;
@@ -170,18 +182,34 @@ export function TouchField({
   right?: ReactNode;
   /** The text stands for "nothing chosen yet": grey. */
   unset?: boolean;
+  /** The control `right` does what the row does: the row is no control of its own. */
+  passive?: boolean;
   testID: string;
 }) {
+  const valueId = `${testID}.value`;
   return (
     <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.label} nativeID={labelIdOf(testID)}>
+        {label}
+      </Text>
       <Pressable
-        accessibilityRole="button"
+        {...(passive
+          ? { accessible: false, focusable: false }
+          : {
+              accessibilityRole: 'button' as const,
+              // A phone takes one id at most: it reads the words; the web reads the two texts.
+              accessibilityLabel: typeof label === 'string' ? `${label.trim()} ${text}` : undefined,
+              'aria-labelledby': `${labelIdOf(testID)} ${valueId}`,
+            })}
         onPress={onPress}
         style={[styles.touchRow, styles.underline]}
         testID={testID}
       >
-        <Text style={[styles.touchText, unset && styles.unset]} testID={`${testID}.text`}>
+        <Text
+          style={[styles.touchText, unset && styles.unset]}
+          nativeID={valueId}
+          testID={`${testID}.text`}
+        >
           {text}
         </Text>
         {right}
@@ -207,10 +235,19 @@ export function PhoneField({
       label={label}
       text={phone}
       onPress={onChange}
+      passive
       testID={testID}
       right={
-        <Pressable accessibilityRole="link" onPress={onChange} testID={`${testID}.change`}>
-          <Text style={styles.link}>Change</Text>
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={`Change ${label} ${phone}`}
+          aria-labelledby={`${testID}.change.word ${labelIdOf(testID)} ${testID}.value`}
+          onPress={onChange}
+          testID={`${testID}.change`}
+        >
+          <Text style={styles.link} nativeID={`${testID}.change.word`}>
+            Change
+          </Text>
         </Pressable>
       }
     />
@@ -244,8 +281,6 @@ const styles = StyleSheet.create({
   },
   buttonText: { fontSize: 14, fontFamily: fonts.medium },
   pair: { flexDirection: 'row', gap: 12, marginTop: 8 },
-  check: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 40, marginBottom: 6 },
-  checkTitle: { flex: 1, fontSize: 15, fontFamily: fonts.regular, color: colors.dark },
   half: { flex: 1, minHeight: 44 },
 });
 
@@ -259,7 +294,7 @@ export const formStyles = StyleSheet.create({
     boxShadow: '0px 1px 6px rgba(0, 0, 0, 0.12)',
   },
   field: { marginBottom: 14 },
-  radios: { flexDirection: 'row', gap: 24, marginTop: 4 },
+  radios: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 24, rowGap: 8, marginTop: 4 },
   hint: { color: colors.grey, fontSize: 13 },
 });
 
@@ -269,7 +304,7 @@ const TONES: Record<ButtonTone, { color: string; filled: boolean }> = {
   solid: { color: colors.brand, filled: true },
   outline: { color: colors.brand, filled: false },
   edit: { color: '#1BC5BD', filled: false },
-  delete: { color: '#F64E60', filled: false },
+  delete: { color: '#D5283E', filled: false },
 };
 
 /** A small rounded button, filled or outlined, with an optional Ant Design glyph. */
@@ -334,37 +369,5 @@ export function CancelSave({
         testID={`${testID}.save`}
       />
     </View>
-  );
-}
-
-/** A check box with its title; the whole row takes the tap. */
-export function CheckRow({
-  title,
-  checked,
-  onPress,
-  disabled = false,
-  testID,
-}: {
-  title: string;
-  checked: boolean;
-  onPress?: () => void;
-  disabled?: boolean;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked, disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={styles.check}
-      testID={testID}
-    >
-      {/* The row takes the tap: a box of its own would flip the tick a second time. */}
-      <View pointerEvents="none">
-        <Checkbox value={checked} color={checked ? colors.brand : undefined} />
-      </View>
-      <Text style={styles.checkTitle}>{title}</Text>
-    </Pressable>
   );
 }

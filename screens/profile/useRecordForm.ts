@@ -3,10 +3,10 @@ import { useMemo, useRef, useState } from 'react';
 import type { ApiCallback } from '../../api/types';
 import { judgeReply, noticeReport, useInFlight, useReport, type Notice } from '../../kit';
 import { useMounted } from '../../kit/useMounted';
-import { saveGate } from './formDecisions';
+import { saveGate } from './saveGate';
 
 /**
- * What the medical-profile forms that write one record back share: the loading overlay, the
+ * What the profile forms that write one record back share: the loading overlay, the
  * report and success dialogs, and a "Save" refused until a load has succeeded (its OK
  * loads again), guarded against a second press while one is on its way.
  */

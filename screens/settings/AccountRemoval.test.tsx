@@ -57,7 +57,9 @@ describe.each(KINDS)('%s', (_, button, title, operation, path) => {
     fireEvent.press(screen.getByTestId(button));
     const confirmation = await dialogTitled(title);
     expect(confirmation.description).toBe('Do you want to proceed?');
-    expect(screen.getByTestId('accountRemoval.dialog.logo')).toHaveStyle({ color: WARNING });
+    expect(
+      screen.getByTestId('accountRemoval.dialog.logo', { includeHiddenElements: true }),
+    ).toHaveStyle({ color: WARNING });
     fireEvent.press(confirmation.cancel);
     await waitFor(() => expect(shown()).toBeNull());
     expect(await sentCount(operation)).toBe(0);
@@ -71,7 +73,9 @@ describe.each(KINDS)('%s', (_, button, title, operation, path) => {
     fireEvent.press((await dialogTitled(title)).confirm);
     const error = await dialogTitled('Error');
     expect(error.description).toBe('Not now.');
-    expect(screen.getByTestId('accountRemoval.dialog.logo')).toHaveStyle({ color: ERROR });
+    expect(
+      screen.getByTestId('accountRemoval.dialog.logo', { includeHiddenElements: true }),
+    ).toHaveStyle({ color: ERROR });
     expect(await signedIn()).toBe(true);
     expect(routes()).toEqual(['Dashboard', 'AccountRemoval']);
 
@@ -104,7 +108,9 @@ test('a failed deletion, "Cancel", then "Deactivate account": its own confirmati
   fireEvent.press((await dialogTitled('Error')).cancel);
   fireEvent.press(screen.getByTestId('accountRemoval.deactivate'));
   const confirmation = await dialogTitled('Deactivate Account');
-  expect(screen.getByTestId('accountRemoval.dialog.logo')).toHaveStyle({ color: WARNING });
+  expect(
+    screen.getByTestId('accountRemoval.dialog.logo', { includeHiddenElements: true }),
+  ).toHaveStyle({ color: WARNING });
   fireEvent.press(confirmation.confirm);
   await waitFor(() => expect(routes()).toEqual(['Login']));
   expect(await sentCount('patient.delete')).toBe(1);

@@ -16,7 +16,7 @@ import {
   useInFlight,
   useReport,
 } from '../../kit';
-import { TextField } from '../../kit/TextField';
+import { labelIdOf, TextField } from '../../kit/TextField';
 import { focusStyles } from '../../kit/useFieldFocus';
 import { useMounted } from '../../kit/useMounted';
 import type { StackNavigation } from '../../navigation/openRoute';
@@ -69,8 +69,11 @@ export function ChangePassword() {
 
   const field = (label: string, key: keyof PasswordFields, testID: string) => (
     <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.label} nativeID={labelIdOf(testID)}>
+        {label}
+      </Text>
       <TextField
+        labelledBy={labelIdOf(testID)}
         value={fields[key]}
         onChangeText={(text) => update({ [key]: text })}
         secureTextEntry

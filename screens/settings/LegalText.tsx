@@ -23,7 +23,8 @@ export function LegalText({
         leftView={<BackIcon white onPress={() => navigation.goBack()} testID={`${testID}.back`} />}
         testID={`${testID}.header`}
       />
-      <ScrollView testID={`${testID}.scroll`}>
+      {/* Nothing in the text takes the focus: the column itself does, to scroll by keyboard. */}
+      <ScrollView focusable aria-labelledby={`${testID}.header.title`} testID={`${testID}.scroll`}>
         <View style={styles.column}>{children}</View>
       </ScrollView>
     </View>

@@ -1,4 +1,5 @@
 import {
+  EMPTY_PASSWORDS,
   passwordBody,
   passwordNotice,
   PASSWORD_NOTICES,
@@ -14,6 +15,7 @@ const fields = (old_password: string, new_password: string, confirm_password: st
 describe('the password checks, in order', () => {
   test.each<[string, PasswordFields, keyof typeof PASSWORD_NOTICES | null]>([
     ['all three empty: empty, not short', fields('', '', ''), 'empty'],
+    ['the fields as the screen opens, untouched', EMPTY_PASSWORDS, 'empty'],
     [
       'the old one empty, the new ones valid and equal',
       fields('', 'Fresh#2025', 'Fresh#2025'),

@@ -19,7 +19,7 @@ main{max-width:560px;margin:0 auto;padding:20px}
 .card{background:#fff;border-radius:10px;padding:18px 20px;box-shadow:0 1px 3px rgba(0,0,0,.08)}
 h1{font-size:20px;color:#337AB7;margin:0 0 12px}
 dl{margin:0;display:grid;grid-template-columns:max-content 1fr;gap:6px 14px;font-size:15px}
-dt{color:#8A8F94}dd{margin:0}
+dt{color:#676C71}dd{margin:0}
 a.button{display:block;margin-top:20px;padding:12px;border-radius:22px;background:#337AB7;color:#fff;text-align:center;text-decoration:none;font-weight:bold}
 </style></head><body><main>${body}</main></body></html>`;
 }

@@ -3,6 +3,7 @@ import { WebView as NativeWebView } from 'react-native-webview';
 
 import { storage } from '../../../backend';
 import { signIn, withStandin } from '../../../jest/appStack';
+import type { StackNavigation } from '../../../navigation/openRoute';
 import { printPage } from '../../../platform/print';
 import { shareFile } from '../../../platform/share';
 import { SEED_USERS } from '../../../standin/seed';
@@ -161,6 +162,13 @@ describe('the laboratory screen', () => {
   });
 });
 
+// No lapse is reported here, so the window's dialog never signs out of a stack.
+const NO_STACK = {
+  dispatch: () => undefined,
+  getState: () => undefined,
+  goBack: () => undefined,
+} as unknown as StackNavigation;
+
 describe('Documents', () => {
   const referrals = async () =>
     (await requests()).filter(
@@ -169,7 +177,7 @@ describe('Documents', () => {
     );
 
   test('opens on the certificate of its consultation; each tab switch makes a new screen that asks again', async () => {
-    render(<Documents visible id={7005} onClose={() => {}} />);
+    render(<Documents visible id={7005} onClose={() => {}} navigation={NO_STACK} />);
     expect(screen.getByTestId('documents.title')).toHaveTextContent('Consultation ID: #7005');
     await screen.findByTestId('documents.medical_certificate.download');
     fireEvent.press(screen.getByTestId('documents.tab.referral'));
@@ -193,11 +201,11 @@ describe('Documents', () => {
   });
 
   test('a later showing keeps the tab and asks for the new consultation', async () => {
-    const view = render(<Documents visible id={7005} onClose={() => {}} />);
+    const view = render(<Documents visible id={7005} onClose={() => {}} navigation={NO_STACK} />);
     fireEvent.press(screen.getByTestId('documents.tab.advise'));
     await screen.findByTestId('documents.advise.download');
-    view.rerender(<Documents visible={false} id={7005} onClose={() => {}} />);
-    view.rerender(<Documents visible id={7013} onClose={() => {}} />);
+    view.rerender(<Documents visible={false} id={7005} onClose={() => {}} navigation={NO_STACK} />);
+    view.rerender(<Documents visible id={7013} onClose={() => {}} navigation={NO_STACK} />);
     await screen.findByTestId('documents.advise.download');
     expect(screen.getByTestId('documents.title')).toHaveTextContent('Consultation ID: #7013');
     const last = (await requests())
@@ -207,10 +215,10 @@ describe('Documents', () => {
   });
 
   test('showing it again for the same consultation asks again', async () => {
-    const view = render(<Documents visible id={7005} onClose={() => {}} />);
+    const view = render(<Documents visible id={7005} onClose={() => {}} navigation={NO_STACK} />);
     await screen.findByTestId('documents.medical_certificate.download');
-    view.rerender(<Documents visible={false} id={7005} onClose={() => {}} />);
-    view.rerender(<Documents visible id={7005} onClose={() => {}} />);
+    view.rerender(<Documents visible={false} id={7005} onClose={() => {}} navigation={NO_STACK} />);
+    view.rerender(<Documents visible id={7005} onClose={() => {}} navigation={NO_STACK} />);
     await screen.findByTestId('documents.medical_certificate.download');
     await waitFor(async () =>
       expect(
@@ -221,7 +229,7 @@ describe('Documents', () => {
 
   test('the close icon asks the owner to hide it; nothing is asked of the backend', async () => {
     const onClose = jest.fn();
-    render(<Documents visible id={7005} onClose={onClose} />);
+    render(<Documents visible id={7005} onClose={onClose} navigation={NO_STACK} />);
     await screen.findByTestId('documents.medical_certificate.download');
     const before = (await requests()).length;
     fireEvent.press(screen.getByTestId('documents.close'));

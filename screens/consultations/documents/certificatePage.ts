@@ -101,13 +101,13 @@ export const certificatePage: PageBuilder = (record, { settings }) => {
       '</div>',
   ];
   return (
-    '<!DOCTYPE html><html lang="en"><head><meta charset="UTF-8"></head>' +
-    `<body style="margin:0 10px;padding:0;background-color:#ffffff;${PRINT_BACKGROUNDS}">` +
+    '<!DOCTYPE html><html lang="en"><head><meta charset="UTF-8"><title>MEDICAL CERTIFICATE</title></head>' +
+    `<body style="margin:0 10px;padding:0;background-color:#ffffff;${PRINT_BACKGROUNDS}"><main style="display:block;">` +
     banner(settings.CERTIFICATE_HEADER_IMAGE_URL, settings) +
     `<table style="margin-top:40px;width:100%;table-layout:fixed;border-spacing:0;font-size:14px;${tableBackground}"><tr>` +
     `<td style="vertical-align:top;padding:0 32px;overflow-wrap:anywhere;word-wrap:break-word;">${cell.join('')}</td>` +
     '</tr></table>' +
     banner(settings.CERTIFICATE_FOOTER_IMAGE_URL, settings) +
-    '</body></html>'
+    '</main></body></html>'
   );
 };

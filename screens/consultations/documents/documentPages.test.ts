@@ -81,6 +81,10 @@ describe('the four document pages', () => {
         `<h4 style="font-weight:bold;color:#00a1dd;margin:0;padding:0;">${title}</h4>`,
       );
       expect(html.includes('name="viewport"')).toBe(viewport);
+      // Named after its document, its sheet the main landmark, and zoom never forbidden.
+      expect(html).toContain(`<title>${title}</title>`);
+      expect(html).toMatch(/<main [^>]*>.*<\/main><\/body>/);
+      expect(html).not.toMatch(/user-scalable=no|maximum-scale/);
       expect(html.includes(settings.RX_IMAGE_URL)).toBe(rx);
       expect(html.includes('>DIAGNOSIS<')).toBe(diagnosis);
       expect(html.includes('Disclaimer: This contains special instructions')).toBe(!diagnosis);
@@ -143,7 +147,7 @@ describe('the four document pages', () => {
     const html = advicePage(record('advise', 'holder', true), { settings, membership: '' });
     const f = settings.DOCUMENT_FOOTER;
     expect(html).toContain(
-      `${f.name}<br/>${f.address1}<br/>${f.address2}<br/>Email: ${f.email}<br/>LANDLINE: ${f.landline}<br/>Website: <a href="${ORIGIN}/" style="color:#ffffff;">${ORIGIN}/</a></div>`,
+      `${f.name}<br/>${f.address1}<br/>${f.address2}<br/>Email: ${f.email}<br/>LANDLINE: ${f.landline}<br/>Website: <a href="${ORIGIN}/" style="color:#ffffff;" data-testid="document.footer.website">${ORIGIN}/</a></div>`,
     );
   });
 

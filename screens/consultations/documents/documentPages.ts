@@ -11,8 +11,8 @@ export interface PageContext {
 
 export type PageBuilder = (record: unknown, context: PageContext) => string;
 
-const VIEWPORT =
-  'width=device-width, initial-scale=1.0, maximum-scale=1.0, minimum-scale=1.0, user-scalable=no';
+// The reader may zoom: a page that forbids it shuts out those who need larger print.
+const VIEWPORT = 'width=device-width, initial-scale=1.0';
 
 const HEADING = 'font-weight:bold;color:#00a1dd;margin:0;padding:0;';
 
@@ -99,7 +99,7 @@ function footerBand(settings: DocumentPageSettings): string {
   const website =
     href === null
       ? escapeHtml(f.website)
-      : `<a href="${attribute(href)}" style="color:#ffffff;">${escapeHtml(f.website)}</a>`;
+      : `<a href="${attribute(href)}" style="color:#ffffff;" data-testid="document.footer.website">${escapeHtml(f.website)}</a>`;
   const lines = [
     escapeHtml(f.name),
     escapeHtml(f.address1),
@@ -108,7 +108,7 @@ function footerBand(settings: DocumentPageSettings): string {
     `LANDLINE: ${escapeHtml(f.landline)}`,
     `Website: ${website}`,
   ];
-  return `<div style="margin-top:20px;background-color:#318ce7;padding:20px;text-align:center;color:#ffffff;">${lines.join('<br/>')}</div>`;
+  return `<div style="margin-top:20px;background-color:#318ce7;padding:20px;text-align:center;color:#ffffff;" data-testid="document.footer">${lines.join('<br/>')}</div>`;
 }
 
 function documentPage(shape: PageShape, record: unknown, { settings, membership }: PageContext) {
@@ -116,7 +116,9 @@ function documentPage(shape: PageShape, record: unknown, { settings, membership 
   const doctor = field(consultation, 'doctor');
   // A record's own address is loaded only from the build's picture hosts.
   const signature = pictureAddress(field(doctor, 'full_signature_url'), settings);
-  const head = `<meta charset="UTF-8">${shape.viewport ? `<meta name="viewport" content="${VIEWPORT}">` : ''}`;
+  const head =
+    `<meta charset="UTF-8">${shape.viewport ? `<meta name="viewport" content="${VIEWPORT}">` : ''}` +
+    `<title>${escapeHtml(shape.title)}</title>`;
   const watermark = pictureAddress(settings.DOCUMENT_WATERMARK_URL, settings);
   const sheetBackground =
     watermark === null
@@ -148,13 +150,13 @@ function documentPage(shape: PageShape, record: unknown, { settings, membership 
   ];
   return (
     `<!DOCTYPE html><html lang="en"><head>${head}</head><body style="margin:0;padding:0;${PRINT_BACKGROUNDS}">` +
-    '<div style="margin:0 20px;padding:0;background-color:#ffffff;">' +
+    '<main style="display:block;margin:0 20px;padding:0;background-color:#ffffff;">' +
     `<div style="text-align:center;"><div style="width:100%;">${picture(settings.DOCUMENT_HEADER_IMAGE_URL, settings, 'width:100%;height:100%;object-fit:contain;')}</div></div>` +
     `<table style="margin-top:40px;width:100%;table-layout:fixed;border-collapse:collapse;border-spacing:0;font-size:14px;${sheetBackground}"><tr>` +
     `<td style="vertical-align:top;padding:0 32px;overflow-wrap:anywhere;word-wrap:break-word;">${parts.join('')}</td>` +
     '</tr></table>' +
     footerBand(settings) +
-    '</div></body></html>'
+    '</main></body></html>'
   );
 }
 

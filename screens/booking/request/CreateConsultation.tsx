@@ -1,0 +1,461 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import RawAPI, { CONTACT_NUMBERS, REQUEST_TIMEOUT_MS } from '../../../backend';
+import {
+  Glyph,
+  ModalLoading,
+  ModalView,
+  RadioButton,
+  ReportDialog,
+  SUCCESS_LOGO,
+  TypedModalView,
+  colors,
+  errorReport,
+  fonts,
+  useInFlight,
+  useReport,
+} from '../../../kit';
+import { labelIdOf, TextField } from '../../../kit/TextField';
+import { useMounted } from '../../../kit/useMounted';
+import { openRoute, replaceRoute, type StackNavigation } from '../../../navigation/openRoute';
+import type { RootStackParamList } from '../../../navigation/routes';
+import { pickDocument as openDocumentPicker } from '../../../platform/documentPicker';
+import { appendFile, uploadEnded } from '../../../platform/upload';
+import { ContinuePage } from '../ContinuePage';
+import {
+  attachmentOf,
+  consultationRequestParts,
+  coverageOf,
+  createMayExist,
+  judgeArrival,
+  judgeCreateReply,
+  waitBeforeAsking,
+  removeFromList,
+  validateSubject,
+  type AttachmentItem,
+  type ConsultationType,
+  type UnansweredCreate,
+} from './consultationForm';
+import { NO_SMS_TEXT, STALE_TEXT, openConsultationText } from './openConsultation';
+import { TransactionSuccessful } from '../hostedPayment';
+import { PassForm } from '../PassForm';
+import { PaypalSelection } from './PaypalSelection';
+import { PAID_TEXT, PAYMENT_TEXT } from './prepayment';
+import { UNREAD_REGION, useStoredRegion } from '../region';
+import { passFormTitle, returnPages } from '../returnPages';
+import { useOpenConsultationCheck } from './useOpenConsultationCheck';
+import { usePrepayment } from './usePrepayment';
+
+const CERT_NOTE =
+  "Issuance of a medical certificate is at the doctor's discretion. Moreover, we DO NOT issue clearance or Fit-to-work certificates.";
+const PHOTO_HINT =
+  'If you have a sore throat, rash, or anything that is visible when taken a photo and is essential during your consultation, kindly attach a photo to assist the doctor for their reference.';
+
+/** The consultation request form in which every payment path ends. */
+export function CreateConsultation() {
+  const navigation = useNavigation<StackNavigation>();
+  const route = useRoute<RouteProp<RootStackParamList, 'CreateConsultation'>>();
+  // The coverage is fixed for the screen's life.
+  const [coverage] = useState(() => coverageOf(route.params));
+  const [subject, setSubject] = useState('');
+  const [description, setDescription] = useState('');
+  const [type, setType] = useState<ConsultationType>('new');
+  const [images, setImages] = useState<AttachmentItem[]>([]);
+  const [medical_cert, setMedicalCert] = useState(false);
+  // null until the stored region has been read; the certificate question shows until then.
+  const region = useStoredRegion();
+  const [modal_loading, setModalLoading] = useState(false);
+  const [modal_success, setModalSuccess] = useState(false);
+  const report = useReport();
+  const createSent = useRef(false);
+  // One create request at a time, also for a second tap before the overlay is drawn.
+  const creating = useInFlight();
+  // The last create got no answer in time: it may have been made, or may still be made.
+  const unanswered = useRef<(UnansweredCreate & { sent: AttachmentItem[] }) | null>(null);
+  const mounted = useMounted();
+  const waiting = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(waiting.current), []);
+
+  const { is_ph, SET_SITE_URL } = region ?? UNREAD_REGION;
+
+  const toDashboard = () => openRoute(navigation, 'Dashboard');
+  const check = useOpenConsultationCheck({
+    isPh: region?.is_ph ?? null,
+    dependent: coverage.dependent,
+    createSent,
+    contactNumber: CONTACT_NUMBERS[0],
+    toDashboard,
+  });
+  const prepayment = usePrepayment({
+    siteUrl: SET_SITE_URL,
+    toDashboard,
+    // The paid form cannot send again: the wallet takes its place, and Back leaves both.
+    toMyCoupons: () => replaceRoute(navigation, 'MyCoupons'),
+  });
+
+  const pickDocument = () => {
+    void openDocumentPicker().then(
+      (picked) => {
+        if (picked) setImages((held) => [...held, attachmentOf(picked)]);
+      },
+      () => undefined,
+    );
+  };
+
+  const validate = () => {
+    if (creating.busy()) return;
+    // The consultation already exists: it is paid for or cancelled, never created twice.
+    if (prepayment.resume()) return;
+    const problem = validateSubject(subject);
+    if (problem !== null) {
+      report.show(errorReport(problem));
+      return;
+    }
+    if (unanswered.current) {
+      findUnanswered(unanswered.current);
+      return;
+    }
+    create();
+  };
+
+  /**
+   * Before another create after one that got no answer: once that one can no longer be
+   * running, the first history page tells whether it arrived; only when it did not does the
+   * form send, after the open-consultation check in region "ph".
+   */
+  const findUnanswered = (first: UnansweredCreate & { sent: AttachmentItem[] }) => {
+    if (!creating.begin()) return;
+    setModalLoading(true);
+    const ask = () =>
+      RawAPI.patient.get_consultation({ page: 1 }, (page, status) => {
+        if (!mounted.current) return;
+        setModalLoading(false);
+        const verdict = judgeArrival(page, status, first, REQUEST_TIMEOUT_MS);
+        if (verdict.kind === 'arrived') {
+          unanswered.current = null;
+          creating.end();
+          uploadEnded(first.sent);
+          setModalSuccess(true);
+          return;
+        }
+        if (verdict.kind !== 'absent') {
+          creating.end();
+          if (verdict.kind === 'failed') report.show(errorReport(verdict.description));
+          return;
+        }
+        if (!is_ph) {
+          unanswered.current = null;
+          creating.end();
+          create();
+          return;
+        }
+        check.recheck({
+          clear: () => {
+            unanswered.current = null;
+            creating.end();
+            create();
+          },
+          shown: () => {
+            unanswered.current = null;
+            creating.end();
+          },
+          failed: (description) => {
+            creating.end();
+            report.show(errorReport(description));
+          },
+        });
+      });
+    waiting.current = setTimeout(ask, waitBeforeAsking(first, REQUEST_TIMEOUT_MS));
+  };
+
+  const create = () => {
+    const form = new FormData();
+    const sent = images;
+    for (const part of consultationRequestParts({
+      coverage,
+      subject,
+      description,
+      type,
+      images,
+      medical_cert,
+      is_ph,
+    })) {
+      if ('file' in part) appendFile(form, part.name, part.file);
+      else form.append(part.name, part.value);
+    }
+    if (!creating.begin()) return;
+    createSent.current = true;
+    setModalLoading(true);
+    const sentAt = Date.now();
+    RawAPI.patient.create_consultation(form, (reply) => {
+      creating.end();
+      setModalLoading(false);
+      if (createMayExist(reply)) unanswered.current = { sentAt, subject, sent };
+      const verdict = judgeCreateReply(reply);
+      // A refused request may be sent again with the same files: their copies stay until then.
+      if (verdict.kind !== 'error') uploadEnded(sent);
+      if (verdict.kind === 'prepayment') prepayment.begin(reply);
+      else if (verdict.kind === 'success') setModalSuccess(true);
+      else if (verdict.kind === 'error') report.show(errorReport(verdict.description));
+    });
+  };
+
+  const successOk = () => {
+    setModalSuccess(false);
+    toDashboard();
+  };
+
+  const certNote = medical_cert && <Text style={styles.note}>{CERT_NOTE}</Text>;
+
+  return (
+    <ContinuePage
+      title="Create New Consultation"
+      onBack={() => navigation.goBack()}
+      onContinue={validate}
+      styles={styles}
+      overlays={
+        <>
+          <ReportDialog report={report} testID="consultation.info" />
+          <ModalView
+            visible={modal_success}
+            title="Successfully Created"
+            description="Consultation has been successfully created."
+            {...SUCCESS_LOGO}
+            onPress1={successOk}
+            onClose={successOk}
+            width="75%"
+            animation="bounceIn"
+            testID="consultation.success"
+          />
+
+          <ModalView
+            visible={check.modal_has_consultation}
+            title="Consultation"
+            logoName="error"
+            description={openConsultationText(CONTACT_NUMBERS)}
+            ok_text="Close previous and Create"
+            onPress1={check.closePreviousAndCreate}
+            optionButton
+            optionButtonName="Follow-up"
+            onPress2={check.followUp}
+            width="75%"
+            animation="bounceIn"
+            testID="consultation.open"
+          />
+          <ModalView
+            visible={check.modal_no_sms}
+            title="Error"
+            logoName="error"
+            description={NO_SMS_TEXT}
+            onPress1={check.noSmsOk}
+            width="75%"
+            animation="bounceIn"
+            testID="consultation.noSms"
+          />
+          <ModalView
+            visible={check.modal_has_prev_consultation}
+            title="Consultation"
+            logoName="warning"
+            description={STALE_TEXT}
+            ok_text="Ok"
+            onPress1={check.staleOk}
+            width="75%"
+            animation="bounceIn"
+            testID="consultation.stale"
+          />
+
+          <TypedModalView
+            visible={prepayment.modal2_info}
+            type="info"
+            buttonType="double"
+            title="Payment"
+            description={PAYMENT_TEXT}
+            lbuttonText="Continue"
+            onLButton={prepayment.proceedQuellixConsult}
+            rbuttonText="Cancel"
+            onRButton={prepayment.cancelQuellixConsult}
+            testID="consultation.payment"
+          />
+          <PaypalSelection
+            visible={prepayment.paypal_selection_modal}
+            onPaypal={() => prepayment.processPaypal('paypal')}
+            onBux={() => prepayment.processPaypal('bux')}
+            onCancel={prepayment.cancelQuellixConsult}
+            // Back leaves the choice open on this screen.
+            onClose={() => undefined}
+            testID="consultation.gateway"
+          />
+          <PassForm
+            visible={prepayment.paypal_modal}
+            title={passFormTitle(prepayment.state.selected_type)}
+            url={prepayment.state.paypal_url}
+            onClose={prepayment.closeHosted}
+            executeVisits={returnPages(SET_SITE_URL)}
+            isVisited={prepayment.isVisited}
+            testID="consultation.hosted"
+          />
+          <TransactionSuccessful
+            visible={prepayment.paypal_modal_success}
+            description={PAID_TEXT}
+            onOk={prepayment.specifyPaypalData}
+            testID="consultation.paid"
+          />
+
+          <ModalLoading
+            visible={modal_loading || check.checking || prepayment.loading}
+            text="Loading..."
+            testID="consultation.loading"
+          />
+        </>
+      }
+      testID="consultation"
+    >
+      <Text style={styles.heading}>How are you feeling?</Text>
+      <Text style={styles.label} nativeID={labelIdOf('consultation.subject')}>
+        Short description of your concern *
+      </Text>
+      <TextField
+        labelledBy={labelIdOf('consultation.subject')}
+        value={subject}
+        onChangeText={setSubject}
+        style={styles.input}
+        testID="consultation.subject"
+      />
+      <Text style={styles.label} nativeID={labelIdOf('consultation.description')}>
+        Please enter more details of your concern here
+      </Text>
+      <TextField
+        labelledBy={labelIdOf('consultation.description')}
+        value={description}
+        onChangeText={setDescription}
+        multiline
+        numberOfLines={4}
+        style={[styles.input, styles.multiline]}
+        testID="consultation.description"
+      />
+      <Text style={styles.label}>What type of consultation request is this? *</Text>
+      <RadioButton
+        label="A NEW consultation request"
+        selected={type === 'new'}
+        onPress={() => setType('new')}
+        style={styles.radio}
+        testID="consultation.type.new"
+      />
+      <RadioButton
+        label="A FOLLOW-UP consultation of a previous request"
+        selected={type === 'old'}
+        onPress={() => setType('old')}
+        style={styles.radio}
+        testID="consultation.type.old"
+      />
+      {certNote}
+
+      <Text style={styles.hint}>{PHOTO_HINT}</Text>
+      <View style={styles.browseRow}>
+        <Text style={styles.label}>Images:</Text>
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={pickDocument}
+          style={styles.browse}
+          testID="consultation.browse"
+        >
+          <Text style={styles.browseText}>Browse</Text>
+        </TouchableOpacity>
+      </View>
+      {images.map((image, index) => (
+        <View
+          key={`${index}:${image.uri}`}
+          style={styles.file}
+          testID={`consultation.file.${index}`}
+        >
+          <Text
+            style={styles.fileName}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            testID={`consultation.file.${index}.name`}
+          >
+            {image.name}
+          </Text>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={`Remove ${image.name}`}
+            onPress={() => setImages((held) => removeFromList(held, index))}
+            style={styles.remove}
+            testID={`consultation.file.${index}.remove`}
+          >
+            <Glyph family="AntDesign" name="close" size={18} color="#e53935" />
+          </TouchableOpacity>
+        </View>
+      ))}
+
+      {is_ph && (
+        <View testID="consultation.cert">
+          <Text style={styles.label}>Do you need Medical Certificate?</Text>
+          <View style={styles.radioRow}>
+            <RadioButton
+              label="Yes "
+              selected={medical_cert}
+              onPress={() => setMedicalCert(true)}
+              style={styles.radio}
+              testID="consultation.cert.yes"
+            />
+            <RadioButton
+              label="No "
+              selected={!medical_cert}
+              onPress={() => setMedicalCert(false)}
+              style={styles.radio}
+              testID="consultation.cert.no"
+            />
+          </View>
+          {certNote}
+        </View>
+      )}
+    </ContinuePage>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  scroll: { padding: 20, paddingBottom: 30 },
+  heading: { fontSize: 20, fontFamily: fonts.semibold, color: colors.brand, marginBottom: 10 },
+  label: { fontSize: 14, fontFamily: fonts.medium, color: colors.text, marginTop: 15 },
+  input: {
+    marginTop: 6,
+    borderWidth: 1,
+    borderColor: colors.fieldBorder,
+    borderRadius: 7,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    fontSize: 14,
+    fontFamily: fonts.regular,
+    color: colors.text,
+  },
+  multiline: { minHeight: 96, textAlignVertical: 'top' },
+  radio: { marginTop: 8 },
+  radioRow: { flexDirection: 'row', gap: 30 },
+  note: { marginTop: 8, fontSize: 12, fontFamily: fonts.regular, color: '#e53935' },
+  hint: { marginTop: 20, fontSize: 12, fontFamily: fonts.regular, color: colors.grey },
+  browseRow: { flexDirection: 'row', alignItems: 'center', gap: 15 },
+  browse: {
+    marginTop: 15,
+    borderWidth: 1,
+    borderColor: colors.brand,
+    borderRadius: 7,
+    paddingHorizontal: 16,
+    paddingVertical: 5,
+  },
+  browseText: { fontSize: 14, fontFamily: fonts.medium, color: colors.brand },
+  file: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 8,
+    paddingLeft: 12,
+    borderRadius: 7,
+    backgroundColor: '#F4F6F8',
+  },
+  fileName: { flex: 1, fontSize: 13, fontFamily: fonts.regular, color: colors.text },
+  remove: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  bottom: { padding: 15 },
+});
