@@ -45,6 +45,22 @@ const median = (values: number[]) => {
 const quantile = (values: number[], q: number) =>
   [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(q * values.length))];
 
+/** The history list's scroll offset and drawn height. */
+const listPosition = (page: Page) =>
+  page.getByTestId('history.list').evaluate((node) => {
+    const scroller = (
+      node.scrollHeight > node.clientHeight ? node : node.firstElementChild
+    ) as HTMLElement;
+    return { top: scroller.scrollTop, height: scroller.scrollHeight };
+  });
+
+const cardsSeen = (page: Page) =>
+  page.evaluate(
+    () =>
+      Object.keys((window as unknown as { __cards: { seen: Record<string, number> } }).__cards.seen)
+        .length,
+  );
+
 async function signIn(page: Page) {
   await signInFromStart(page, user);
   await passCode(page);
@@ -71,10 +87,38 @@ async function main() {
     const list = page.getByTestId('history.list');
     await list.hover();
     const started = Date.now();
+    let stalls = 0;
     while (!(await page.getByTestId(`history.card.${LAST_ID}`).count())) {
-      if (Date.now() - started > 240_000) throw new Error('the end of the list was not reached');
+      if (Date.now() - started > 240_000) {
+        // What the page had when the bench gave up: the pages the stand-in answered, the
+        // cards drawn and where the list stood.
+        const answered = standin.state.log
+          .filter((entry) => entry.operation === 'patient.get_consultation')
+          .map((entry) => `${entry.query.page}:${entry.status}`);
+        console.error({ answered, cards: await cardsSeen(page), at: await listPosition(page) });
+        throw new Error('the end of the list was not reached');
+      }
+      const before = await listPosition(page);
       await page.mouse.wheel(0, 4000);
       await page.waitForTimeout(30);
+      const after = await listPosition(page);
+      if (after.top !== before.top || after.height !== before.height) continue;
+      // The wheel moved nothing: the list stands at the end of what it has drawn. The list
+      // draws further cards (of pages already landed) in the page's idle time, which a wheel
+      // turned every 30 ms never leaves it, so the bench waits as a patient would, until the
+      // list has grown.
+      stalls += 1;
+      await page
+        .waitForFunction(
+          ({ height }) => {
+            const node = document.querySelector('[data-testid="history.list"]') as HTMLElement;
+            const scroller = node.scrollHeight > node.clientHeight ? node : node.firstElementChild;
+            return (scroller as HTMLElement).scrollHeight > height;
+          },
+          after,
+          { timeout: 10_000, polling: 50 },
+        )
+        .catch(() => undefined);
     }
     // A last few turns at the end: nothing more may be asked for.
     for (let i = 0; i < 5; i++) {
@@ -136,6 +180,7 @@ async function main() {
     );
     console.log(`  pages requested: ${asked.length} (distinct ${counts.size}, each once: ${once})`);
     console.log(`  most cards mounted at once: ${measured.most}`);
+    console.log(`  waits at the drawn end for the list to grow: ${stalls}`);
     console.log(
       `  request to cards shown: median ${median(shown).toFixed(1)} ms, p90 ${quantile(shown, 0.9).toFixed(1)} ms (${shown.length} pages)`,
     );
