@@ -1,5 +1,5 @@
 // Pure logic (*.test.ts) runs in Node; components (*.test.tsx) under jest-expo.
-const ignore = ['/node_modules/', '/e2e/', '/dist/'];
+const ignore = ['/node_modules/', '/e2e/', '/dist/', '<rootDir>/bench/.build/'];
 // Jest without its ESM mode cannot run `import()`: it becomes a require after a microtask,
 // as in the phone's bundle. Metro, which splits the browser's bundle there, never sees this.
 const dynamicImport = { plugins: ['@babel/plugin-transform-dynamic-import'] };
@@ -14,6 +14,8 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/**/*.test.ts'],
       testPathIgnorePatterns: ignore,
+      // The benchmarks' checkout of an earlier commit holds the same modules again.
+      modulePathIgnorePatterns: ['<rootDir>/bench/.build/'],
       transform: { '\\.[jt]sx?$': ['babel-jest', dynamicImport] },
     },
     {
@@ -23,6 +25,7 @@ module.exports = {
       testEnvironment: '<rootDir>/jest/react-native-env.js',
       testMatch: ['<rootDir>/**/*.test.tsx'],
       testPathIgnorePatterns: ignore,
+      modulePathIgnorePatterns: ['<rootDir>/bench/.build/'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
     },

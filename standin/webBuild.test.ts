@@ -7,6 +7,7 @@ import { startTestStandin, type TestStandin } from './testStandin';
 
 const INDEX = '<!doctype html><div id="root"></div>';
 const SCRIPT = 'console.log("bundle")';
+const HASHED_NAME = 'index-0123456789abcdef0123456789abcdef.js';
 const SECRET = 'outside the web build';
 
 let workDir: string;
@@ -18,6 +19,7 @@ beforeAll(async () => {
   mkdirSync(join(webDir, '_expo'), { recursive: true });
   writeFileSync(join(webDir, 'index.html'), INDEX);
   writeFileSync(join(webDir, '_expo', 'app.js'), SCRIPT);
+  writeFileSync(join(webDir, '_expo', HASHED_NAME), SCRIPT);
   writeFileSync(join(workDir, 'secret.txt'), SECRET);
   t = await startTestStandin({ webDir });
 });
@@ -66,6 +68,44 @@ describe('the web build', () => {
   });
 });
 
+describe('the web build on the wire', () => {
+  test.each([
+    [
+      'a hashed file',
+      `/_expo/${HASHED_NAME}`,
+      '*/*',
+      SCRIPT,
+      'public, max-age=31536000, immutable',
+    ],
+    ['a file of an unhashed name', '/_expo/app.js', '*/*', SCRIPT, 'no-cache'],
+    ['the page', '/dashboard/profile', HTML, INDEX, 'no-cache'],
+  ])('%s comes gzipped, with its cache lifetime', async (_, path, accept, body, cache) => {
+    for (let i = 0; i < 2; i++) {
+      const reply = await fetch(t.url + path, {
+        headers: { Accept: accept, 'Accept-Encoding': 'gzip, deflate' },
+      });
+      expect(reply.headers.get('content-encoding')).toBe('gzip');
+      expect(reply.headers.get('vary')).toMatch(/Accept-Encoding/i);
+      expect(reply.headers.get('cache-control')).toBe(cache);
+      expect(await reply.text()).toBe(body);
+    }
+  });
+
+  test('a browser that takes no gzip gets the plain file', async () => {
+    const reply = await fetch(`${t.url}/_expo/${HASHED_NAME}`, {
+      headers: { 'Accept-Encoding': 'identity' },
+    });
+    expect(reply.headers.get('content-encoding')).toBeNull();
+    expect(await reply.text()).toBe(SCRIPT);
+  });
+
+  test('a missing file is no hashed file to keep', async () => {
+    const reply = await fetch(`${t.url}/_expo/index-ffffffffffffffffffffffffffffffff.js`);
+    expect(reply.status).toBe(404);
+    expect(reply.headers.get('cache-control') ?? '').not.toMatch(/immutable/);
+  });
+});
+
 describe('the web build under its Content-Security-Policy', () => {
   const POLICY = "default-src 'self'; script-src 'self'";
   let policed: TestStandin;
@@ -87,6 +127,7 @@ describe('the web build under its Content-Security-Policy', () => {
     async (path) => {
       const reply = await fetch(policed.url + path, { headers: { Accept: HTML } });
       expect(reply.status).toBe(200);
+      expect(reply.headers.get('content-encoding')).toBe('gzip');
       expect(reply.headers.get('content-security-policy')).toBe(
         `${POLICY}; frame-ancestors 'none'`,
       );
