@@ -105,7 +105,7 @@ test('the country chooser and the date dialogs', async ({ page }) => {
   await page.goBack();
   await page.getByTestId('profile.menu.Insurance').click();
   await expect(page.getByTestId('insurance.loading')).toHaveCount(0);
-  await page.getByTestId('insurance.update').click();
+  await visit(page, 'insurance.update', 'insurance.edit.number', 'insurance form');
   await visit(page, 'insurance.edit.valid', 'insurance.edit.valid_picker', 'insurance date');
   await page.getByTestId('insurance.edit.valid_picker.cancel').click();
   await expect(page.getByTestId('insurance.edit.valid_picker')).toHaveCount(0);
