@@ -4,7 +4,7 @@ import { STANDIN_APP_VERSION } from '../standin/consultationSeed';
 import { SEED_USERS } from '../standin/seed';
 import { expectAccessible } from './axe';
 import { openCouponCode, openPaymentMethod, order } from './bookingSteps';
-import { allowFailedStatus, expect, test } from './fixtures';
+import { allowFailedStatus, allowRefusedTraceScripts, expect, test } from './fixtures';
 import { signInToDashboard } from './signIn';
 
 // The notices, alerts and dialogs the screens of accessibility.spec.ts open, a second file so
@@ -78,15 +78,22 @@ test('the system alert, a failure notice and the session lapse', async ({
   await expectAccessible(page, 'offline alert');
   await visit(page, 'alert.button.OK', 'login.dialog.description', 'sign-in failure');
   await page.getByTestId('login.dialog.ok').click();
+  await expect(page.getByTestId('login.dialog')).toHaveCount(0);
   await context.setOffline(false);
 
   await signInToDashboard(page, demo);
   await shown(page, 'history.card.7005');
-  await standin.fault({ path: `patient/${demo.patientId}/consultations/`, kind: '401' });
-  await page.reload();
+  // The lapse over the documents window, drawn inside it.
+  await page.getByTestId('history.card.7005').click();
+  const details = page.frameLocator('[data-testid="details.page"]');
+  await standin.fault({ path: `patient/${demo.patientId}/medical-documents/`, kind: '401' });
+  await details.getByTestId('site.details.documents').click();
   await shown(page, 'sessionLapse.title');
-  await expectAccessible(page, 'session lapse');
-  allowFailedStatus(errors, '/consultations/', 401);
+  await expectAccessible(page, 'session lapse over the documents');
+  await page.getByTestId('sessionLapse.ok').click();
+  await shown(page, 'login.username');
+  allowFailedStatus(errors, '/medical-documents/', 401);
+  allowRefusedTraceScripts(errors);
 });
 
 test('the country chooser and the date dialogs', async ({ page }) => {
@@ -151,6 +158,10 @@ test('the hosted payment, the paid notice and the wallet', async ({ page }) => {
   await visit(page, 'couponCode.paid.ok', 'myCoupons.header.title', 'wallet');
   await visit(page, 'myCoupons.tab.1', 'myCoupons.paid.0', 'wallet paid');
   await visit(page, 'myCoupons.paid.0.open', 'myCoupons.paidDetails', 'paid coupon');
+  await page.getByTestId('myCoupons.paidDetails.close').click();
+  await expect(page.getByTestId('myCoupons.paidDetails')).toHaveCount(0);
+  await page.getByTestId('myCoupons.tab.0').click();
+  await visit(page, 'myCoupons.default.0.open', 'myCoupons.defaultDetails', 'default coupon');
 });
 
 test('a notice over a sheet: the insurer terms and the HMO waiver', async ({ page, standin }) => {

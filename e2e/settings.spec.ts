@@ -110,6 +110,7 @@ test('a sign-out the browser storage refuses is told, opens nothing signed-in, a
     'Sign-out did not complete. Please try again.',
   );
   await page.getByTestId('login.dialog.ok').click();
+  await expect(page.getByTestId('login.dialog')).toHaveCount(0);
 
   // A restart while the storage still refuses: the old token opens nothing.
   await page.reload();

@@ -17,21 +17,21 @@ function page(layers: number) {
   return { dialog, inert };
 }
 
-test('only the dialog opened last is reachable; closing it hands over to the one beneath', () => {
+test('only the dialog drawn on top is reachable; closing it hands over to the one beneath', () => {
   const { dialog, inert } = page(3);
-  // The last layer made is the first opened: the order of opening decides.
-  const third = shutBeneath(dialog(2));
+  const middle = shutBeneath(dialog(1));
   expect(inert()).toEqual(['screens']);
-  const first = shutBeneath(dialog(0));
-  expect(inert()).toEqual(['screens', 'l2']);
-  const second = shutBeneath(dialog(1));
-  expect(inert()).toEqual(['screens', 'l0', 'l2']);
+  const top = shutBeneath(dialog(2));
+  expect(inert()).toEqual(['screens', 'l1']);
+  // Opened last but drawn beneath both: out of reach until they close.
+  const bottom = shutBeneath(dialog(0));
+  expect(inert()).toEqual(['screens', 'l0', 'l1']);
   // One beneath closes first: the top stays the top.
-  third();
+  middle();
   expect(inert()).toEqual(['screens', 'l0']);
-  second();
+  top();
   expect(inert()).toEqual(['screens']);
-  first();
+  bottom();
   expect(inert()).toEqual([]);
 });
 
@@ -41,4 +41,24 @@ test('a dialog drawn inside the screens shuts nothing', () => {
   expect(inert()).toEqual([]);
   undo();
   expect(inert()).toEqual([]);
+});
+
+test('the dialog on top is named the dialog, whichever entrance ended last', async () => {
+  const { dialog } = page(2);
+  const content = (i: number) => dialog(i).parentElement!;
+  [0, 1].forEach((i) => {
+    dialog(i).remove();
+    document.getElementById(`l${i}`)!.innerHTML =
+      `<div aria-modal="true"><div id="d${i}"></div></div>`;
+  });
+  const lower = shutBeneath(dialog(0));
+  const upper = shutBeneath(dialog(1));
+  expect(content(1).getAttribute('role')).toBe('dialog');
+  // react-native-web hands the role to the lower one once its slower entrance ends.
+  content(1).removeAttribute('role');
+  content(0).setAttribute('role', 'dialog');
+  await Promise.resolve();
+  expect(content(1).getAttribute('role')).toBe('dialog');
+  upper();
+  lower();
 });
