@@ -2,6 +2,7 @@ import { KNOWN_OTP } from '../standin/operations/patientAccount';
 import { createStandin } from '../standin/server';
 import { SEED_USERS } from '../standin/seed';
 import { describeFailure, tokenizedAddress } from './fetcher';
+import { READ_LIMIT_MS } from './storage';
 import { makeClient, results } from './testing';
 import type { ApiCallback, ApiResult, NetworkProbe } from './types';
 
@@ -415,6 +416,35 @@ describe('exactly one result', () => {
       expect(sent).toHaveLength(1);
       expect(got).toEqual([expect.objectContaining({ success: true, version: '1' })]);
     } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a request sets one timer for its limits, and leaves none once it is answered', async () => {
+    // Timers per request add up with many requests at once.
+    jest.useFakeTimers();
+    const timers = jest.spyOn(global, 'setTimeout');
+    try {
+      let answer: (response: Response) => void = () => undefined;
+      const client = makeClient({
+        origin: 'http://backend.test',
+        stored: { country: 'ph' },
+        fetch: (() => new Promise<Response>((resolve) => (answer = resolve))) as typeof fetch,
+      });
+      const got: ApiResult[] = [];
+      client.api.app_settings.get_app_version((r) => got.push(r));
+      await jest.advanceTimersByTimeAsync(0);
+      // The storage's read limit is the storage's own.
+      expect(timers.mock.calls.filter(([, ms]) => ms !== READ_LIMIT_MS)).toHaveLength(1);
+      // Past the probe's limit, the time limit's rest is the one timer.
+      await jest.advanceTimersByTimeAsync(3500);
+      expect(jest.getTimerCount()).toBe(1);
+      answer(new Response('{"version":"1"}', { status: 200 }));
+      await jest.advanceTimersByTimeAsync(0);
+      expect(got).toEqual([expect.objectContaining({ success: true, version: '1' })]);
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      timers.mockRestore();
       jest.useRealTimers();
     }
   });

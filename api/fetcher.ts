@@ -167,20 +167,36 @@ class TimeoutError extends Error {
 
 const LATE = Symbol('late');
 
-/** One request's time limit, from its first storage read to its last byte. */
+const UNKNOWN_NETWORK: NetworkState = Object.freeze({ type: 'unknown', isConnected: null });
+
+/** How long the probe may take: half the request's limit at most, so a request sent after it can still be answered. */
+const probeLimit = (timeoutMs: number) => Math.min(PROBE_LIMIT_MS, timeoutMs / 2);
+
+/**
+ * One request's time limit, from its first storage read to its last byte, and its probe's
+ * limit before it: one timer, set anew for the rest of the limit once the probe's has passed.
+ */
 class Deadline {
   readonly controller = new AbortController();
   /** Settles (never rejects) with LATE when the limit is reached. */
   readonly reached: Promise<typeof LATE>;
+  /** Settles with "cannot tell" when the probe's limit is reached. */
+  readonly probeGivenUp: Promise<NetworkState>;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(ms: number) {
-    this.reached = new Promise((resolve) => {
+    let late!: (value: typeof LATE) => void;
+    let giveUp!: (value: NetworkState) => void;
+    this.reached = new Promise((resolve) => (late = resolve));
+    this.probeGivenUp = new Promise((resolve) => (giveUp = resolve));
+    const first = probeLimit(ms);
+    this.timer = setTimeout(() => {
+      giveUp(UNKNOWN_NETWORK);
       this.timer = setTimeout(() => {
         this.controller.abort();
-        resolve(LATE);
-      }, ms);
-    });
+        late(LATE);
+      }, ms - first);
+    }, first);
   }
 
   clear(): void {
@@ -390,7 +406,11 @@ export class RawAPIFetcher {
         deliver(timedOut());
         return;
       }
-      const net = await Promise.race([this.probe(), deadline.reached]);
+      const net = await Promise.race([
+        this.deps.probe().catch(() => UNKNOWN_NETWORK),
+        deadline.probeGivenUp,
+        deadline.reached,
+      ]);
       if (net === LATE) {
         deliver(timedOut());
         return;
@@ -409,13 +429,11 @@ export class RawAPIFetcher {
 
   /** A probe that cannot answer soon counts as "cannot tell", which sends the request. */
   private probe(): Promise<NetworkState> {
-    const unknown: NetworkState = { type: 'unknown', isConnected: null };
     let timer: ReturnType<typeof setTimeout> | undefined;
     const late = new Promise<NetworkState>((resolve) => {
-      // Half the request's limit at most, so that a request sent after it can still be answered.
-      timer = setTimeout(() => resolve(unknown), Math.min(PROBE_LIMIT_MS, this.deps.timeoutMs / 2));
+      timer = setTimeout(() => resolve(UNKNOWN_NETWORK), probeLimit(this.deps.timeoutMs));
     });
-    return Promise.race([this.deps.probe().catch(() => unknown), late]).finally(() =>
+    return Promise.race([this.deps.probe().catch(() => UNKNOWN_NETWORK), late]).finally(() =>
       clearTimeout(timer),
     );
   }
@@ -431,18 +449,14 @@ export class RawAPIFetcher {
   /** The results of one request, in the order they are handed over. */
   private async exchange(outgoing: Outgoing, deadline: Deadline): Promise<ApiResult[]> {
     const { url, init, failure, withSource } = outgoing;
-    const limit = deadline.reached.then((): never => {
-      throw new TimeoutError();
-    });
     try {
-      const answer = (async () => {
-        const response = await this.deps.fetch(url, {
-          ...init,
-          signal: deadline.controller.signal,
-        });
-        return { status: response.status, text: await response.text() };
-      })();
-      const { status, text } = await Promise.race([answer, limit]);
+      init.signal = deadline.controller.signal;
+      const answer = this.deps
+        .fetch(url, init)
+        .then((response) => response.text().then((text) => ({ status: response.status, text })));
+      const answered = await Promise.race([answer, deadline.reached]);
+      if (answered === LATE) throw new TimeoutError();
+      const { status, text } = answered;
       outgoing.onStatus?.(status);
       if (status === 401 && outgoing.lapseToken !== undefined)
         this.reportLapse(outgoing.lapseToken);

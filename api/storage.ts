@@ -47,20 +47,39 @@ export function createOrderedStore(
   // hears of the failure, and a stuck write cannot hold every later one for good.
   const enqueueRead = <T>(op: () => Promise<T>): Promise<T> =>
     enqueue(() => withinLimit(op(), readLimitMs));
-  // A write given up on may still land. A later write of the same key waits for it, so that a
-  // token written late cannot come back after the removal issued behind it.
-  const landing = new Map<string, Promise<void>>();
-  const enqueueWrite = (keys: readonly string[], op: () => Promise<void>): Promise<void> =>
-    enqueue(() => {
-      const earlier = keys.flatMap((key) => landing.get(key) ?? []);
-      const effect = earlier.length ? Promise.all(earlier).then(op) : op();
-      const landed = effect.catch(() => undefined);
-      for (const key of keys) landing.set(key, landed);
-      void landed.then(() => {
-        for (const key of keys) if (landing.get(key) === landed) landing.delete(key);
+  // A write given up on may still land. When it does, the later writes of its keys are made
+  // again, so that a token written late cannot come back after the removal issued behind it.
+  let issued = 0;
+  const newest = new Map<string, { turn: number; value: string | null }>();
+  const enqueueWrite = (
+    entries: readonly (readonly [string, string | null])[],
+    op: () => Promise<void>,
+  ): Promise<void> => {
+    const turn = (issued += 1);
+    for (const [key, value] of entries) newest.set(key, { turn, value });
+    return enqueue(() => {
+      let givenUp = false;
+      const effect = op();
+      effect.then(
+        () => {
+          if (!givenUp) return;
+          for (const [key] of entries) {
+            const after = newest.get(key);
+            if (after && after.turn > turn) void rewrite(key, after.value).catch(() => undefined);
+          }
+        },
+        () => undefined,
+      );
+      return withinLimit(effect, writeLimitMs).catch((error: unknown) => {
+        givenUp = true;
+        throw error;
       });
-      return withinLimit(effect, writeLimitMs);
     });
+  };
+  const rewrite = (key: string, value: string | null): Promise<void> =>
+    enqueueWrite([[key, value]], () =>
+      value === null ? backend(key).removeItem(key) : backend(key).setItem(key, value),
+    );
   const isSecure = (key: string) => secureKeys.includes(key);
   const backend = (key: string) => (isSecure(key) ? secure : plain);
   const read = (key: string): Promise<string | null> => {
@@ -89,28 +108,28 @@ export function createOrderedStore(
 
   return {
     getItem: read,
-    setItem: (key, value) => enqueueWrite([key], () => backend(key).setItem(key, value)),
-    removeItem: (key) => enqueueWrite([key], () => backend(key).removeItem(key)),
+    setItem: (key, value) => enqueueWrite([[key, value]], () => backend(key).setItem(key, value)),
+    removeItem: (key) => enqueueWrite([[key, null]], () => backend(key).removeItem(key)),
     multiGet: (keys) =>
       enqueueRead(async () => {
         const values = await Promise.all(keys.map((key) => backend(key).getItem(key)));
         return keys.map((key, i): [string, string | null] => [key, values[i] ?? null]);
       }),
     multiSet: (pairs) =>
+      enqueueWrite(pairs, async () => {
+        const { secret, open } = split(pairs, ([key]) => key);
+        if (open.length) await plain.multiSet(open);
+        if (secret.length) await secure.multiSet(secret);
+      }),
+    multiRemove: (keys) =>
       enqueueWrite(
-        pairs.map(([key]) => key),
+        keys.map((key) => [key, null] as const),
         async () => {
-          const { secret, open } = split(pairs, ([key]) => key);
-          if (open.length) await plain.multiSet(open);
-          if (secret.length) await secure.multiSet(secret);
+          const { secret, open } = split(keys, (key) => key);
+          if (open.length) await plain.multiRemove(open);
+          if (secret.length) await secure.multiRemove(secret);
         },
       ),
-    multiRemove: (keys) =>
-      enqueueWrite(keys, async () => {
-        const { secret, open } = split(keys, (key) => key);
-        if (open.length) await plain.multiRemove(open);
-        if (secret.length) await secure.multiRemove(secret);
-      }),
   };
 }
 

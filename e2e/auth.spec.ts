@@ -48,7 +48,9 @@ test('a primary patient signs in, passes the one-time code and reaches the dashb
     ['client_secret', '<secret>'],
   ]);
 
-  await page.getByTestId('otp.code').pressSequentially('1234');
+  // The code screen takes the typing without a tap on its cells.
+  await expect(page.getByTestId('otp.code')).toBeFocused();
+  await page.keyboard.type('1234');
   await expect(page.getByTestId('history')).toBeVisible();
   const checks = logged(await standin.log(), 'patient.check_otp');
   expect(checks.map((entry) => entry.body)).toEqual([{ code: '1234' }]);

@@ -58,6 +58,24 @@ export const test = base.extend<{ errors: string[] }, { standin: Standin }>({
     { scope: 'worker' },
   ],
   baseURL: async ({ standin }, use) => use(standin.url),
+  // The page steps its history back as a dialog or a screen closes (the browser's Back is the
+  // phone's back key); a load asked for in that same moment, faster than a patient could, is
+  // aborted by the step, and is asked for once more.
+  page: async ({ page }, use) => {
+    const again =
+      <A extends unknown[], R>(go: (...args: A) => Promise<R>) =>
+      async (...args: A): Promise<R> => {
+        try {
+          return await go(...args);
+        } catch (error) {
+          if (!String(error).includes('net::ERR_ABORTED')) throw error;
+          return go(...args);
+        }
+      };
+    page.goto = again(page.goto.bind(page));
+    page.reload = again(page.reload.bind(page));
+    await use(page);
+  },
   // Every journey starts from fresh data and fails on any error the page logs.
   errors: [
     async ({ page, standin }, use) => {

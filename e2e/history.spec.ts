@@ -47,7 +47,8 @@ test('the demo patient reaches the dashboard and pages through the history to it
 
   await scrollToEnd(page);
   await expect(page.getByTestId(`history.card.${DEMO_CONSULTATION_IDS[19]}`)).toBeAttached();
-  await expect.poll(async () => pagesAsked(await standin.log())).toEqual(['1', '2']);
+  // The wheel's scroll goes on as page 2 lands and may reach its end too: page 3 may be asked.
+  await expect.poll(async () => pagesAsked(await standin.log()).slice(0, 2)).toEqual(['1', '2']);
   await scrollToEnd(page);
   await expect(page.getByTestId(`history.card.${DEMO_CONSULTATION_IDS[22]}`)).toBeVisible();
   await scrollToEnd(page);

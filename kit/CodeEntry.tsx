@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { nameProps, type AccessibleName } from './accessibleName';
@@ -35,7 +35,16 @@ export function CodeEntry({
   testID = 'codeEntry',
 }: CodeEntryProps) {
   const [focused, setFocused] = useState(false);
+  const field = useRef<TextInput>(null);
   const code = digitsOnly(value, cellCount);
+
+  // Focused after the first frame: focusing while the screen is first laid out forces a
+  // layout of its own.
+  useEffect(() => {
+    if (!autoFocus) return;
+    const frame = requestAnimationFrame(() => field.current?.focus());
+    return () => cancelAnimationFrame(frame);
+  }, [autoFocus]);
 
   const change = (text: string) => {
     const next = digitsOnly(text, cellCount);
@@ -58,6 +67,7 @@ export function CodeEntry({
         </View>
       ))}
       <TextInput
+        ref={field}
         value={code}
         onChangeText={change}
         onFocus={() => setFocused(true)}
@@ -66,7 +76,6 @@ export function CodeEntry({
         inputMode="numeric"
         autoComplete="one-time-code"
         textContentType="oneTimeCode"
-        autoFocus={autoFocus}
         {...nameProps(name)}
         caretHidden
         style={styles.field}

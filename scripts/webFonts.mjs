@@ -1,14 +1,30 @@
 // Writes a WOFF2 copy beside every TrueType font of a web build: the browser's loader asks
-// for it first (smaller on the wire, the same glyphs). Conversions are kept in
-// node_modules/.cache/woff2 by the font's content, since each one takes seconds.
+// for it first (smaller on the wire). The icon fonts' copies keep only the glyphs the
+// application draws (kit/glyphMaps.ts). Conversions are kept in node_modules/.cache/woff2 by
+// the font's content, since each one takes seconds. The page asks for every copy at once,
+// beside its script, instead of after the script has run.
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
-import { join, resolve } from 'node:path';
+import { basename, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Worker, isMainThread, parentPort, workerData } from 'node:worker_threads';
 
 const CACHE = resolve('node_modules/.cache/woff2');
+const GLYPH_MAPS = resolve('kit/glyphMaps.ts');
+
+/** The code points in use by icon font file name (`AntDesign.ttf`), read from the glyph maps. */
+export function glyphsInUse(source = readFileSync(GLYPH_MAPS, 'utf8')) {
+  const byFile = new Map();
+  for (const [, family, body] of source.matchAll(/(\w+): \{([^}]*)\}/g)) {
+    const points = [...body.matchAll(/:\s*(\d+)/g)].map(([, n]) => Number(n));
+    if (points.length) byFile.set(`${family}.ttf`, String.fromCodePoint(...points));
+  }
+  return byFile;
+}
+
+// `Name.<hash>.ttf` in the export.
+const sourceName = (ttf) => basename(ttf).replace(/\.[0-9a-f]{32}(?=\.ttf$)/, '');
 
 const ttfFiles = (dir) =>
   readdirSync(dir).flatMap((name) => {
@@ -25,23 +41,44 @@ function convertInWorker(paths) {
   });
 }
 
-/** Adds `x.woff2` beside each `x.ttf` under the build's folder. */
+/** Adds `x.woff2` beside each `x.ttf` under the build's folder; gives the files written. */
 export async function addWoff2(webDir) {
   mkdirSync(CACHE, { recursive: true });
+  const glyphs = glyphsInUse();
   const todo = [];
   for (const ttf of ttfFiles(join(webDir, 'assets'))) {
-    const key = createHash('sha256').update(readFileSync(ttf)).digest('hex');
-    todo.push({ ttf, cached: join(CACHE, `${key}.woff2`) });
+    const text = glyphs.get(sourceName(ttf)) ?? '';
+    const key = createHash('sha256').update(readFileSync(ttf)).update(text).digest('hex');
+    todo.push({ ttf, text, cached: join(CACHE, `${key}.woff2`) });
   }
   const missing = todo.filter(({ cached }) => !existsSync(cached));
+  // Icon fonts are cut here (subsetting writes WOFF2 itself); the text faces go to the workers.
+  const { default: subsetFont } = await import('subset-font');
+  for (const { ttf, text, cached } of missing.filter(({ text }) => text))
+    writeFileSync(cached, await subsetFont(readFileSync(ttf), text, { targetFormat: 'woff2' }));
   const workers = Math.max(1, Math.min(4, cpus().length - 1, missing.length));
+  const whole = missing.filter(({ text }) => !text);
   const shares = Array.from({ length: workers }, (_, i) =>
-    missing.filter((_, j) => j % workers === i),
+    whole.filter((_, j) => j % workers === i),
   );
   await Promise.all(shares.filter((share) => share.length).map(convertInWorker));
   for (const { ttf, cached } of todo)
     writeFileSync(ttf.replace(/\.ttf$/, '.woff2'), readFileSync(cached));
-  return todo.length;
+  return todo.map(({ ttf }) => ttf.replace(/\.ttf$/, '.woff2'));
+}
+
+/**
+ * Adds a preload link for each font to the page's head. Fonts are always fetched in CORS
+ * mode, so the links carry `crossorigin`, or the browser would fetch each file twice.
+ */
+export function preloadFonts(webDir, files) {
+  const page = join(webDir, 'index.html');
+  const html = readFileSync(page, 'utf8').replace(/<link rel="preload"[^>]* as="font"[^>]*>/g, '');
+  const links = files
+    .map((file) => encodeURI(`/${relative(webDir, file).split(sep).join('/')}`))
+    .map((href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`)
+    .join('');
+  writeFileSync(page, html.replace('</head>', `${links}</head>`));
 }
 
 if (!isMainThread) {
@@ -49,6 +86,8 @@ if (!isMainThread) {
   for (const { ttf, cached } of workerData) writeFileSync(cached, ttf2woff2(readFileSync(ttf)));
   parentPort?.close();
 } else if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const count = await addWoff2(process.argv[2] ?? 'dist');
-  console.log(`WOFF2 beside ${count} fonts`);
+  const webDir = process.argv[2] ?? 'dist';
+  const written = await addWoff2(webDir);
+  preloadFonts(webDir, written);
+  console.log(`WOFF2 beside ${written.length} fonts, each preloaded`);
 }

@@ -25,4 +25,16 @@ export function buildBlanks(): void {
     );
     if (run.status !== 0) throw new Error(`the ${blank} blank app did not build`);
   }
+  // The same WOFF2 files as the application's build (icon fonts cut alike), but asked for the
+  // common way: by the font loader, once the script has run.
+  const woff2 = spawnSync(
+    'node',
+    [
+      '--input-type=module',
+      '-e',
+      `const { addWoff2 } = await import('./scripts/webFonts.mjs'); await addWoff2(${JSON.stringify(blankDist('fonts'))});`,
+    ],
+    { cwd: resolve(BENCH, '..'), stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+  if (woff2.status !== 0) throw new Error('the fonts blank app got no WOFF2 files');
 }

@@ -148,12 +148,12 @@ async function main() {
       command: COMMAND,
     });
     report({
-      figure: 'start-up, against a blank app loading the same fonts first',
+      figure: 'start-up, against a blank app loading the same WOFF2 fonts first',
       application: ms('app'),
       baseline: `${ms('fonts')} (blank + fonts)`,
       ratio: ratio(times.app, times.fonts),
-      target: '≤ 1.15×',
-      limit: 1.15,
+      target: '≤ 1.1×',
+      limit: 1.1,
       command: COMMAND,
     });
     report({
@@ -161,8 +161,8 @@ async function main() {
       application: kib(fetched.app.gzip),
       baseline: kib(fetched.bare.gzip),
       ratio: ratio(fetched.app.gzip, fetched.bare.gzip),
-      target: '≤ 1.4×',
-      limit: 1.4,
+      target: '≤ 1.3×',
+      limit: 1.3,
       command: COMMAND,
     });
     report({
@@ -170,8 +170,8 @@ async function main() {
       application: mib(heaps.app),
       baseline: mib(heaps.bare),
       ratio: ratio(heaps.app, heaps.bare),
-      target: '≤ 1.3×',
-      limit: 1.3,
+      target: '≤ 1.25×',
+      limit: 1.25,
       command: COMMAND,
     });
     void median;

@@ -1,6 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
-import { Fragment, type ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import {
+  FlatList,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import {
   BackIcon,
@@ -70,48 +78,62 @@ export function ListPage<F>({
         testID={`${testID}.header`}
       />
       {list.mode === 'list' ? (
-        <ScrollView
+        <FlatList
+          data={list.entries}
+          keyExtractor={entryKey}
+          renderItem={({ item, index: at }) => (
+            // One card drawn in slices: each row clips its shadow above and below.
+            <View
+              style={[
+                styles.slice,
+                at === 0 && styles.sliceFirst,
+                at === list.entries.length - 1 && styles.sliceLast,
+              ]}
+            >
+              <View
+                style={[
+                  styles.row,
+                  at === 0 ? styles.rowFirst : styles.rowNext,
+                  at === list.entries.length - 1 ? styles.rowLast : styles.rowBefore,
+                ]}
+              >
+                {at > 0 && <View style={styles.separator} />}
+                <View testID={`${testID}.entry.${at}`}>
+                  <View style={styles.actions}>
+                    <SmallButton
+                      label="Edit"
+                      icon="edit"
+                      tone="edit"
+                      onPress={() => list.openEdit(at)}
+                      testID={`${testID}.entry.${at}.edit`}
+                    />
+                    <SmallButton
+                      label="Delete"
+                      icon="delete"
+                      tone="delete"
+                      onPress={() => list.openDelete(at)}
+                      testID={`${testID}.entry.${at}.delete`}
+                    />
+                  </View>
+                  {renderEntry(item, at)}
+                </View>
+              </View>
+            </View>
+          )}
+          ListHeaderComponent={
+            <SmallButton
+              label={addLabel}
+              icon="plus"
+              tone="solid"
+              onPress={list.openAdd}
+              style={styles.add}
+              testID={`${testID}.add`}
+            />
+          }
           contentContainerStyle={formStyles.scroll}
           refreshControl={<PullRefresh refreshing={false} onRefresh={list.refresh} />}
           testID={`${testID}.scroll`}
-        >
-          <SmallButton
-            label={addLabel}
-            icon="plus"
-            tone="solid"
-            onPress={list.openAdd}
-            style={styles.add}
-            testID={`${testID}.add`}
-          />
-          {list.entries.length > 0 && (
-            <View style={formStyles.card}>
-              {list.entries.map((entry, at) => (
-                <Fragment key={at}>
-                  {at > 0 && <View style={styles.separator} />}
-                  <View testID={`${testID}.entry.${at}`}>
-                    <View style={styles.actions}>
-                      <SmallButton
-                        label="Edit"
-                        icon="edit"
-                        tone="edit"
-                        onPress={() => list.openEdit(at)}
-                        testID={`${testID}.entry.${at}.edit`}
-                      />
-                      <SmallButton
-                        label="Delete"
-                        icon="delete"
-                        tone="delete"
-                        onPress={() => list.openDelete(at)}
-                        testID={`${testID}.entry.${at}.delete`}
-                      />
-                    </View>
-                    {renderEntry(entry, at)}
-                  </View>
-                </Fragment>
-              ))}
-            </View>
-          )}
-        </ScrollView>
+        />
       ) : (
         <KeyboardAvoidingView
           style={formStyles.page}
@@ -160,8 +182,36 @@ export function ListPage<F>({
   );
 }
 
+// Room for the card's shadow beside each slice (and above the first, below the last).
+const SHADOW_ROOM = 8;
+const card = StyleSheet.flatten(formStyles.card);
+
+// Entries are kept by their place in the whole list.
+const entryKey = (_: ListEntry, at: number) => String(at);
+
 const styles = StyleSheet.create({
   add: { alignSelf: 'flex-end', marginBottom: 12 },
+  slice: { overflow: 'hidden', paddingHorizontal: SHADOW_ROOM, marginHorizontal: -SHADOW_ROOM },
+  sliceFirst: { paddingTop: SHADOW_ROOM, marginTop: -SHADOW_ROOM },
+  sliceLast: { paddingBottom: SHADOW_ROOM, marginBottom: -SHADOW_ROOM },
+  row: {
+    backgroundColor: card.backgroundColor,
+    boxShadow: card.boxShadow,
+    paddingHorizontal: card.padding,
+  },
+  rowFirst: {
+    paddingTop: card.padding,
+    borderTopLeftRadius: card.borderRadius,
+    borderTopRightRadius: card.borderRadius,
+  },
+  // Rows reach past their slice's clip where they join, so no shadow fades there.
+  rowNext: { marginTop: -SHADOW_ROOM, paddingTop: SHADOW_ROOM },
+  rowBefore: { marginBottom: -SHADOW_ROOM, paddingBottom: SHADOW_ROOM },
+  rowLast: {
+    paddingBottom: card.padding,
+    borderBottomLeftRadius: card.borderRadius,
+    borderBottomRightRadius: card.borderRadius,
+  },
   separator: { height: 1, backgroundColor: colors.fieldBorder, marginVertical: 12 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   caption: { flex: 1, marginTop: 6 },

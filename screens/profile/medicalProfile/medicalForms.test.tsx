@@ -217,6 +217,32 @@ describe('Insurance', () => {
 });
 
 describe('the whole-list engine', () => {
+  test('a long list draws its first entries only, and an edit still sends it whole', async () => {
+    await signIn(otpPending);
+    const long = Array.from({ length: 200 }, (_, i) => ({
+      allergy_name: `Allergen ${i}`,
+      description: `Reaction ${i}`,
+    }));
+    const [seeded] = await new Promise<ApiResult[]>((done) =>
+      RawAPI.patient.allergy_patch({ allergy_list: long }, (reply) => done([reply])),
+    );
+    expect(seeded).toMatchObject({ success: true });
+    await openStack(SCREENS, 'Allergies');
+    await screen.findByTestId('allergies');
+    await settled('allergies.loading');
+    expect(screen.getByTestId('allergies.entry.0.name')).toHaveTextContent('Allergen 0');
+    expect(screen.queryByTestId('allergies.entry.199')).toBeNull();
+    fireEvent.press(screen.getByTestId('allergies.entry.3.edit'));
+    fireEvent.changeText(screen.getByTestId('allergies.description'), 'Hives');
+    fireEvent.press(screen.getByTestId('allergies.save'));
+    fireEvent.press(await screen.findByTestId('allergies.success.ok'));
+    const [save] = (await logged('patient.allergy_patch')).slice(-1);
+    const sent = (save.body as { allergy_list: { description: string }[] }).allergy_list;
+    expect(sent.map((entry) => entry.description)).toEqual(
+      long.map((entry, i) => (i === 3 ? 'Hives' : entry.description)),
+    );
+  });
+
   test('an edit keeps the extra keys, and deleting the last entry sends []', async () => {
     await open(otpPending, 'Allergies', 'allergies');
     fireEvent.press(screen.getByTestId('allergies.entry.0.edit'));
