@@ -141,5 +141,6 @@ test('the document pages', async ({ page, standin }) => {
       build(fixtureReply(7005, kind, standin.url), { settings, membership: 'quellix' }),
     );
     await expectAccessible(page, `document ${kind}`);
+    await expect(page.getByRole('heading', { level: 1 }), kind).toHaveCount(1);
   }
 });

@@ -71,7 +71,9 @@ export async function violations(page: Page, tags: string[] = WCAG): Promise<str
     for (const node of violation.nodes as unknown as Node[]) {
       if (await excused(page, violation.id, node)) continue;
       const mark = (await markOf(page, node)) ?? node.target.join(' ');
-      found.push(`${violation.id}: ${mark} ${node.html.slice(0, 120)}`);
+      const data = node.any[0]?.data;
+      const colours = data?.fgColor ? ` [${data.fgColor} on ${data.bgColor}]` : '';
+      found.push(`${violation.id}: ${mark}${colours} ${node.html.slice(0, 120)}`);
     }
   }
   return found;
@@ -81,7 +83,10 @@ export async function violations(page: Page, tags: string[] = WCAG): Promise<str
 export async function expectAccessible(page: Page, label: string) {
   // A dialog takes its role once its entrance has settled, and shows its colours once its
   // fade and bounce are over: scan it then.
-  await expect(page.locator('[aria-modal="true"]:not([role="dialog"])')).toHaveCount(0);
+  // A dialog beneath another is inert until the one above it closes.
+  await expect(page.locator('[aria-modal="true"]:not([role="dialog"]):not([inert] *)')).toHaveCount(
+    0,
+  );
   await expect
     .poll(() =>
       page.evaluate(() =>
@@ -95,7 +100,8 @@ export async function expectAccessible(page: Page, label: string) {
     .toBe(true);
   const scan = process.env.AXE_SCAN;
   if (scan) return record(page, label, scan);
-  expect(await violations(page), label).toEqual([]);
+  // Soft: the journey goes on to its next state, so that one run names every finding.
+  expect.soft(await violations(page), label).toEqual([]);
 }
 
 // A survey, not a check: every finding, best practice too, written for scripts/axeSummary.mjs.

@@ -200,6 +200,8 @@ test('insurance and health concerns are saved and shown again after a reload', a
   await page.getByTestId('concerns.save').click();
   await expect(page.getByTestId('concerns.success.title')).toHaveText('Health Concerns Updated');
   await page.getByTestId('concerns.success.ok').click();
+  // The dialog's closing takes its entry off the history: a reload only after that.
+  await expect(page.getByTestId('concerns.success')).toHaveCount(0);
 
   await page.reload();
   await page.getByTestId('dashboard.tab.Profile').click();

@@ -110,6 +110,7 @@ test('a sign-out the browser storage refuses is told, opens nothing signed-in, a
     'Sign-out did not complete. Please try again.',
   );
   await page.getByTestId('login.dialog.ok').click();
+  await expect(page.getByTestId('login.dialog')).toHaveCount(0);
 
   // A restart while the storage still refuses: the old token opens nothing.
   await page.reload();
@@ -150,6 +151,8 @@ test('the password changes, and the new one signs in', async ({ page, standin, e
   await signIn(page, { ...user, password: user.password });
   await expect(page.getByTestId('login.dialog.title')).toHaveText('Cannot Login');
   await page.getByTestId('login.dialog.ok').click();
+  // The dialog's closing takes its entry off the history: a new address only after that.
+  await expect(page.getByTestId('login.dialog')).toHaveCount(0);
   allowFailedStatus(errors, '/api/auth/token/', 400);
   await signInToDashboard(page, { ...user, password: fresh });
 });

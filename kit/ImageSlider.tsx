@@ -63,6 +63,8 @@ export function ImageSlider({
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
+        // Reached by the keyboard, whose arrows then scroll it, as the dots move it.
+        focusable
         style={size}
       >
         {images.map((image, i) =>

@@ -1,5 +1,9 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { shutBeneath } from './shutBeneath';
+
+export const DATE_DIALOG_NAME = 'Choose a date';
 
 /** The card around a calendar where the platform has no date dialog of its own. */
 export function DateDialogFrame({
@@ -15,16 +19,18 @@ export function DateDialogFrame({
   testID?: string;
   children: ReactNode;
 }) {
+  const layer = useRef<View>(null);
+  useLayoutEffect(() => shutBeneath(layer.current), []);
   return (
-    <Modal transparent visible onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
+    <Modal aria-label={DATE_DIALOG_NAME} transparent visible onRequestClose={onCancel}>
+      <View ref={layer} style={styles.backdrop} collapsable={false}>
         <View style={[styles.card, cardStyle]}>
           {children}
           <View style={styles.buttons}>
-            <Pressable onPress={onCancel} testID={`${testID}.cancel`}>
+            <Pressable accessibilityRole="button" onPress={onCancel} testID={`${testID}.cancel`}>
               <Text style={styles.button}>Cancel</Text>
             </Pressable>
-            <Pressable onPress={onOk} testID={`${testID}.ok`}>
+            <Pressable accessibilityRole="button" onPress={onOk} testID={`${testID}.ok`}>
               <Text style={styles.button}>OK</Text>
             </Pressable>
           </View>
@@ -43,5 +49,5 @@ const styles = StyleSheet.create({
   },
   card: { backgroundColor: '#FFFFFF', borderRadius: 10 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24 },
-  button: { fontSize: 16, color: '#1190F4', fontWeight: '500', padding: 8 },
+  button: { fontSize: 16, color: '#0B72C4', fontWeight: '500', padding: 8 },
 });

@@ -53,6 +53,7 @@ function DayInput({
       if (input && input.value !== text) input.value = text;
     },
     type: 'date',
+    'aria-label': 'Date',
     defaultValue: text,
     min: minimumDate ? toDayText(minimumDate) : undefined,
     max: maximumDate ? toDayText(maximumDate) : undefined,

@@ -82,6 +82,7 @@ export function PassForm({
               <TextInput
                 value={url_text}
                 editable={false}
+                aria-label="Page address"
                 numberOfLines={1}
                 selection={{ start: 0 }}
                 style={[styles.addressText, focusStyles.input]}

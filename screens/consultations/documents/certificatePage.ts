@@ -75,7 +75,8 @@ export const certificatePage: PageBuilder = (record, { settings }) => {
       ? ''
       : `background-image:${cssUrl(background)};background-size:100% auto;background-repeat:repeat-y;`;
   const cell = [
-    '<h2 style="font-weight:bold;text-align:center;color:#337AB7;margin:0 0 30px 0;">MEDICAL CERTIFICATE</h2>',
+    // The page's one h1, at a browser's h2 size.
+    '<h1 style="font-weight:bold;text-align:center;color:#337AB7;margin:0 0 30px 0;font-size:1.5em;">MEDICAL CERTIFICATE</h1>',
     `<div style="font-weight:bold;">Medical Certificate No. ${e(field(diagnosis, 'certificate_number'))}<br/>Date: ${setDate(field(consultation, 'close_date'))}</div>`,
     '<div style="margin-top:10px;">' +
       [

@@ -78,7 +78,7 @@ describe('the four document pages', () => {
         true,
       );
       expect(html).toContain(
-        `<h4 style="font-weight:bold;color:#00a1dd;margin:0;padding:0;">${title}</h4>`,
+        `<h1 style="font-weight:bold;color:#00a1dd;margin:0;padding:0;font-size:1em;">${title}</h1>`,
       );
       expect(html.includes('name="viewport"')).toBe(viewport);
       // Named after its document, its sheet the main landmark, and zoom never forbidden.

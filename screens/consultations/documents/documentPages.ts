@@ -131,7 +131,8 @@ function documentPage(shape: PageShape, record: unknown, { settings, membership 
     shape.rx
       ? `<div style="width:60px;margin-top:10px;">${picture(settings.RX_IMAGE_URL, settings, 'width:60px;height:60px;object-fit:contain;', ' width="60" height="60"')}</div>`
       : '',
-    `<div${shape.rx ? '' : ' style="margin-top:10px;"'}><h4 style="${HEADING}">${shape.title}</h4></div>`,
+    // The page's one h1, at the size of the h4 headings beside it.
+    `<div${shape.rx ? '' : ' style="margin-top:10px;"'}><h1 style="${HEADING}font-size:1em;">${shape.title}</h1></div>`,
     shape.lead ? `<div style="margin-top:5px;">${shape.lead}</div>` : '',
     `<div style="margin-top:5px;">${fetchList(field(record, 'documents'))}</div>`,
     shape.diagnosis

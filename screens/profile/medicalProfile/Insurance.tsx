@@ -11,6 +11,7 @@ import {
   errorReport,
   focusStyles,
   fonts,
+  labelIdOf,
 } from '../../../kit';
 import { errorDescription, isLapsed } from '../../../kit/GlobalFunctions';
 import { todayCalendarDate } from '../../../kit/dates';
@@ -217,13 +218,14 @@ export function Insurance() {
             testID="insurance.edit.valid"
           />
           <View style={formStyles.field}>
-            <FieldLabel>Phone Number </FieldLabel>
+            <FieldLabel id={labelIdOf('insurance.edit.number')}>Phone Number </FieldLabel>
             <View style={styles.phone}>
               <Text style={styles.prefix}>(+63)</Text>
               <TextInput
                 value={fieldText(buffer.number)}
                 onChangeText={(number) => update({ number })}
                 keyboardType="numeric"
+                aria-labelledby={labelIdOf('insurance.edit.number')}
                 style={[styles.phoneInput, focusStyles.input]}
                 testID="insurance.edit.number"
               />
