@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { StackNavigation } from '../navigation/openRoute';
 import { DASHBOARD_TABS, type DashboardTab } from './dashboardTabs';
-import { TabBarLandmark, TabPane } from './landmarks';
+import { TabBarLandmark, TabPane } from './tabLandmarks';
 
 const Tab = createBottomTabNavigator();
 

@@ -1,9 +1,5 @@
-import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useIsFocused } from '@react-navigation/native';
-import { useLayoutEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-
-import { setInert } from '../platform/inert';
 
 /** A stack screen's content is the page's main landmark; the dashboard's tabs hold their own. */
 export function screenLayout({
@@ -17,37 +13,6 @@ export function screenLayout({
   return (
     <View role="main" style={styles.fill}>
       {children}
-    </View>
-  );
-}
-
-/**
- * A dashboard tab: the main landmark while it shows. Once left it stays drawn beneath the
- * others, so it is then hidden from the reader and taken out of the Tab order.
- */
-export function TabPane({ children }: { children: ReactNode }) {
-  const focused = useIsFocused();
-  const pane = useRef<View>(null);
-  useLayoutEffect(() => setInert(pane.current, !focused), [focused]);
-  return (
-    <View
-      ref={pane}
-      role={focused ? 'main' : undefined}
-      aria-hidden={!focused}
-      importantForAccessibility={focused ? 'auto' : 'no-hide-descendants'}
-      style={styles.fill}
-      collapsable={false}
-    >
-      {children}
-    </View>
-  );
-}
-
-/** The tab bar as the page's navigation landmark. */
-export function TabBarLandmark(props: BottomTabBarProps) {
-  return (
-    <View role="navigation" aria-label="Tabs">
-      <BottomTabBar {...props} />
     </View>
   );
 }

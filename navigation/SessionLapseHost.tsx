@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { ModalView } from '../kit';
+import { ModalView } from '../kit/ModalView';
 import { sessionLapse, useSessionLapse, type SessionLapse } from '../kit/sessionLapse';
 import { useTopWindow, windowLayers, type WindowLayers } from '../kit/windowLayers';
 import type { StackNavigation } from './openRoute';

@@ -1,4 +1,4 @@
-import { ModalView } from '../kit';
+import { ModalView } from '../kit/ModalView';
 import { signOutNotice, useSignOutNotice } from './signOut';
 
 /**
