@@ -1,27 +1,25 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
 import type { FontSource } from 'expo-font';
-import type { ComponentType } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { GLYPH_MAPS } from './glyphMaps';
 import { glyph, type IconFamily } from './iconNames';
 
-interface IconProps {
-  name: string;
-  size?: number;
-  color?: string;
-  style?: StyleProp<TextStyle>;
-  testID?: string;
+interface IconSet {
+  map: Readonly<Record<string, number>>;
+  /** The family name the glyphs are drawn with. */
+  fontName: string;
+  font: Record<string, FontSource>;
 }
 
-type IconSet = ComponentType<IconProps> & { font: Record<string, FontSource> };
+const iconSet = (map: Readonly<Record<string, number>>, fontName: string, font: number) => ({
+  map,
+  fontName,
+  font: { [fontName]: font },
+});
 
-// The sets type their names strictly; `glyph` has already turned ours into current ones.
-const iconSet = (map: Readonly<Record<string, number>>, fontName: string, font: number) =>
-  createIconSet(map, fontName, font) as unknown as IconSet;
-
-// The package's sets over only the glyphs in use (their full maps are hundreds of KiB of
-// start-up JavaScript), with the package's own font files and family names.
+// The package's font files and family names over only the glyphs in use (its full maps are
+// hundreds of KiB of start-up JavaScript). Drawn as plain text, as the package's sets draw
+// them, without their font-loading wrapper: the fonts are loaded before the first screen.
 const SETS: Record<IconFamily, IconSet> = {
   AntDesign: iconSet(
     GLYPH_MAPS.AntDesign,
@@ -79,21 +77,23 @@ export interface GlyphProps {
  * One glyph of an icon font. It is a picture, never read out: its character is a private-use
  * one, and a control that shows only a glyph carries a name of its own.
  */
-export function Glyph({ family, name, ...rest }: GlyphProps) {
-  const Set = SETS[family] as unknown as ComponentType<IconProps & HiddenProps>;
+export function Glyph({ family, name, size = 12, color = 'black', style, testID }: GlyphProps) {
+  const set = SETS[family];
+  const code = set.map[glyph(family, name)];
   return (
-    <Set
-      name={glyph(family, name)}
+    <Text
+      selectable={false}
       aria-hidden
       accessible={false}
       importantForAccessibility="no"
-      {...rest}
-    />
+      testID={testID}
+      style={[
+        { fontSize: size, color },
+        style,
+        { fontFamily: set.fontName, fontWeight: 'normal', fontStyle: 'normal' },
+      ]}
+    >
+      {code === undefined ? '?' : String.fromCodePoint(code)}
+    </Text>
   );
-}
-
-interface HiddenProps {
-  'aria-hidden': boolean;
-  accessible: boolean;
-  importantForAccessibility: 'no';
 }
