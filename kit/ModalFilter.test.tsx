@@ -4,7 +4,11 @@ import { ModalFilter } from './ModalFilter';
 // The icon fonts count as loaded: no font state arrives after the test.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
-const checked = (id: string) => screen.getByTestId(id).props.accessibilityState?.checked;
+/** Whether each choice is checked, as a screen reader hears it. */
+const checked = (...ids: string[]) => {
+  const on = screen.queryAllByRole('radio', { checked: true }).map((el) => el.props.testID);
+  return ids.map((id) => on.includes(id));
+};
 
 function Holder({
   visible,
@@ -31,18 +35,18 @@ test('every tap calls sort, the dialog stays open, and the choice lasts across h
   const sort = jest.fn();
   const view = render(<Holder visible sort={sort} />);
   expect(screen.getByTestId('modalFilter.title')).toHaveTextContent('Consultation Filter');
-  expect([checked('modalFilter.first'), checked('modalFilter.second')]).toEqual([true, false]);
+  expect(checked('modalFilter.first', 'modalFilter.second')).toEqual([true, false]);
 
   fireEvent.press(screen.getByTestId('modalFilter.second'));
   fireEvent.press(screen.getByTestId('modalFilter.second'));
   expect(sort.mock.calls).toEqual([[false], [false]]);
-  expect([checked('modalFilter.first'), checked('modalFilter.second')]).toEqual([false, true]);
+  expect(checked('modalFilter.first', 'modalFilter.second')).toEqual([false, true]);
   expect(screen.getByTestId('modalFilter')).toBeTruthy();
 
   view.rerender(<Holder visible={false} sort={sort} />);
   expect(screen.queryByTestId('modalFilter')).toBeNull();
   view.rerender(<Holder visible sort={sort} />);
-  expect([checked('modalFilter.first'), checked('modalFilter.second')]).toEqual([false, true]);
+  expect(checked('modalFilter.first', 'modalFilter.second')).toEqual([false, true]);
 
   fireEvent.press(screen.getByTestId('modalFilter.first'));
   expect(sort).toHaveBeenLastCalledWith(true);

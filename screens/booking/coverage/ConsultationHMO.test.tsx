@@ -127,11 +127,7 @@ test('no id: "No Quellix ID found."; the partner plan goes on without an id', as
   expect(currentParams()).toEqual({ method: 'pernova', code: '', dependent: 'none' });
 });
 
-const unticked = () =>
-  expect(screen.getByTestId('hmo.waiver.tick')).toHaveProp(
-    'accessibilityState',
-    expect.objectContaining({ checked: false }),
-  );
+const unticked = () => expect(screen.getByTestId('hmo.waiver.tick')).not.toBeChecked();
 
 test.each<[string, () => void]>([
   ['its cross', () => press('hmo.waiver.header.close')],

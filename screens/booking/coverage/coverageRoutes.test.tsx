@@ -90,17 +90,11 @@ describe('InsuranceMethod', () => {
     press('insurance.terms.proceed');
     expect(screen.getByTestId('insurance.info.title')).toHaveTextContent('Terms and Conditions');
     press('insurance.info.ok');
-    expect(screen.getByTestId('insurance.terms.tick')).toHaveProp(
-      'accessibilityState',
-      expect.objectContaining({ checked: false }),
-    );
+    expect(screen.getByTestId('insurance.terms.tick')).not.toBeChecked();
     press('insurance.terms.tick');
     press('insurance.terms.header.close');
     press('insurance.continue');
-    expect(screen.getByTestId('insurance.terms.tick')).toHaveProp(
-      'accessibilityState',
-      expect.objectContaining({ checked: false }),
-    );
+    expect(screen.getByTestId('insurance.terms.tick')).not.toBeChecked();
     press('insurance.terms.tick');
     press('insurance.terms.proceed');
     expect(screen.queryByTestId('insurance.terms')).toBeNull();
@@ -109,10 +103,7 @@ describe('InsuranceMethod', () => {
     );
     press('insurance.info.ok');
     press('insurance.continue');
-    expect(screen.getByTestId('insurance.terms.tick')).toHaveProp(
-      'accessibilityState',
-      expect.objectContaining({ checked: false }),
-    );
+    expect(screen.getByTestId('insurance.terms.tick')).not.toBeChecked();
     expect((await standin().logged('patient.check_coupon_code')).length).toBe(1);
   });
 

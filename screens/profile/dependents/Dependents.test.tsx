@@ -89,10 +89,7 @@ describe('the tab', () => {
     expect(names().at(-1)).toBe('Ada Bell');
     fireEvent.press(screen.getByTestId('dependents.sort.close'));
     fireEvent.press(screen.getByTestId('dependents.filter'));
-    expect(screen.getByTestId('dependents.sort.second')).toHaveProp(
-      'accessibilityState',
-      expect.objectContaining({ checked: true }),
-    );
+    expect(screen.getByTestId('dependents.sort.second')).toBeChecked();
     expect(names()[0]).toBe('Élodie Martin');
   });
 
