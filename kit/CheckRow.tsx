@@ -19,6 +19,8 @@ export interface CheckRowProps {
   testID: string;
   style?: StyleProp<ViewStyle>;
   boxStyle?: StyleProp<ViewStyle>;
+  /** For a journey that must touch the picture itself. */
+  boxTestID?: string;
   titleStyle?: StyleProp<TextStyle>;
 }
 
@@ -31,6 +33,7 @@ export function CheckRow({
   testID,
   style,
   boxStyle,
+  boxTestID,
   titleStyle,
 }: CheckRowProps) {
   return (
@@ -44,7 +47,7 @@ export function CheckRow({
       style={[styles.row, style]}
       testID={testID}
     >
-      <CheckPicture checked={checked} style={boxStyle} />
+      <CheckPicture checked={checked} style={boxStyle} testID={boxTestID} />
       <Text style={[styles.title, titleStyle]} nativeID={labelIdOf(testID)}>
         {title}
       </Text>

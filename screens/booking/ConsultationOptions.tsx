@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { ButtonCapsule, CheckPicture, colors, fonts } from '../../kit';
+import { ButtonCapsule, CheckRow, colors, fonts } from '../../kit';
 import { labelIdOf, TextField } from '../../kit/TextField';
 import { optionLabel, type OptionRow } from './purchase';
 import { SheetDialog } from './SheetDialog';
@@ -48,19 +48,15 @@ export function ConsultationOptions(props: ConsultationOptionsProps) {
       <Text style={styles.text}>Please select at least one of the consultation options below:</Text>
       {options.map((row, position) => (
         <View key={position} style={styles.option}>
-          <Pressable
-            accessibilityRole="checkbox"
-            aria-checked={row.is_selected}
+          <CheckRow
+            title={optionLabel(row.value, currency)}
+            checked={row.is_selected}
             onPress={() => props.onClickChange(position)}
             style={styles.tickRow}
+            titleStyle={styles.optionLabel}
             testID={`consultationOptions.option.${position}`}
-          >
-            <CheckPicture
-              checked={row.is_selected}
-              testID={`consultationOptions.option.${position}.box`}
-            />
-            <Text style={styles.optionLabel}>{optionLabel(row.value, currency)}</Text>
-          </Pressable>
+            boxTestID={`consultationOptions.option.${position}.box`}
+          />
           {row.is_selected && (
             <TextField
               label={`Quantity, ${optionLabel(row.value, currency)}`}
@@ -103,6 +99,6 @@ const styles = StyleSheet.create({
   field: { gap: 4 },
   label: { fontSize: 14, fontFamily: fonts.medium, color: colors.dark },
   option: { gap: 8 },
-  tickRow: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 32 },
-  optionLabel: { flex: 1, fontSize: 14, fontFamily: fonts.regular, color: colors.text },
+  tickRow: { minHeight: 32, marginBottom: 0 },
+  optionLabel: { fontSize: 14, color: colors.text },
 });
