@@ -9,14 +9,22 @@ import {
 } from '@react-navigation/native';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { BackHandler, Image, StyleSheet } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
+import { Picture } from '../kit/Picture';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { StackNavigation } from '../navigation/openRoute';
+import { HISTORY_IMAGES } from '../screens/consultations/Consultation';
 import { DASHBOARD_TABS, type DashboardTab } from './dashboardTabs';
 import { TabBarLandmark, TabPane } from './tabLandmarks';
 
 const Tab = createBottomTabNavigator();
+
+/** The pictures of the dashboard's first frame: the bar's icons (both states) and the first tab's. */
+export const DASHBOARD_IMAGES = [
+  ...DASHBOARD_TABS.flatMap((tab) => [tab.active, tab.inactive]),
+  ...HISTORY_IMAGES,
+];
 
 const ACTIVE_LABEL = '#337AB7';
 const INACTIVE_LABEL = '#515151';
@@ -26,7 +34,7 @@ function tabIcon(tab: DashboardTab) {
   return function TabIcon({ focused }: { focused: boolean }) {
     if (tab.name === 'History') setStatusBarStyle('light');
     return (
-      <Image
+      <Picture
         source={focused ? tab.active : tab.inactive}
         style={styles.icon}
         resizeMode="contain"

@@ -1,28 +1,22 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- a tab's module is evaluated when first shown */
-import type { ImageSourcePropType } from 'react-native';
-
-import type { TabProps } from '../screens/consultations/Consultation';
-import { deferredScreen, type StackScreen } from './lazyScreen';
+import { Consultation, type TabProps } from '../screens/consultations/Consultation';
+import { deferredScreen, eagerScreen, type StackScreen } from './lazyScreen';
 
 export interface DashboardTab {
   /** The tab's route in the tab bar, also its label. */
   name: 'History' | 'Dependents' | 'Profile' | 'Issue' | 'Settings';
-  /** Its module is evaluated when the tab is first shown. */
+  /** Its module is evaluated when the tab is first shown, the first tab's with the dashboard. */
   screen: StackScreen<TabProps>;
-  active: ImageSourcePropType;
-  inactive: ImageSourcePropType;
+  active: number;
+  inactive: number;
 }
 
 /** The dashboard's tabs, in the bar's order; the first shows when the dashboard opens. */
 export const DASHBOARD_TABS: readonly DashboardTab[] = [
   {
     name: 'History',
-    screen: deferredScreen(
-      () =>
-        (
-          require('../screens/consultations/Consultation') as typeof import('../screens/consultations/Consultation')
-        ).Consultation,
-    ),
+    // Shown with the dashboard itself: evaluated with it (and so prefetched with it).
+    screen: eagerScreen(Consultation),
     active: require('../assets/tabs/icon-consultations-tab-active.png'),
     inactive: require('../assets/tabs/icon-consultations-tab-inactive.png'),
   },

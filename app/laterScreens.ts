@@ -110,3 +110,8 @@ export const LATER_SCREENS: Record<Exclude<RouteName, 'Login'>, () => ComponentT
       require('../screens/profile/medicalProfile/HealthConcerns') as typeof import('../screens/profile/medicalProfile/HealthConcerns')
     ).HealthConcerns,
 };
+
+/** The pictures a screen draws in its first frame, fetched ahead with its module. */
+export const FIRST_IMAGES: Partial<Record<keyof typeof LATER_SCREENS, () => readonly number[]>> = {
+  Dashboard: () => (require('./Dashboard') as typeof import('./Dashboard')).DASHBOARD_IMAGES,
+};

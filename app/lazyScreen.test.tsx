@@ -105,6 +105,26 @@ test('a failed prefetch alerts nothing; the move after it loads anew', async () 
   alert.mockRestore();
 });
 
+test("a prefetch asks for the first frame's pictures once the module is in, and only once", async () => {
+  const tries = [gate(), gate()];
+  const load = jest.fn((): Promise<ComponentType<any>> => tries[load.mock.calls.length - 1].loaded);
+  const images = jest.fn(async () => [1, 2]);
+  await stackWith({ Dashboard: lazyScreen(load, images) });
+  await act(async () => prefetchRoute('Dashboard'));
+  await act(async () => tries[0].fail());
+  expect(images).not.toHaveBeenCalled();
+
+  await act(async () => prefetchRoute('Dashboard'));
+  expect(images).not.toHaveBeenCalled();
+  await act(async () => tries[1].open());
+  expect(images).toHaveBeenCalledTimes(1);
+  await act(async () => prefetchRoute('Dashboard'));
+  act(() => openRoute(nav(), 'Dashboard'));
+  expect(stackRoutes()).toEqual(['Dashboard']);
+  expect(images).toHaveBeenCalledTimes(1);
+  expect(load).toHaveBeenCalledTimes(2);
+});
+
 test('no prefetch while the device reports no connection', async () => {
   const load = jest.fn(() => gate().loaded);
   await stackWith({ Signup: lazyScreen(load) });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { reportUnloadedScreen } from '../backend';
 import { loadOnce } from '../kit/loadOnce';
+import { prefetchImages } from '../platform/prefetchImages';
 
 /** A route's screen as the navigators take it. */
 export interface StackScreen<P = any> {
@@ -10,7 +11,10 @@ export interface StackScreen<P = any> {
   getComponent: () => ComponentType<P>;
   /** Loads the screen's module; null when it is loaded already. */
   preload?: () => Promise<void> | null;
-  /** Starts loading the module ahead of a visit; a failure is left to the visit. */
+  /**
+   * Starts loading the module ahead of a visit, then the pictures of the screen's first frame;
+   * a failure is left to the visit.
+   */
   prefetch?: () => void;
 }
 
@@ -32,10 +36,12 @@ export function deferredScreen<P extends object>(get: () => ComponentType<P>): S
 
 /**
  * A screen whose module is evaluated on its first visit (in the browser, fetched then too).
- * A failed load shows the request layer's alert and is tried anew next time.
+ * A failed load shows the request layer's alert and is tried anew next time. `images` gives,
+ * once the module is loaded, the pictures its first frame draws.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
+  images?: () => Promise<readonly number[]>,
 ): StackScreen<P> {
   // The load under way is shared by a prefetch and the visits; a failed one is tried anew.
   const screenModule = loadOnce(load);
@@ -52,8 +58,16 @@ export function lazyScreen<P extends object>(
     );
     return pending;
   };
+  let imagesAsked = false;
   const prefetch = () => {
-    if (!screenModule.current()) screenModule.load().catch(() => undefined);
+    screenModule
+      .load()
+      .then(() => {
+        if (!images || imagesAsked) return;
+        imagesAsked = true;
+        return images().then(prefetchImages);
+      })
+      .catch(() => undefined);
   };
 
   // Opened before its module came (every move through `openRoute` waits for it instead):

@@ -4,7 +4,10 @@ import { eagerScreen, lazyScreen, type StackScreen } from './lazyScreen';
 
 /** One load of the later screens' module serves them all (in the browser, one fetch). */
 const later = (name: Exclude<RouteName, 'Login'>) =>
-  lazyScreen(() => import('./laterScreens').then(({ LATER_SCREENS }) => LATER_SCREENS[name]()));
+  lazyScreen(
+    () => import('./laterScreens').then(({ LATER_SCREENS }) => LATER_SCREENS[name]()),
+    () => import('./laterScreens').then(({ FIRST_IMAGES }) => FIRST_IMAGES[name]?.() ?? []),
+  );
 
 /**
  * The screen of each route. Only the sign-in screen is in the start-up bundle; every other

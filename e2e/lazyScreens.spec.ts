@@ -1,4 +1,5 @@
 import { SEED_USERS } from '../standin/seed';
+import { passCode, signIn } from './road';
 import { signInToDashboard } from './signIn';
 import { expect, test } from './fixtures';
 
@@ -63,4 +64,51 @@ test('offline, a screen not fetched yet gives the "No Internet Connection" alert
   const refused = (line: string) =>
     line.includes('ERR_INTERNET_DISCONNECTED') && line.includes('/laterScreens-');
   errors.splice(0, errors.length, ...errors.filter((line) => !refused(line)));
+});
+
+test("while the code is awaited, the dashboard's pictures come; the dashboard draws them at once and asks for none", async ({
+  page,
+  standin,
+}) => {
+  const pictures: string[] = [];
+  const failed: string[] = [];
+  page.on('response', (response) => {
+    if (!response.ok()) failed.push(response.url());
+  });
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.endsWith('.png'))
+      pictures.push(path.replace(/^.*\//, '').replace(/\.[0-9a-f]+\.png$/, ''));
+  });
+  await signIn(page, SEED_USERS.demo);
+  await expect(page.getByTestId('otp.code')).toBeVisible();
+  // Both states of every tab's icon, the header's logo and a card's two pictures.
+  const dashboard = [
+    ...['consultations', 'dependent', 'medical-profile', 'medical-issues', 'settings'].flatMap(
+      (tab) => [`icon-${tab}-tab-active`, `icon-${tab}-tab-inactive`],
+    ),
+    'tlvlogo',
+    'icon-nurse',
+    'icon-doctor',
+  ];
+  await expect.poll(() => dashboard.filter((name) => !pictures.includes(name))).toEqual([]);
+  expect((await standin.log()).map((entry) => entry.operation)).not.toContain('patient.check_otp');
+  const asked = pictures.length;
+
+  await passCode(page);
+  await expect(page.getByTestId('history.card.7004')).toBeVisible();
+  expect(pictures.slice(asked)).toEqual([]);
+  // Drawn at their size, from files that did load.
+  expect(failed).toEqual([]);
+  for (const [testID, side] of [
+    ['dashboard.tab.History.active', 25],
+    ['dashboard.tab.Settings.inactive', 25],
+  ] as const) {
+    const box = await page.getByTestId(testID).boundingBox();
+    expect([box?.width, box?.height]).toEqual([side, side]);
+  }
+  await expect(page.getByRole('img', { name: 'logo' })).toBeVisible();
+  expect((await standin.log()).map((entry) => entry.operation)).toEqual(
+    expect.arrayContaining(['patient.check_otp', 'patient.get_consultation']),
+  );
 });

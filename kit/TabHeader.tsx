@@ -1,5 +1,4 @@
 import {
-  Image,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -7,11 +6,14 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { Picture } from './Picture';
 
 import { MyStatusBar, useStatusBarHeight } from './MyStatusBar';
 import { colors, fonts, WINDOW_WIDTH } from './theme';
 
 const LOGO = require('../assets/images/logo/tlvlogo.png');
+/** The pictures the header draws. */
+export const HEADER_IMAGES = [LOGO] as const;
 
 export interface TabHeaderProps {
   onPressConsultation?: () => void;
@@ -33,7 +35,7 @@ export function TabHeader({
     <View style={modal === true && { marginTop: -statusBarHeight }}>
       <MyStatusBar />
       <View style={[styles.bar, style]} testID={testID}>
-        <Image source={LOGO} style={styles.logo} resizeMode="contain" accessibilityLabel="logo" />
+        <Picture source={LOGO} style={styles.logo} resizeMode="contain" accessibilityLabel="logo" />
         <TouchableOpacity
           accessibilityRole="button"
           onPress={() => onPressConsultation?.()}

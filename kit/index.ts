@@ -51,6 +51,7 @@ export { TypedModalView, type TypedModalViewProps } from './TypedModalView';
 export { colors, fonts } from './theme';
 export { focusStyles, useFieldFocus } from './useFieldFocus';
 export { ImageSlider, type ImageSliderProps } from './ImageSlider';
+export { Picture, type PictureProps } from './Picture';
 export { ModalFilter, type ModalFilterProps } from './ModalFilter';
 export { hasNextPage, isCloseToBottom } from './paging';
 export { useInFlight, type InFlight } from './useInFlight';

@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Picture } from '../../kit/Picture';
 
 import { openRoute } from '../../navigation/openRoute';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -51,7 +52,7 @@ export function ForgotPasswordScreen({ navigation, route }: Props) {
             style={styles.back}
             testID="forgot.back"
           >
-            <Image source={LEFT_ARROW} resizeMode="contain" style={styles.arrow} />
+            <Picture source={LEFT_ARROW} resizeMode="contain" style={styles.arrow} />
           </TouchableOpacity>
         </View>
         <Text style={styles.title}>Forgotten Password?</Text>

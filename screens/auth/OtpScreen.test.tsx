@@ -1,8 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { lazyScreen } from '../../app/lazyScreen';
 import RawAPI from '../../backend';
 import { call, openStack, signIn, stackScreens, withStandin } from '../../jest/appStack';
-import { SEED_USERS } from '../../standin/seed';
+import { Placeholder } from '../../jest/Placeholder';
+import { SEED_USERS, type SeedUser } from '../../standin/seed';
 import { OtpScreen } from './OtpScreen';
 
 jest.mock('../../platform/origin', () => jest.requireActual('../../jest/standin').originMock());
@@ -11,12 +13,12 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 const standin = withStandin();
 const SCREENS = stackScreens({ Otp: OtpScreen });
 
-/** Signs in the patient who still owes the code, as the sign-in screen does, then opens `Otp`. */
-async function openOtp() {
-  await signIn(SEED_USERS.otpPending, { passCode: false });
+/** Signs in a patient who still owes the code, as the sign-in screen does, then opens `Otp`. */
+async function openOtp(user: SeedUser = SEED_USERS.otpPending, screens = SCREENS) {
+  await signIn(user, { passCode: false });
   // The router asks for a code before it opens the screen.
   await call((cb) => RawAPI.patient.resend_otp(cb));
-  await openStack(SCREENS, 'Otp');
+  await openStack(screens, 'Otp');
   await screen.findByTestId('otp.code');
 }
 
@@ -51,3 +53,40 @@ test('a code completed again while the check is pending is not sent', async () =
   expect(await checkedCodes()).toEqual([{ code: '1234' }]);
   expect(screen.queryByTestId('otp.dialog.description')).toBeNull();
 });
+
+test.each([
+  ['otpPending', 'Dashboard'],
+  ['infoMissing', 'PersonalInformation'],
+  ['emergencyMissing', 'EmergencyContact'],
+] as const)(
+  'while %s waits for the code, the screen it will open (%s) is loaded ahead, and only that one',
+  async (user, next) => {
+    const loads = {
+      Dashboard: jest.fn(),
+      PersonalInformation: jest.fn(),
+      EmergencyContact: jest.fn(),
+    };
+    const images = jest.fn(async () => []);
+    const lazy = (name: keyof typeof loads) =>
+      lazyScreen(async () => {
+        loads[name]();
+        return Placeholder;
+      }, images);
+    await openOtp(SEED_USERS[user], {
+      ...SCREENS,
+      Dashboard: lazy('Dashboard'),
+      PersonalInformation: lazy('PersonalInformation'),
+      EmergencyContact: lazy('EmergencyContact'),
+    });
+    await waitFor(() => expect(images).toHaveBeenCalledTimes(1));
+    expect(loads[next]).toHaveBeenCalledTimes(1);
+    for (const [name, load] of Object.entries(loads)) {
+      if (name !== next) expect(load).not.toHaveBeenCalled();
+    }
+    // The accepted code opens it at once, without loading it again.
+    type('1234');
+    await screen.findByTestId(`placeholder.${next}`);
+    expect(loads[next]).toHaveBeenCalledTimes(1);
+    expect(images).toHaveBeenCalledTimes(1);
+  },
+);

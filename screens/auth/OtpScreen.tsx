@@ -4,7 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { openRoute } from '../../navigation/openRoute';
+import { openRoute, prefetchRoute } from '../../navigation/openRoute';
 import type { RootStackParamList } from '../../navigation/routes';
 import { signOut } from '../../navigation/signOut';
 import { CloseIcon } from '../../kit/CloseIcon';
@@ -15,6 +15,7 @@ import { MyStatusBar } from '../../kit/MyStatusBar';
 import { ReportDialog, useReport } from '../../kit/ReportDialog';
 import { colors, fonts } from '../../kit/theme';
 import { useInFlight } from '../../kit/useInFlight';
+import { whenIdle } from '../../kit/whenIdle';
 import { showAlert } from '../../platform/alert';
 import { AUTH_BLUE, TopVector } from './AuthArt';
 import { authDeps } from './authDeps';
@@ -28,6 +29,7 @@ import {
   judgeCodeResult,
   RESENT,
 } from './otpDecisions';
+import { nextRouteForStored } from './nextRoute';
 import { acceptCode } from './sessionFlow';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Otp'>;
@@ -63,6 +65,18 @@ export function OtpScreen({ navigation }: Props) {
       live = false;
     };
   }, []);
+
+  // The screen an accepted code opens is made ready while the patient waits for the code.
+  useEffect(
+    () =>
+      whenIdle(() => {
+        void authDeps.storage.getItem('patient').then((text) => {
+          const route = nextRouteForStored(text);
+          if (route) prefetchRoute(route);
+        });
+      }),
+    [],
+  );
 
   const verifyOTP = (text: string) => {
     const { otp: code, send } = codeChange(held.current.otp, text, sending.busy());

@@ -12,13 +12,14 @@ import {
 
 import RawAPI, { SITE_KEY, SITE_URL } from '../../backend';
 import { Glyph, ModalFilter, ReportDialog, TabHeader, colors, fonts, useReport } from '../../kit';
+import { HEADER_IMAGES } from '../../kit/TabHeader';
 import { sessionLapse } from '../../kit/sessionLapse';
 import { useAfterCommit } from '../../kit/useAfterCommit';
 import { ConsultationGateDialogs, useConsultationGate } from '../../navigation/consultationGate';
 import type { StackNavigation } from '../../navigation/openRoute';
 import { installedVersion, storeEntry } from '../../platform/appInfo';
 import { openStorePage } from '../../platform/storePage';
-import { ConsultationCard } from './ConsultationCard';
+import { CARD_IMAGES, ConsultationCard } from './ConsultationCard';
 import { ConsultationDialogs } from './ConsultationDialogs';
 import { detailsAddress, type ConsultationRecord } from './consultationRecord';
 import {
@@ -37,6 +38,9 @@ import { useNotices } from './useNotices';
 import { versionVerdict } from './versionGate';
 import { useMounted } from '../../kit/useMounted';
 import { PullRefresh } from '../../platform/pullRefresh';
+
+/** The pictures of the tab's first frame. */
+export const HISTORY_IMAGES = [...HEADER_IMAGES, ...CARD_IMAGES];
 
 export interface TabProps {
   screenProps: { navigation: StackNavigation };

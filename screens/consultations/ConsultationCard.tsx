@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { colors, fonts } from '../../kit';
+import { Picture, colors, fonts } from '../../kit';
 import {
   assigneeName,
   changedAgo,
@@ -11,6 +11,8 @@ import {
 
 const NURSE = require('../../assets/images/dashboard/icon-nurse.png');
 const DOCTOR = require('../../assets/images/dashboard/icon-doctor.png');
+/** The pictures a card may draw. */
+export const CARD_IMAGES = [NURSE, DOCTOR] as const;
 
 export interface ConsultationCardProps {
   record: ConsultationRecord;
@@ -43,13 +45,13 @@ export const ConsultationCard = memo(function ConsultationCard({
         </Text>
         {nurse !== null && (
           <View style={styles.person} testID={`${testID}.nurse`}>
-            <Image source={NURSE} style={styles.picture} />
+            <Picture source={NURSE} style={styles.picture} />
             <Text style={styles.personName}>Nurse: {nurse}</Text>
           </View>
         )}
         {doctor !== null && (
           <View style={styles.person} testID={`${testID}.doctor`}>
-            <Image source={DOCTOR} style={styles.picture} />
+            <Picture source={DOCTOR} style={styles.picture} />
             <Text style={styles.personName}>Dr. {doctor}</Text>
           </View>
         )}

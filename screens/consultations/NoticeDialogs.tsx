@@ -1,7 +1,7 @@
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { NamedModal } from '../../kit/NamedModal';
-import { CardDialog, Entrance, Glyph, ImageSlider, colors, fonts } from '../../kit';
+import { CardDialog, Entrance, Glyph, ImageSlider, Picture, colors, fonts } from '../../kit';
 import { ignoreBack } from '../../kit/ignoreBack';
 import { useFrameSize } from '../../platform/frame';
 
@@ -22,7 +22,7 @@ export function SystemDown({ visible }: { visible: boolean }) {
         contentContainerStyle={styles.downContent}
         testID="systemDown"
       >
-        <Image source={MAINTENANCE} style={styles.maintenance} />
+        <Picture source={MAINTENANCE} style={styles.maintenance} />
         <Text style={styles.downTitle} nativeID="systemDown.title">
           Undergoing Maintenance
         </Text>
@@ -53,7 +53,7 @@ export function UpdateApp({ visible, updateApp, updateSkip }: UpdateAppProps) {
       <Text style={styles.updateTitle} nativeID="updateApp.title">
         Update is available!
       </Text>
-      <Image source={BANNER} style={styles.banner} resizeMode="contain" />
+      <Picture source={BANNER} style={styles.banner} resizeMode="contain" />
       <Text style={styles.updateText}>
         To give you a better experience, we have applied some changes into the app. Update to the
         latest version now!

@@ -1,21 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import RawAPI, { storage } from '../../../backend';
 import {
   BackIcon,
   ButtonCapsule,
   ModalLoading,
+  Picture,
   RadioButton,
   TransparentHeader,
   colors,
@@ -235,7 +228,7 @@ export function ConsultationHMO({ navigation }: Props) {
         {!quellix && <Text style={styles.question}>Are you an Pernova member?</Text>}
         <ButtonCapsule text="CONTINUE" onPress={onPressContinue} testID="hmo.continue" />
         {!quellix && (
-          <Image
+          <Picture
             source={PERNOVA_LOGO}
             style={styles.logo}
             resizeMode="contain"

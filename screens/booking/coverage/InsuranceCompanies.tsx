@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { BackIcon, Glyph, TransparentHeader, colors, fonts } from '../../../kit';
+import { BackIcon, Glyph, Picture, TransparentHeader, colors, fonts } from '../../../kit';
 import { openRoute, type StackNavigation } from '../../../navigation/openRoute';
 import { ORBEL_LOGO, PAYPAL_LOGO } from '../paymentLogos';
 
@@ -36,7 +36,7 @@ export function InsuranceCompanies() {
             style={styles.row}
             testID={`insurers.row.${index}`}
           >
-            <Image source={company.icon} style={styles.logo} />
+            <Picture source={company.icon} style={styles.logo} />
             <Text style={styles.label}>{company.label}</Text>
             <Glyph family="Feather" name="chevron-right" size={22} color={colors.chevron} />
           </TouchableOpacity>

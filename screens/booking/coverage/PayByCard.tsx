@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { BackIcon, Glyph, TransparentHeader, colors, fonts } from '../../../kit';
+import { BackIcon, Glyph, Picture, TransparentHeader, colors, fonts } from '../../../kit';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { PAYPAL_LOGO } from '../paymentLogos';
 
@@ -23,7 +23,7 @@ export function PayByCard({ navigation }: Props) {
         style={styles.row}
         testID="payByCard.Paypal"
       >
-        <Image source={PAYPAL_LOGO} style={styles.logo} resizeMode="contain" />
+        <Picture source={PAYPAL_LOGO} style={styles.logo} resizeMode="contain" />
         <Text style={styles.label}>Paypal</Text>
         <Glyph family="Feather" name="chevron-right" size={22} color={colors.grey} />
       </TouchableOpacity>

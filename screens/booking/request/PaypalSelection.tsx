@@ -1,6 +1,6 @@
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { CardDialog, colors, fonts } from '../../../kit';
+import { CardDialog, Picture, colors, fonts } from '../../../kit';
 import { useFrameSize } from '../../../platform/frame';
 import { BUX_LOGO, PAYPAL_LOGO } from '../paymentLogos';
 
@@ -31,7 +31,7 @@ export function PaypalSelection({
       style={[styles.row, logo === undefined && styles.cancelRow]}
       testID={`${testID}.${id}`}
     >
-      {logo !== undefined && <Image source={logo} style={styles.logo} />}
+      {logo !== undefined && <Picture source={logo} style={styles.logo} />}
       <Text style={styles.label}>{label}</Text>
     </TouchableOpacity>
   );

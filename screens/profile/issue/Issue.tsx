@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import RawAPI from '../../../backend';
 import {
   ButtonCapsule,
   ModalLoading,
+  Picture,
   ReportDialog,
   TabHeader,
   errorReport,
@@ -87,7 +88,11 @@ export function Issue({ screenProps }: { screenProps: { navigation: StackNavigat
               style={[styles.tile, tile, { backgroundColor: flags[key] ? ON : OFF }]}
               testID={`issue.tile.${key}`}
             >
-              <Image source={ISSUE_PICTURES[picture]} resizeMode="contain" style={styles.picture} />
+              <Picture
+                source={ISSUE_PICTURES[picture]}
+                resizeMode="contain"
+                style={styles.picture}
+              />
               <Text style={[styles.label, SMALL_LABELS.has(key) && styles.small]} numberOfLines={3}>
                 {label}
               </Text>

@@ -1,7 +1,5 @@
-import type { ImageSourcePropType } from 'react-native';
-
 /** The tiles' pictures by name (bundled files need literal paths). */
-export const ISSUE_PICTURES: Record<string, ImageSourcePropType> = {
+export const ISSUE_PICTURES: Record<string, number> = {
   asthma1: require('../../../assets/images/issues/asthma1.png'),
   diabetes: require('../../../assets/images/issues/diabetes.png'),
   highrisk: require('../../../assets/images/issues/highrisk.png'),
