@@ -280,3 +280,58 @@ test.describe('at phone width', () => {
     await expect(page.getByTestId('history.consultationModal')).toHaveCount(0);
   });
 });
+
+for (const [name, viewport] of [
+  ['a phone', { width: 390, height: 844 }],
+  ['a tall phone', { width: 430, height: 932 }],
+  ['a wide window', { width: 1280, height: 800 }],
+] as const) {
+  test.describe(`on ${name}`, () => {
+    test.use({ viewport });
+
+    test("the list's first frame fills the window with cards; the page's others follow", async ({
+      page,
+    }) => {
+      // What the first frame drew, read as it is committed.
+      await page.addInitScript(() => {
+        const observer = new MutationObserver(() => {
+          const drawn = [...document.querySelectorAll('[data-testid^="history.card."]')].filter(
+            (node) => /^history\.card\.\d+$/.test(node.getAttribute('data-testid') ?? ''),
+          );
+          const list = document.querySelector('[data-testid="history.list"]');
+          if (!drawn.length || !list) return;
+          observer.disconnect();
+          const boxes = drawn.map((card) => card.getBoundingClientRect());
+          (window as unknown as { firstFrame: object }).firstFrame = {
+            cards: drawn.length,
+            lowest: Math.max(...boxes.map((box) => box.bottom)),
+            listBottom: list.getBoundingClientRect().bottom,
+            shortest: boxes[0].height,
+            gap: boxes[1] ? boxes[1].top - boxes[0].bottom : 0,
+          };
+        });
+        observer.observe(document, { childList: true, subtree: true });
+      });
+      await signInToDashboard(page, demo);
+      await expect(cards(page)).toHaveCount(CONSULTATION_PAGE_SIZE);
+      const first = await page.evaluate(
+        () =>
+          (
+            window as unknown as {
+              firstFrame: {
+                cards: number;
+                lowest: number;
+                listBottom: number;
+                shortest: number;
+                gap: number;
+              };
+            }
+          ).firstFrame,
+      );
+      expect(first.cards).toBeLessThan(CONSULTATION_PAGE_SIZE);
+      expect(first.lowest).toBeGreaterThanOrEqual(first.listBottom);
+      // The first demo card is of the shortest kind (no one assigned yet).
+      expect(first.shortest + first.gap).toBeLessThanOrEqual(117);
+    });
+  });
+}

@@ -13,6 +13,7 @@ import {
 import RawAPI, { SITE_KEY, SITE_URL } from '../../backend';
 import { Glyph, ModalFilter, ReportDialog, TabHeader, colors, fonts, useReport } from '../../kit';
 import { HEADER_IMAGES } from '../../kit/TabHeader';
+import { WINDOW_HEIGHT } from '../../kit/theme';
 import { sessionLapse } from '../../kit/sessionLapse';
 import { useAfterCommit } from '../../kit/useAfterCommit';
 import { ConsultationGateDialogs, useConsultationGate } from '../../navigation/consultationGate';
@@ -25,6 +26,7 @@ import { detailsAddress, type ConsultationRecord } from './consultationRecord';
 import {
   INITIAL_LIST,
   cardKeys,
+  firstWindow,
   historyReducer,
   isCloseToBottom,
   pageFailure,
@@ -38,6 +40,8 @@ import { useNotices } from './useNotices';
 import { versionVerdict } from './versionGate';
 import { useMounted } from '../../kit/useMounted';
 import { PullRefresh } from '../../platform/pullRefresh';
+
+const FIRST_WINDOW = firstWindow(WINDOW_HEIGHT);
 
 /** The pictures of the tab's first frame. */
 export const HISTORY_IMAGES = [...HEADER_IMAGES, ...CARD_IMAGES];
@@ -185,7 +189,7 @@ export function Consultation({ screenProps }: TabProps) {
         keyExtractor={keyOf}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        initialNumToRender={10}
+        initialNumToRender={FIRST_WINDOW}
         maxToRenderPerBatch={10}
         updateCellsBatchingPeriod={16}
         windowSize={7}

@@ -15,6 +15,7 @@ import {
   type HistoryAction,
   type HistoryList,
   type PageFailure,
+  firstWindow,
 } from './historyPaging';
 
 const rec = (...ids: number[]) => ids.map((id) => ({ id }));
@@ -239,4 +240,15 @@ describe('scrolling', () => {
   ])('%s: loads more %s', (_, change, expected) => {
     expect(shouldLoadMore({ ...INITIAL_LIST, ...change })).toBe(expected);
   });
+});
+
+// A window of the shortest cards is full in the first frame; a tall one gets more cards.
+test.each([
+  [568, 4],
+  [844, 6],
+  [932, 7],
+  [1366, 11],
+  [100, 1],
+])('a %i px window draws %i cards first', (height, cards) => {
+  expect(firstWindow(height)).toBe(cards);
 });

@@ -124,3 +124,15 @@ export function cardKeys(data: readonly ConsultationRecord[]): WeakMap<Consultat
 /** Whether a scroll report near the end asks for another page now. */
 export const shouldLoadMore = (state: HistoryList): boolean =>
   state.hasNext && !state.loadingMoreData && !state.modal_loading;
+
+/** The shortest card (number, subject and status, no assignee) with its gap below. */
+const SHORTEST_CARD = 117;
+/** The header, the sort row and the tab bar. */
+const AROUND_LIST = 155;
+
+/**
+ * How many cards the list draws in its first frame: enough to fill a window of `height`
+ * even with the shortest cards; the rest of a page follows in the list's next batch.
+ */
+export const firstWindow = (height: number): number =>
+  Math.max(1, Math.ceil((height - AROUND_LIST) / SHORTEST_CARD));
