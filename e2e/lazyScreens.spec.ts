@@ -35,6 +35,28 @@ test('the sign-in screen starts without the other screens, which come with the s
   expect((await standin.log()).map((entry) => entry.operation)).toContain('credentials.login');
 });
 
+test('the later screens are asked for at the press on Login, while the attempt still waits', async ({
+  page,
+  standin,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('login.username').fill(SEED_USERS.demo.username);
+  await page.getByTestId('login.password').fill(SEED_USERS.demo.password);
+  // The attempt waits on a timer: with the page's clock held, only what the press does at once happens.
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
+  const chunk = page.waitForRequest(
+    (request) => /\/laterScreens-[0-9a-f]+\.js$/.test(new URL(request.url()).pathname),
+    { timeout: 5000 },
+  );
+  await page.getByTestId('login.submit').click();
+  await chunk;
+  expect(await standin.log()).toEqual([]);
+  await page.clock.runFor(1000);
+  await expect(page.getByTestId('otp.code')).toBeVisible();
+  expect((await standin.log()).map((entry) => entry.operation)).toContain('credentials.login');
+});
+
 test('offline, a screen not fetched yet gives the "No Internet Connection" alert, and opens once back online', async ({
   page,
   context,

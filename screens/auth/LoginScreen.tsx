@@ -63,8 +63,6 @@ export function LoginScreen({ navigation }: Props) {
       return;
     }
     if (!attempt.begin()) return;
-    // The one-time code's screen comes while the sign-in's requests are under way.
-    prefetchRoute('Otp');
     signIn(deps, { username: name, password: secret }, loginRegion(tile), {
       settled: () => setLogging(false),
       refused: (r) => report.show(r),
@@ -76,6 +74,9 @@ export function LoginScreen({ navigation }: Props) {
   const onLogin = () => {
     if (attempt.busy()) return;
     setLogging(true);
+    // The one-time code's screen comes during the wait before the attempt, so that it is
+    // ready when the sign-in's requests end.
+    prefetchRoute('Otp');
     debounce(validateData);
   };
 
