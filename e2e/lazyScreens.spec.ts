@@ -35,27 +35,40 @@ test('the sign-in screen starts without the other screens, which come with the s
   expect((await standin.log()).map((entry) => entry.operation)).toContain('credentials.login');
 });
 
-test('the later screens are asked for at the press on Login, while the attempt still waits', async ({
-  page,
-  standin,
-}) => {
-  await page.goto('/');
-  await page.getByTestId('login.username').fill(SEED_USERS.demo.username);
-  await page.getByTestId('login.password').fill(SEED_USERS.demo.password);
-  // The attempt waits on a timer: with the page's clock held, only what the press does at once happens.
-  await page.clock.install();
-  await page.clock.pauseAt(Date.now() + 1000);
-  const chunk = page.waitForRequest(
-    (request) => /\/laterScreens-[0-9a-f]+\.js$/.test(new URL(request.url()).pathname),
-    { timeout: 5000 },
-  );
-  await page.getByTestId('login.submit').click();
-  await chunk;
-  expect(await standin.log()).toEqual([]);
-  await page.clock.runFor(1000);
-  await expect(page.getByTestId('otp.code')).toBeVisible();
-  expect((await standin.log()).map((entry) => entry.operation)).toContain('credentials.login');
-});
+for (const [user, next, shown] of [
+  ['demo', 'the code screen', 'otp.code'],
+  ['kenya', 'the dashboard and its pictures', 'history'],
+] as const) {
+  test(`${user}: the press on Login fetches ${next} while the attempt still waits`, async ({
+    page,
+    standin,
+  }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    await page.goto('/');
+    if (user === 'kenya') await page.getByTestId('login.region.kenya').click();
+    await page.getByTestId('login.username').fill(SEED_USERS[user].username);
+    await page.getByTestId('login.password').fill(SEED_USERS[user].password);
+    // The attempt waits on a timer: with the page's clock held, only what the press does at once happens.
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
+    const chunk = page.waitForRequest(
+      (request) => /\/laterScreens-[0-9a-f]+\.js$/.test(new URL(request.url()).pathname),
+      { timeout: 5000 },
+    );
+    await page.getByTestId('login.submit').click();
+    await chunk;
+    if (user === 'kenya') {
+      await expect
+        .poll(() => asked.some((path) => path.includes('icon-settings-tab-active')))
+        .toBe(true);
+    }
+    expect(await standin.log()).toEqual([]);
+    await page.clock.runFor(1000);
+    await expect(page.getByTestId(shown)).toBeVisible();
+    expect((await standin.log()).map((entry) => entry.operation)).toContain('credentials.login');
+  });
+}
 
 test('offline, a screen not fetched yet gives the "No Internet Connection" alert, and opens once back online', async ({
   page,

@@ -25,7 +25,7 @@ import { useInFlight } from '../../kit/useInFlight';
 import { AUTH_BLUE, TopVector } from './AuthArt';
 import { FooterLink } from './FooterLink';
 import { authDeps } from './authDeps';
-import { checkLoginForm, loginRegion } from './loginDecisions';
+import { checkLoginForm, likelyRouteAfter, loginRegion } from './loginDecisions';
 import { RegionTiles } from './RegionTiles';
 import { dropFirstSpace } from './report';
 import { checkSession, signIn } from './sessionFlow';
@@ -74,9 +74,9 @@ export function LoginScreen({ navigation }: Props) {
   const onLogin = () => {
     if (attempt.busy()) return;
     setLogging(true);
-    // The one-time code's screen comes during the wait before the attempt, so that it is
-    // ready when the sign-in's requests end.
-    prefetchRoute('Otp');
+    // The screen that follows comes during the wait before the attempt, so that it is ready
+    // when the sign-in's requests end.
+    prefetchRoute(likelyRouteAfter(form.current.sel_country));
     debounce(validateData);
   };
 

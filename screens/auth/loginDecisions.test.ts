@@ -3,6 +3,7 @@ import {
   checkLoginForm,
   INVALID_CREDENTIALS,
   judgeTokenResult,
+  likelyRouteAfter,
   loginRegion,
   routeSession,
   WRONG_CREDENTIALS_MESSAGE,
@@ -30,6 +31,7 @@ describe('the sign-in form check', () => {
 
   test('tile 0 is the primary region, tile 1 Kenya', () => {
     expect([loginRegion(0), loginRegion(1)]).toEqual(['ph', 'kenya']);
+    expect([likelyRouteAfter(0), likelyRouteAfter(1)]).toEqual(['Otp', 'Dashboard']);
   });
 });
 

@@ -24,6 +24,10 @@ export function checkLoginForm(username: string, password: string): Report | nul
 /** Tile 0 is Philippines, any other Kenya. */
 export const loginRegion = (sel_country: number): RegionCode => regionCode(sel_country === 0);
 
+/** Where a sign-in from that tile most likely goes: the one-time code, or (no code there) home. */
+export const likelyRouteAfter = (sel_country: number): 'Otp' | 'Dashboard' =>
+  isPrimaryRegion(loginRegion(sel_country)) ? 'Otp' : 'Dashboard';
+
 export interface TokenReply {
   access_token: string;
   token_type?: unknown;
