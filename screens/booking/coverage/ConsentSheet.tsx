@@ -1,9 +1,9 @@
-import type { ImageSourcePropType } from 'react-native';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import {
   CheckRow,
   ModalHeaderView,
+  Picture,
   ReportDialog,
   colors,
   fonts,
@@ -14,7 +14,8 @@ import { useFrameSize } from '../../../platform/frame';
 
 export interface ConsentSheetProps {
   visible: boolean;
-  logo: ImageSourcePropType;
+  /** A bundled picture. */
+  logo: number;
   logoHeight: number;
   title: string;
   paragraph: string;
@@ -60,7 +61,7 @@ export function ConsentSheet({
         <View style={[styles.root, { width }]} testID={testID}>
           <ModalHeaderView title="" onLeftPress={onClose} testID={`${testID}.header`} />
           <ScrollView contentContainerStyle={styles.body}>
-            <Image
+            <Picture
               source={logo}
               style={{ width: 200, height: logoHeight }}
               resizeMode="contain"
