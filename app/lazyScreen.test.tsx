@@ -6,9 +6,12 @@ import { Alert } from 'react-native';
 import { openRoute, prefetchRoute } from '../navigation/openRoute';
 import { ROUTE_NAMES, type RouteName } from '../navigation/routes';
 import { AppNavigator, navigationRef } from './AppNavigator';
+import { prefetchImages } from '../platform/prefetchImages';
 import { eagerScreen, lazyScreen, type StackScreen } from './lazyScreen';
 import { Placeholder } from '../jest/Placeholder';
 import { SCREENS } from './screens';
+
+jest.mock('../platform/prefetchImages', () => ({ prefetchImages: jest.fn() }));
 
 const nav = () => navigationRef as unknown as Parameters<typeof openRoute>[0];
 const stackRoutes = () => navigationRef.getRootState()!.routes.map((route) => route.name);
@@ -118,10 +121,12 @@ test("a prefetch asks for the first frame's pictures once the module is in, and 
   expect(images).not.toHaveBeenCalled();
   await act(async () => tries[1].open());
   expect(images).toHaveBeenCalledTimes(1);
+  expect(jest.mocked(prefetchImages).mock.calls).toEqual([[[1, 2]]]);
   await act(async () => prefetchRoute('Dashboard'));
   act(() => openRoute(nav(), 'Dashboard'));
   expect(stackRoutes()).toEqual(['Dashboard']);
   expect(images).toHaveBeenCalledTimes(1);
+  expect(prefetchImages).toHaveBeenCalledTimes(1);
   expect(load).toHaveBeenCalledTimes(2);
 });
 

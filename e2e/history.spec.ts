@@ -306,6 +306,7 @@ for (const [name, viewport] of [
             cards: drawn.length,
             lowest: Math.max(...boxes.map((box) => box.bottom)),
             listBottom: list.getBoundingClientRect().bottom,
+            firstTop: boxes[0].top,
             shortest: boxes[0].height,
             gap: boxes[1] ? boxes[1].top - boxes[0].bottom : 0,
           };
@@ -322,6 +323,7 @@ for (const [name, viewport] of [
                 cards: number;
                 lowest: number;
                 listBottom: number;
+                firstTop: number;
                 shortest: number;
                 gap: number;
               };
@@ -330,8 +332,11 @@ for (const [name, viewport] of [
       );
       expect(first.cards).toBeLessThan(CONSULTATION_PAGE_SIZE);
       expect(first.lowest).toBeGreaterThanOrEqual(first.listBottom);
-      // The first demo card is of the shortest kind (no one assigned yet).
-      expect(first.shortest + first.gap).toBeLessThanOrEqual(117);
+      // Even a page of the shortest cards (the first demo card is one: no one assigned yet)
+      // would fill the list.
+      expect(first.cards * (first.shortest + first.gap)).toBeGreaterThanOrEqual(
+        first.listBottom - first.firstTop,
+      );
     });
   });
 }

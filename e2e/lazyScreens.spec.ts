@@ -70,6 +70,20 @@ for (const [user, next, shown] of [
   });
 }
 
+test('a press on Login with the password left empty fetches no later screen', async ({
+  page,
+  standin,
+}) => {
+  const fetched: string[] = [];
+  page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+  await page.goto('/');
+  await page.getByTestId('login.username').fill(SEED_USERS.demo.username);
+  await page.getByTestId('login.submit').click();
+  await expect(page.getByTestId('login.dialog.description')).toBeVisible();
+  expect(scripts(fetched)).toHaveLength(1);
+  expect(await standin.log()).toEqual([]);
+});
+
 test('offline, a screen not fetched yet gives the "No Internet Connection" alert, and opens once back online', async ({
   page,
   context,

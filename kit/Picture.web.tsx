@@ -9,9 +9,6 @@ const SIZES: Record<NonNullable<PictureProps['resizeMode']>, string> = {
   cover: 'cover',
   contain: 'contain',
   stretch: '100% 100%',
-  center: 'auto',
-  none: 'auto',
-  repeat: 'auto',
 };
 
 /**
@@ -33,7 +30,7 @@ export function Picture({
   const picture = {
     backgroundImage: `url("${asset.uri}")`,
     backgroundSize: SIZES[resizeMode],
-    backgroundRepeat: resizeMode === 'repeat' ? 'repeat' : 'no-repeat',
+    backgroundRepeat: 'no-repeat',
   } as ViewStyle;
   return (
     <View

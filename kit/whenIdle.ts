@@ -1,6 +1,7 @@
 /**
- * Runs `task` once the device has nothing more pressing to do (the screen's first frame drawn),
- * within `limitMs` at the latest; the returned function cancels it.
+ * Runs `task` once the device has nothing more pressing to do, within `limitMs` at the latest
+ * (where the platform cannot tell, after the work already queued); the returned function
+ * cancels it.
  */
 export function whenIdle(task: () => void, limitMs = 1000): () => void {
   if (typeof requestIdleCallback === 'function') {

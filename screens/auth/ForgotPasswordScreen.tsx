@@ -1,7 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Picture } from '../../kit/Picture';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { openRoute } from '../../navigation/openRoute';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -52,7 +51,7 @@ export function ForgotPasswordScreen({ navigation, route }: Props) {
             style={styles.back}
             testID="forgot.back"
           >
-            <Picture source={LEFT_ARROW} resizeMode="contain" style={styles.arrow} />
+            <Image source={LEFT_ARROW} resizeMode="contain" style={styles.arrow} />
           </TouchableOpacity>
         </View>
         <Text style={styles.title}>Forgotten Password?</Text>

@@ -75,8 +75,9 @@ export function LoginScreen({ navigation }: Props) {
     if (attempt.busy()) return;
     setLogging(true);
     // The screen that follows comes during the wait before the attempt, so that it is ready
-    // when the sign-in's requests end.
-    prefetchRoute(likelyRouteAfter(form.current.sel_country));
+    // when the sign-in's requests end; a form that will be refused fetches nothing.
+    const { username: name, password: secret, sel_country: tile } = form.current;
+    if (!checkLoginForm(name, secret)) prefetchRoute(likelyRouteAfter(tile));
     debounce(validateData);
   };
 
