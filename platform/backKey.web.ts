@@ -86,6 +86,10 @@ export const connectBackKey: ConnectBackKey = (stack) => {
 
   const onPopState = (event: PopStateEvent) => {
     const at = depthOf(event.state);
+    // Landed on an entry of this page: what a frame added lies ahead of it now, and is no step
+    // back. (A frame's entry can come while a move made here is on its way, the page's count of
+    // entries lagging behind: the move then falls short, and the count must not be spent again.)
+    ownLength = history.length;
     if (ownMoves > 0) {
       ownMoves -= 1;
       recorded = at;
