@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { SEED_USERS } from '../standin/seed';
 import { passCode, signIn } from './road';
 import { signInToDashboard } from './signIn';
@@ -6,12 +8,18 @@ import { expect, test } from './fixtures';
 const scripts = (fetched: string[]) =>
   fetched.filter((path) => path.startsWith('/_expo/static/js/'));
 
+/** The paths the page asks for from now on. */
+function askedPaths(page: Page): string[] {
+  const paths: string[] = [];
+  page.on('request', (request) => paths.push(new URL(request.url()).pathname));
+  return paths;
+}
+
 test('the sign-in screen starts without the other screens, which come with the sign-in', async ({
   page,
   standin,
 }) => {
-  const fetched: string[] = [];
-  page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+  const fetched = askedPaths(page);
   await page.goto('/');
   await expect(page.getByTestId('login.username')).toBeVisible();
   const atStart = scripts(fetched);
@@ -43,8 +51,7 @@ for (const [user, next, shown] of [
     page,
     standin,
   }) => {
-    const asked: string[] = [];
-    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    const asked = askedPaths(page);
     await page.goto('/');
     if (user === 'kenya') await page.getByTestId('login.region.kenya').click();
     await page.getByTestId('login.username').fill(SEED_USERS[user].username);
@@ -74,8 +81,7 @@ test('a press on Login with the password left empty fetches no later screen', as
   page,
   standin,
 }) => {
-  const fetched: string[] = [];
-  page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+  const fetched = askedPaths(page);
   await page.goto('/');
   await page.getByTestId('login.username').fill(SEED_USERS.demo.username);
   await page.getByTestId('login.submit').click();
