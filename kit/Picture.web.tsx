@@ -11,6 +11,29 @@ const SIZES: Record<NonNullable<PictureProps['resizeMode']>, string> = {
   stretch: '100% 100%',
 };
 
+type Look = { size: ViewStyle; picture: ViewStyle };
+
+// Worked out once per file and mode: cards in a list draw the same few pictures again and again.
+const looks = new Map<string, Look>();
+function lookOf(source: number, resizeMode: NonNullable<PictureProps['resizeMode']>): Look {
+  const key = `${source}:${resizeMode}`;
+  let look = looks.get(key);
+  if (!look) {
+    const asset = Asset.fromModule(source);
+    look = {
+      // Like the phone's image view, a picture without a size in its style takes the file's.
+      size: { width: asset.width ?? undefined, height: asset.height ?? undefined },
+      picture: {
+        backgroundImage: `url("${asset.uri}")`,
+        backgroundSize: SIZES[resizeMode],
+        backgroundRepeat: 'no-repeat',
+      } as ViewStyle,
+    };
+    looks.set(key, look);
+  }
+  return look;
+}
+
 /**
  * A bundled picture: one box with the file as its background, named for screen readers when
  * it has a label (an unnamed one is decoration, as an image with an empty text is). The
@@ -24,14 +47,7 @@ export function Picture({
   accessibilityLabel,
   testID,
 }: PictureProps) {
-  const asset = Asset.fromModule(source);
-  // Like the phone's image view, a picture without a size in its style takes the file's.
-  const size: ViewStyle = { width: asset.width ?? undefined, height: asset.height ?? undefined };
-  const picture = {
-    backgroundImage: `url("${asset.uri}")`,
-    backgroundSize: SIZES[resizeMode],
-    backgroundRepeat: 'no-repeat',
-  } as ViewStyle;
+  const { size, picture } = lookOf(source, resizeMode);
   return (
     <View
       role={accessibilityLabel ? 'img' : undefined}
