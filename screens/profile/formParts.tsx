@@ -20,6 +20,8 @@ import {
   focusStyles,
   fonts,
   Glyph,
+  RadioButton,
+  RadioGroup,
   TransparentHeader,
   useFieldFocus,
 } from '../../kit';
@@ -84,6 +86,37 @@ export function FieldLabel({ id, children }: { id?: string; children: ReactNode 
     <Text style={styles.label} nativeID={id}>
       {children}
     </Text>
+  );
+}
+
+/** "Gender: * " and its two radios, "Male" and "Female" (`<testID>.male`, `<testID>.female`). */
+export function GenderField({
+  value,
+  onPick,
+  testID,
+}: {
+  value: unknown;
+  onPick: (gender: 'male' | 'female') => void;
+  testID: string;
+}) {
+  return (
+    <View style={formStyles.field}>
+      <FieldLabel id={labelIdOf(testID)}>Gender: * </FieldLabel>
+      <RadioGroup name={{ labelledBy: labelIdOf(testID) }} style={formStyles.radios}>
+        <RadioButton
+          label="Male"
+          selected={value === 'male'}
+          onPress={() => onPick('male')}
+          testID={`${testID}.male`}
+        />
+        <RadioButton
+          label="Female"
+          selected={value === 'female'}
+          onPress={() => onPick('female')}
+          testID={`${testID}.female`}
+        />
+      </RadioGroup>
+    </View>
   );
 }
 

@@ -8,9 +8,6 @@ import {
   ButtonCapsule,
   ModalLoading,
   ModalView,
-  RadioButton,
-  RadioGroup,
-  labelIdOf,
   ReportDialog,
   SUCCESS_LOGO,
   colors,
@@ -35,7 +32,14 @@ import {
   validateDependent,
   type DependentForm,
 } from './dependentForm';
-import { DayDialog, FieldLabel, FormScreen, TextField, TouchField, formStyles } from '../formParts';
+import {
+  DayDialog,
+  FormScreen,
+  GenderField,
+  TextField,
+  TouchField,
+  formStyles,
+} from '../formParts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'DependentDetails'>;
 
@@ -164,26 +168,11 @@ export function DependentDetails({ navigation, route }: Props) {
           onChangeText={(last_name) => update({ last_name })}
           testID="dependent.last_name"
         />
-        <View style={formStyles.field}>
-          <FieldLabel id={labelIdOf('dependent.gender')}>Gender: * </FieldLabel>
-          <RadioGroup
-            name={{ labelledBy: labelIdOf('dependent.gender') }}
-            style={formStyles.radios}
-          >
-            <RadioButton
-              label="Male"
-              selected={form.gender === 'male'}
-              onPress={() => update({ gender: 'male' })}
-              testID="dependent.gender.male"
-            />
-            <RadioButton
-              label="Female"
-              selected={form.gender === 'female'}
-              onPress={() => update({ gender: 'female' })}
-              testID="dependent.gender.female"
-            />
-          </RadioGroup>
-        </View>
+        <GenderField
+          value={form.gender}
+          onPick={(gender) => update({ gender })}
+          testID="dependent.gender"
+        />
         <TouchField
           label="Birthday: * "
           text={birthday.text}

@@ -5,14 +5,7 @@ import { Text, View } from 'react-native';
 import RawAPI, { RawSession } from '../../../backend';
 import type { AccountLike } from '../../../api/session';
 import { openRoute, type StackNavigation } from '../../../navigation/openRoute';
-import {
-  ButtonCapsule,
-  FieldDropDown,
-  labelIdOf,
-  RadioButton,
-  RadioGroup,
-  type OptionItem,
-} from '../../../kit';
+import { ButtonCapsule, FieldDropDown, type OptionItem } from '../../../kit';
 import {
   ageOn,
   birthdayBounds,
@@ -26,8 +19,8 @@ import { recordOf } from '../fields';
 import { accountLoadReports, afterPersonalSaved, companyFailure } from './formDecisions';
 import {
   DayDialog,
-  FieldLabel,
   FormScreen,
+  GenderField,
   PhoneField,
   TextField,
   TouchField,
@@ -175,23 +168,11 @@ export function PersonalInformation() {
           editable={lastNameEditable}
           testID="personal.last_name"
         />
-        <View style={formStyles.field}>
-          <FieldLabel id={labelIdOf('personal.gender')}>Gender: * </FieldLabel>
-          <RadioGroup name={{ labelledBy: labelIdOf('personal.gender') }} style={formStyles.radios}>
-            <RadioButton
-              label="Male"
-              selected={info.gender === 'male'}
-              onPress={() => update({ gender: 'male' })}
-              testID="personal.gender.male"
-            />
-            <RadioButton
-              label="Female"
-              selected={info.gender === 'female'}
-              onPress={() => update({ gender: 'female' })}
-              testID="personal.gender.female"
-            />
-          </RadioGroup>
-        </View>
+        <GenderField
+          value={info.gender}
+          onPick={(gender) => update({ gender })}
+          testID="personal.gender"
+        />
         <PhoneField
           label="Phone Number: *"
           phone={info.phone_number}
