@@ -1,14 +1,11 @@
+import { parseAddress } from './address';
 import type { DocumentBuildSettings } from './documentSettings';
 import type { BuildSettings } from './settings';
 
 /** The origin of a host setting; null for one under the app's own origin ("" or a path). */
 function originOf(value: string): string | null {
   if (!/^https?:\/\//i.test(value)) return null;
-  try {
-    return new URL(value).origin;
-  } catch {
-    return null;
-  }
+  return parseAddress(value)?.origin ?? null;
 }
 
 const origins = (values: string[]) => [

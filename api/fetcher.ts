@@ -321,7 +321,8 @@ export class RawAPIFetcher {
 
   /** A part of the application that could not be fetched is reported as a request would be. */
   async reportUnloaded(): Promise<void> {
-    const net = await this.probe();
+    const deadline = new Deadline(this.deps.timeoutMs);
+    const net = await this.probe(deadline).finally(() => deadline.clear());
     if (net.isConnected === false) this.api_arbiter.notConnected();
     else this.api_arbiter.delayErrorMessage(unreachable());
   }
@@ -406,15 +407,7 @@ export class RawAPIFetcher {
         deliver(timedOut());
         return;
       }
-      const net = await Promise.race([
-        this.deps.probe().catch(() => UNKNOWN_NETWORK),
-        deadline.probeGivenUp,
-        deadline.reached,
-      ]);
-      if (net === LATE) {
-        deliver(timedOut());
-        return;
-      }
+      const net = await this.probe(deadline);
       this.deps.log.log(`Connection type: ${net.type}`);
       this.deps.log.log(`Is connected?: ${net.isConnected !== false}`);
       if (net.isConnected === false) {
@@ -427,15 +420,12 @@ export class RawAPIFetcher {
     }
   }
 
-  /** A probe that cannot answer soon counts as "cannot tell", which sends the request. */
-  private probe(): Promise<NetworkState> {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const late = new Promise<NetworkState>((resolve) => {
-      timer = setTimeout(() => resolve(UNKNOWN_NETWORK), probeLimit(this.deps.timeoutMs));
-    });
-    return Promise.race([this.deps.probe().catch(() => UNKNOWN_NETWORK), late]).finally(() =>
-      clearTimeout(timer),
-    );
+  /**
+   * A probe that cannot answer within the deadline's probe limit counts as "cannot tell", which
+   * sends the request (the request's own limit only starts running after that one).
+   */
+  private probe(deadline: Deadline): Promise<NetworkState> {
+    return Promise.race([this.deps.probe().catch(() => UNKNOWN_NETWORK), deadline.probeGivenUp]);
   }
 
   private reportLapse(token: string): void {

@@ -5,7 +5,7 @@ import { DOCUMENT_KINDS } from '../screens/consultations/documents/documentKinds
 import { SEED_USERS } from '../standin/seed';
 import { fixtureReply } from '../standin/medicalDocuments';
 import { expectAccessible } from './axe';
-import { allowRefusedTraceScripts, expect, test } from './fixtures';
+import { expect, test } from './fixtures';
 import { signIn } from './road';
 import { openCouponCode, openForm, openPaymentMethod } from './bookingSteps';
 import { signInToDashboard } from './signIn';
@@ -54,7 +54,7 @@ test('the dashboard tabs and their dialogs', async ({ page }) => {
   await visit(page, 'dependents.filter', 'dependents.sort', 'dependents sort');
 });
 
-test('a consultation, its details page and its documents', async ({ page, errors }) => {
+test('a consultation, its details page and its documents', async ({ page }) => {
   await signInToDashboard(page, SEED_USERS.demo);
   await visit(page, 'history.card.7005', 'details', 'details');
   const details = page.frameLocator('[data-testid="details.page"]');
@@ -64,8 +64,8 @@ test('a consultation, its details page and its documents', async ({ page, errors
   await expect(page.getByRole('dialog', { name: 'Consultation ID: #7005' })).toBeVisible();
   await expect(page.locator('#root')).toHaveAttribute('inert', '');
   await expectAccessible(page, 'documents');
-  // axe is refused in the sandboxed document frames: their pages are checked on their own below.
-  allowRefusedTraceScripts(errors);
+  // axe is refused in the sandboxed document frames (the errors fixture lets that through):
+  // their pages are checked on their own below.
 });
 
 test('the profile forms and their dialogs', async ({ page }) => {

@@ -4,7 +4,7 @@ import { STANDIN_APP_VERSION } from '../standin/consultationSeed';
 import { SEED_USERS } from '../standin/seed';
 import { expectAccessible } from './axe';
 import { openCouponCode, openPaymentMethod, order } from './bookingSteps';
-import { allowFailedStatus, allowRefusedTraceScripts, expect, test } from './fixtures';
+import { allowFailedStatus, expect, test } from './fixtures';
 import { signInToDashboard } from './signIn';
 
 // The notices, alerts and dialogs the screens of accessibility.spec.ts open, a second file so
@@ -93,7 +93,6 @@ test('the system alert, a failure notice and the session lapse', async ({
   await page.getByTestId('sessionLapse.ok').click();
   await shown(page, 'login.username');
   allowFailedStatus(errors, '/medical-documents/', 401);
-  allowRefusedTraceScripts(errors);
 });
 
 test('the country chooser and the date dialogs', async ({ page }) => {

@@ -11,7 +11,7 @@ const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 interface Exception {
   /** The test id of the element or of its nearest marked ancestor; `*` stands for any part. */
   element: string;
-  /** The colour its Part names (the text's or the background's), upper case. */
+  /** The colour the exception is made for (the text's or the background's), upper case. */
   color: string;
 }
 

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { defaultSettings } from '../api/settings';
 import { SEED_USERS } from '../standin/seed';
-import { allowFailedStatus, allowRefusedTraceScripts, byTestId, expect, test } from './fixtures';
+import { allowFailedStatus, byTestId, expect, test } from './fixtures';
 import { signInToDashboard } from './signIn';
 
 /** Records every page the application hands to a print frame, as its print dialog opens. */
@@ -39,7 +39,6 @@ const TABS = [
 test('a history card opens the details page, its documents link the documents, and Download prints the page', async ({
   page,
   standin,
-  errors,
 }) => {
   await watchPrints(page);
   await signInToDashboard(page, SEED_USERS.demo);
@@ -116,7 +115,6 @@ test('a history card opens the details page, its documents link the documents, a
   await byTestId(page, 'documents.tab.medical_certificate').click();
   await expect(byTestId(page, 'documents.medical_certificate.none')).toHaveText('Not Requested');
   await expect(byTestId(page, 'documents.medical_certificate.download')).toHaveCount(0);
-  allowRefusedTraceScripts(errors);
 });
 
 test('closing the details page returns to the list as it was; another card opens its own page', async ({
@@ -143,7 +141,6 @@ test('closing the details page returns to the list as it was; another card opens
 test("the browser's Back closes the details page and the documents dialog, asking nothing", async ({
   page,
   standin,
-  errors,
 }) => {
   // A web dialog hears Back once its opening slide has ended.
   const dialogUp = () => expect(page.locator('[aria-modal="true"][role="dialog"]')).toHaveCount(1);
@@ -170,7 +167,6 @@ test("the browser's Back closes the details page and the documents dialog, askin
   await expect(byTestId(page, 'details')).toBeHidden();
   await expect(byTestId(page, 'history.card.7005')).toBeVisible();
   expect((await standin.log()).length).toBe(before);
-  allowRefusedTraceScripts(errors);
 });
 
 test('a 401 while the documents are open: "Token Expired" shows over them, and its OK signs out', async ({
@@ -200,7 +196,6 @@ test('a 401 while the documents are open: "Token Expired" shows over them, and i
   await expect(byTestId(page, 'login.username')).toBeVisible();
   await expect(byTestId(page, 'documents')).toHaveCount(0);
   allowFailedStatus(errors, 'medical-documents/', 401);
-  allowRefusedTraceScripts(errors);
 });
 
 test('the app is served under its Content-Security-Policy, and framed by no other page', async ({

@@ -7,14 +7,7 @@ import { FAULT_LABELS, writeMatrixCells, type MatrixCell } from '../jest/faultMa
 import { WHEEL_PAUSE } from '../platform/pullGesture';
 import { SEED_USERS, type SeedUser } from '../standin/seed';
 import { openCouponCode, openForm } from './bookingSteps';
-import {
-  allowFailedStatus,
-  allowRefusedTraceScripts,
-  count,
-  expect,
-  test,
-  type LogEntry,
-} from './fixtures';
+import { allowFailedStatus, count, expect, test, type LogEntry } from './fixtures';
 import { signInToDashboard } from './signIn';
 
 type Fault = keyof typeof FAULT_LABELS;
@@ -613,7 +606,6 @@ test('Documents', async ({ page, context, standin, errors }) => {
     loaded: (p) => expect(byId(p, 'documents.medical_certificate.page')).toBeVisible(),
   });
   expect(await certificates()).toBe(before + 1);
-  allowRefusedTraceScripts(errors);
 });
 
 test('Profile tab', async ({ page, context, standin, errors }) => {

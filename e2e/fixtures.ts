@@ -114,7 +114,7 @@ export function allowFailedStatus(errors: string[], path: string, status: number
  * frames of the stand-in's own pages (framed without script: they share the app's origin),
  * refuse it and say so in the console. Only those lines are taken out.
  */
-export function allowRefusedTraceScripts(errors: string[], ownOrigin?: string) {
+function allowRefusedTraceScripts(errors: string[], ownOrigin?: string) {
   const framed = ['about:srcdoc', ...(ownOrigin === undefined ? [] : [`${ownOrigin}/`])];
   const refused = (line: string) =>
     framed.some((address) => line.startsWith(`Blocked script execution in '${address}`)) &&

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { SEED_USERS } from '../standin/seed';
-import { allowRefusedTraceScripts, expect, logged, test } from './fixtures';
+import { expect, logged, test } from './fixtures';
 
 // Only the keys a keyboard user moves and acts with; typing goes into the focused field.
 type MoveKey = 'Tab' | 'Shift+Tab';
@@ -25,7 +25,6 @@ async function tabTo(page: Page, control: Locator, key: MoveKey = 'Tab') {
 test("a patient signs in, reads a consultation's documents and adds an allergy by keyboard alone", async ({
   page,
   standin,
-  errors,
 }) => {
   const user = SEED_USERS.demo;
   const id = (testId: string) => page.getByTestId(testId);
@@ -91,5 +90,4 @@ test("a patient signs in, reads a consultation's documents and adds an allergy b
       ]) as unknown,
     },
   ]);
-  allowRefusedTraceScripts(errors);
 });

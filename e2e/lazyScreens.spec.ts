@@ -125,15 +125,14 @@ test("while the code is awaited, the dashboard's pictures come; the dashboard dr
   page,
   standin,
 }) => {
-  const pictures: string[] = [];
+  const paths = askedPaths(page);
+  const pictures = () =>
+    paths
+      .filter((path) => path.endsWith('.png'))
+      .map((path) => path.replace(/^.*\//, '').replace(/\.[0-9a-f]+\.png$/, ''));
   const failed: string[] = [];
   page.on('response', (response) => {
     if (!response.ok()) failed.push(response.url());
-  });
-  page.on('request', (request) => {
-    const path = new URL(request.url()).pathname;
-    if (path.endsWith('.png'))
-      pictures.push(path.replace(/^.*\//, '').replace(/\.[0-9a-f]+\.png$/, ''));
   });
   await signIn(page, SEED_USERS.demo);
   await expect(page.getByTestId('otp.code')).toBeVisible();
@@ -146,13 +145,13 @@ test("while the code is awaited, the dashboard's pictures come; the dashboard dr
     'icon-nurse',
     'icon-doctor',
   ];
-  await expect.poll(() => dashboard.filter((name) => !pictures.includes(name))).toEqual([]);
+  await expect.poll(() => dashboard.filter((name) => !pictures().includes(name))).toEqual([]);
   expect((await standin.log()).map((entry) => entry.operation)).not.toContain('patient.check_otp');
-  const asked = pictures.length;
+  const asked = pictures().length;
 
   await passCode(page);
   await expect(page.getByTestId('history.card.7004')).toBeVisible();
-  expect(pictures.slice(asked)).toEqual([]);
+  expect(pictures().slice(asked)).toEqual([]);
   // Drawn at their size, from files that did load.
   expect(failed).toEqual([]);
   for (const [testID, side] of [

@@ -11,9 +11,11 @@ if [ ${#need[@]} -gt 0 ]; then
   echo "Installing ${need[*]} from Debian's packages"
   sudo_cmd=""
   [ "$(id -u)" -ne 0 ] && sudo_cmd="sudo"
-  $sudo_cmd apt-get update -qq && DEBIAN_FRONTEND=noninteractive $sudo_cmd apt-get install -y -qq "${need[@]}" >/dev/null
+  # A failed install would only show later, as journeys without a browser.
+  $sudo_cmd apt-get update -qq && DEBIAN_FRONTEND=noninteractive $sudo_cmd apt-get install -y -qq "${need[@]}" >/dev/null ||
+    { echo "!! installing ${need[*]} failed"; echo "0 passed, 1 failed"; exit 1; }
 fi
-[ -d node_modules ] || npm ci
+[ -d node_modules ] || npm ci || { echo "!! npm ci failed"; echo "0 passed, 1 failed"; exit 1; }
 
 out=$(mktemp -d)
 passed=0

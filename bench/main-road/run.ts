@@ -40,7 +40,8 @@ function buildBase(): void {
     run('git', ['worktree', 'add', '--detach', BASE_SRC, BASE_COMMIT], ROOT);
     run('cp', ['-al', join(ROOT, 'node_modules'), join(BASE_SRC, 'node_modules')], ROOT);
   }
-  if (process.env.SKIP_WEB_BUILD && existsSync(join(BASE_DIST, 'index.html'))) return;
+  // A fixed commit's build never changes: it is made once.
+  if (existsSync(join(BASE_DIST, 'index.html'))) return;
   run(
     'node',
     [
