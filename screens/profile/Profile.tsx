@@ -1,15 +1,14 @@
 import { useEffect, useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import RawAPI, { RawSession, storage } from '../../backend';
-import type { AccountLike } from '../../api/session';
+import { storage } from '../../backend';
 import { Glyph, ModalLoading, TabHeader, colors, fonts } from '../../kit';
 import { useMounted } from '../../kit/useMounted';
 import { ConsultationGateDialogs, useConsultationGate } from '../../navigation/consultationGate';
 import { openRoute, type StackNavigation } from '../../navigation/openRoute';
 import { useFrameSize } from '../../platform/frame';
 import { PullRefresh } from '../../platform/pullRefresh';
-import { recordOf } from './fields';
+import { fetchAccount } from './fetchAccount';
 import { EMPTY_BANNER, bannerOf, profileMenu } from './profileMenu';
 
 const BANNER = require('../../assets/images/profile/banner.png');
@@ -27,21 +26,12 @@ export function Profile({ screenProps }: { screenProps: { navigation: StackNavig
 
   // Shown only once the account has been stored, as the other screens read it from there.
   // A reply to a request sent before a sign-out is the previous patient's: it writes nothing.
-  const fetchInformation = () => {
-    const mark = RawSession.accountMark();
-    RawAPI.patient.me((reply) => {
-      const account = recordOf(reply);
-      RawSession.registerSessionAccount(
-        account as AccountLike,
-        (written) => {
-          if (!mounted.current) return;
-          if (written) setBanner(bannerOf(account));
-          setLoading(false);
-        },
-        mark,
-      );
+  const fetchInformation = () =>
+    fetchAccount((account, written) => {
+      if (!mounted.current) return;
+      if (written) setBanner(bannerOf(account));
+      setLoading(false);
     });
-  };
 
   useEffect(() => {
     void storage

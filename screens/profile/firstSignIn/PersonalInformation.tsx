@@ -2,8 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
-import RawAPI, { RawSession } from '../../../backend';
-import type { AccountLike } from '../../../api/session';
+import RawAPI from '../../../backend';
 import { openRoute, type StackNavigation } from '../../../navigation/openRoute';
 import { ButtonCapsule, FieldDropDown, type OptionItem } from '../../../kit';
 import {
@@ -15,7 +14,7 @@ import {
   type CalendarDate,
 } from '../../../kit/dates';
 import { ProfileFormDialogs } from './ProfileFormDialogs';
-import { recordOf } from '../fields';
+import { fetchAccount } from '../fetchAccount';
 import { accountLoadReports, afterPersonalSaved, companyFailure } from './formDecisions';
 import {
   DayDialog,
@@ -64,23 +63,15 @@ export function PersonalInformation() {
 
   const fetchMedicalProfile = (load: ProfileLoad, heldCompanyFailure: string | null = null) => {
     load.setLoading(true);
-    const mark = RawSession.accountMark();
-    RawAPI.patient.me((reply) => {
-      const account = recordOf(reply);
-      RawSession.registerSessionAccount(
-        account as AccountLike,
-        (written) => {
-          load.setLoading(false);
-          if (written) {
-            load.markLoaded();
-            setInfo(personalInfoFromAccount(account));
-          } else {
-            load.markLoadFailed(reply);
-          }
-          load.showInTurn(accountLoadReports(written, reply, heldCompanyFailure));
-        },
-        mark,
-      );
+    fetchAccount((account, written, reply) => {
+      load.setLoading(false);
+      if (written) {
+        load.markLoaded();
+        setInfo(personalInfoFromAccount(account));
+      } else {
+        load.markLoadFailed(reply);
+      }
+      load.showInTurn(accountLoadReports(written, reply, heldCompanyFailure));
     });
   };
 
