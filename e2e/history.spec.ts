@@ -45,6 +45,11 @@ test('the demo patient reaches the dashboard and pages through the history to it
   await expect(page.getByTestId(`${first}.status`)).toHaveText('Open');
   await expect(page.getByTestId(`${first}.time`)).toHaveText(/minutes? ago$/);
 
+  // The list draws the rest of the first page just after its first frame: a wheel turned
+  // before that lands short of an end that has since moved on.
+  await expect(
+    page.getByTestId(`history.card.${DEMO_CONSULTATION_IDS[CONSULTATION_PAGE_SIZE - 1]}`),
+  ).toBeAttached();
   await scrollToEnd(page);
   await expect(page.getByTestId(`history.card.${DEMO_CONSULTATION_IDS[19]}`)).toBeAttached();
   // The wheel's scroll goes on as page 2 lands and may reach its end too: page 3 may be asked.
