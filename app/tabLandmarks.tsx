@@ -8,7 +8,9 @@ import { setInert } from '../platform/inert';
 
 /**
  * A dashboard tab: the main landmark while it shows. Once left it stays drawn beneath the
- * others, so it is then hidden from the reader and taken out of the Tab order.
+ * others, so it is then hidden from the reader and taken out of the Tab order. Its role never
+ * follows the focus: on the web the role picks the element drawn, and a new element type
+ * would mount the whole tab again, losing its state and loading it anew.
  */
 export function TabPane({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
@@ -17,7 +19,7 @@ export function TabPane({ children }: { children: ReactNode }) {
   return (
     <View
       ref={pane}
-      role={focused ? 'main' : undefined}
+      role="main"
       aria-hidden={!focused}
       importantForAccessibility={focused ? 'auto' : 'no-hide-descendants'}
       style={styles.fill}
