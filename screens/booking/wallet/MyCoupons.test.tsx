@@ -118,6 +118,34 @@ test('the status filter stands above the paid list, not in it', async () => {
   ).toBeTruthy();
 });
 
+test('USE on a paid coupon whose gateway cannot be stored keeps no code behind', async () => {
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  await openWallet();
+  press('myCoupons.tab.1');
+  await screen.findByTestId('myCoupons.paid.0');
+  const setItem = keyValue.setItem;
+  const refused = jest
+    .spyOn(keyValue, 'setItem')
+    .mockImplementation((key, value) =>
+      key === 'coupon_payment_type'
+        ? Promise.reject(new Error('quota exceeded'))
+        : setItem(key, value),
+    );
+  press('myCoupons.paid.0.use');
+  await waitFor(() =>
+    expect(alert).toHaveBeenCalledWith(USE_FAILED_TEXT, undefined, undefined, {
+      cancelable: false,
+    }),
+  );
+  refused.mockRestore();
+  alert.mockRestore();
+  expect(await storage.multiGet(['coupon_code', 'coupon_payment_type'])).toEqual([
+    ['coupon_code', null],
+    ['coupon_payment_type', null],
+  ]);
+  expect(routes().at(-1)).toBe('MyCoupons');
+});
+
 describe('USE when the device storage does not keep the code', () => {
   const never = () => new Promise<never>(() => undefined);
   test.each([

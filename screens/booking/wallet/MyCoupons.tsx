@@ -33,6 +33,7 @@ import {
   paidCard,
   paidDetails,
   couponWrites,
+  writeOrUndo,
   USE_FAILED_TEXT,
   walletCurrency,
   type DefaultCouponEntry,
@@ -123,23 +124,18 @@ export function MyCoupons({ navigation }: Props) {
     close();
     setUseLoading(true);
     // In order: the code first, then what goes with it; then the coupon screen.
-    void writes
-      .reduce<Promise<void>>(
-        (done, [key, value]) => done.then(() => storage.setItem(key, value)),
-        Promise.resolve(),
-      )
-      .then(
-        () => {
-          if (!alive.current) return;
-          setUseLoading(false);
-          openRoute(navigation, 'CouponCode');
-        },
-        () => {
-          if (!alive.current) return;
-          setUseLoading(false);
-          showAlert(USE_FAILED_TEXT);
-        },
-      );
+    void writeOrUndo(storage, writes).then(
+      () => {
+        if (!alive.current) return;
+        setUseLoading(false);
+        openRoute(navigation, 'CouponCode');
+      },
+      () => {
+        if (!alive.current) return;
+        setUseLoading(false);
+        showAlert(USE_FAILED_TEXT);
+      },
+    );
   };
   const applyCoupon = (entry: PaidCouponEntry) =>
     applyWrites(couponWrites({ kind: 'paid', value: entry }), () => setCouponDetails(false));

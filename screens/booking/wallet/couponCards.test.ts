@@ -1,6 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
+import { createMemoryStore } from '../../../api/storage';
 import {
   defaultCard,
   defaultDetails,
@@ -10,6 +11,7 @@ import {
   paidDetails,
   couponWrites,
   walletCurrency,
+  writeOrUndo,
   type PaidCouponEntry,
 } from './couponCards';
 
@@ -172,4 +174,46 @@ test.each([
   [null, 'KES'],
 ])('wallet currency for %j is %s', (country, currency) => {
   expect(walletCurrency(country)).toBe(currency);
+});
+
+describe('writeOrUndo', () => {
+  const writes: [string, string][] = [
+    ['coupon_code', 'PAID-1'],
+    ['coupon_payment_type', 'Paypal'],
+  ];
+  /** A store whose nth write (counted from 1) fails, after it may have landed. */
+  const failingAt = (nth: number, initial: Record<string, string>, lands: boolean) => {
+    const store = createMemoryStore(initial);
+    let count = 0;
+    const setItem = store.setItem;
+    store.setItem = async (key, value) => {
+      count += 1;
+      if (count !== nth) return setItem(key, value);
+      if (lands) await setItem(key, value);
+      throw new Error('quota exceeded');
+    };
+    return store;
+  };
+
+  test.each([
+    ['the first write fails', 1, false],
+    ['the second write fails', 2, false],
+    ['the second write fails after it landed', 2, true],
+  ])('%s: storage is left as it was, and the failure is passed on', async (_, nth, lands) => {
+    const starts: Record<string, string>[] = [
+      {},
+      { coupon_code: 'OLD', coupon_payment_type: 'Bux', other: 'x' },
+    ];
+    for (const initial of starts) {
+      const store = failingAt(nth, initial, lands);
+      await expect(writeOrUndo(store, writes)).rejects.toThrow('quota exceeded');
+      expect(store.dump()).toEqual(initial);
+    }
+  });
+
+  test('every write lands in order when none fails', async () => {
+    const store = createMemoryStore({ coupon_code: 'OLD' });
+    await writeOrUndo(store, writes);
+    expect(store.dump()).toEqual({ coupon_code: 'PAID-1', coupon_payment_type: 'Paypal' });
+  });
 });

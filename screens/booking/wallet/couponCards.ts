@@ -1,3 +1,4 @@
+import type { KeyValueStore } from '../../../api/types';
 import { longDate, longDateTime, parseCalendarDate } from '../../../kit/dates';
 import { amountValue, groupedAmount } from '../amounts';
 
@@ -122,6 +123,28 @@ export function defaultDetails(entry: DefaultCouponEntry) {
 
 /** The wallet's alert when the device storage did not keep what "USE" wrote. */
 export const USE_FAILED_TEXT = 'An error has occurred while using the coupon.';
+
+/**
+ * Writes the pairs in order. When one fails, every key is put back as it was before (a value
+ * that was missing is removed again), so that a failed "USE" leaves no code behind; the
+ * failure is passed on.
+ */
+export async function writeOrUndo(
+  store: Pick<KeyValueStore, 'multiGet' | 'setItem' | 'removeItem'>,
+  writes: readonly (readonly [string, string])[],
+): Promise<void> {
+  const before = await store.multiGet(writes.map(([key]) => key));
+  try {
+    for (const [key, value] of writes) await store.setItem(key, value);
+  } catch (error) {
+    await Promise.allSettled(
+      before.map(([key, value]) =>
+        value === null ? store.removeItem(key) : store.setItem(key, value),
+      ),
+    );
+    throw error;
+  }
+}
 
 /** What "USE" writes, in order: the code, then (paid coupons) the gateway. */
 export function couponWrites(
