@@ -1,7 +1,7 @@
 import { KNOWN_OTP } from '../standin/operations/patientAccount';
 import { createStandin } from '../standin/server';
 import { SEED_USERS } from '../standin/seed';
-import { describeFailure, tokenizedAddress } from './fetcher';
+import { describeFailure, outcomeUnknown, tokenizedAddress } from './fetcher';
 import { READ_LIMIT_MS } from './storage';
 import { makeClient, results } from './testing';
 import type { ApiCallback, ApiResult, NetworkProbe } from './types';
@@ -538,6 +538,68 @@ describe('replies read without the stand-in', () => {
   ])('a %s without token failing with a JSON body is the bare false alone', async (_, call) => {
     const got = await results((cb) => call(answering(404, '{"detail":"Not found."}').api, cb));
     expect(got).toEqual([false]);
+  });
+
+  // What a create may have done when its answer is lost decides whether it may be sent again.
+  test.each<[string, boolean, Omit<Parameters<typeof makeClient>[0], 'stored' | 'origin'>]>([
+    [
+      'a transport error once the request was handed over',
+      true,
+      { fetch: (async () => Promise.reject(new TypeError('Failed to fetch'))) as typeof fetch },
+    ],
+    [
+      'a success status whose body cannot be read',
+      true,
+      { fetch: (async () => new Response('<html>', { status: 201 })) as typeof fetch },
+    ],
+    [
+      'a 400 whose body cannot be read',
+      false,
+      { fetch: (async () => new Response('<html>', { status: 400 })) as typeof fetch },
+    ],
+    [
+      'a server error',
+      false,
+      { fetch: (async () => new Response('{}', { status: 500 })) as typeof fetch },
+    ],
+    [
+      'offline: nothing was sent',
+      false,
+      { network: { type: 'none', isConnected: false }, fetch: jest.fn() as typeof fetch },
+    ],
+  ])('%s: the outcome is unknown: %p', async (_, unknown, options) => {
+    const client = makeClient({
+      origin: 'http://backend.test',
+      stored: { country: 'ph', patient_id: '7' },
+      ...options,
+    });
+    const [result] = await results((cb) =>
+      client.api.patient.create_consultation(new FormData(), cb),
+    );
+    expect(result).toMatchObject({ success: false });
+    expect(outcomeUnknown(result)).toBe(unknown);
+    // The mark is the client's own: no reply key, nothing in the text a screen or a log shows.
+    expect(JSON.stringify(result)).not.toMatch(/unknown/i);
+  });
+
+  test("a reply's status comes with the backend's clock when its Date can be read", async () => {
+    const answering = (headers: Record<string, string>) =>
+      makeClient({
+        origin: 'http://backend.test',
+        stored: { country: 'ph', patient_id: '7' },
+        fetch: (async () =>
+          new Response('{"results":[]}', { status: 200, headers })) as typeof fetch,
+      });
+    const read = (client: ReturnType<typeof makeClient>) =>
+      new Promise<unknown[]>((resolve) =>
+        client.api.patient.get_consultation({ page: 1 }, (...args) => resolve(args.slice(1))),
+      );
+    expect(await read(answering({ Date: 'Sun, 07 Mar 2027 10:00:00 GMT' }))).toEqual([
+      200,
+      Date.parse('2027-03-07T10:00:00Z'),
+    ]);
+    expect(await read(answering({}))).toEqual([200, undefined]);
+    expect(await read(answering({ Date: 'soon' }))).toEqual([200, undefined]);
   });
 
   test('the address carries the token and page as given', () => {

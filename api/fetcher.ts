@@ -30,11 +30,16 @@ export interface FetcherDeps {
 
 /** How a request with token treats a 401. */
 export interface TokenizedOptions {
-  /** Told the HTTP status of the reply, when one came, before the result is handed over. */
-  onStatus?: (status: number) => void;
+  /**
+   * Told the HTTP status of the reply, when one came, before the result is handed over, with
+   * the backend's clock at its answer when the reply's `Date` could be read.
+   */
+  onStatus?: OnStatus;
   /** The caller gives a 401 its own outcome: the session's lapse is not reported. */
   ownsLapse?: boolean;
 }
+
+type OnStatus = (status: number, serverTime?: number) => void;
 
 /** How a fetcher hands over a failed status. */
 type FailureMode = 'record' | 'bare' | 'login';
@@ -46,7 +51,7 @@ interface Outgoing {
   /** Requests without a token tell their caller where they went. */
   withSource: boolean;
   /** Told the HTTP status of the reply, when one came, before the result is handed over. */
-  onStatus?: (status: number) => void;
+  onStatus?: OnStatus;
   /** The token the request carried, when it carried one and a 401 is to be reported. */
   lapseToken?: string;
 }
@@ -144,6 +149,23 @@ export const isTimedOut = (result: ApiResult): boolean =>
   result.status === 0 &&
   result.title === TIMED_OUT_TITLE;
 
+// Set by the request layer alone, out of every reply's own keys: nothing the backend sends
+// can claim it, and it never reaches a log or a request body.
+const UNKNOWN_OUTCOME = Symbol('unknown outcome');
+
+/**
+ * A failure after the request may have reached the backend: no answer in time, a transport
+ * error once it was handed to the HTTP client, or a success status whose body could not be
+ * read. What it asked for may have been done.
+ */
+export const outcomeUnknown = (result: ApiResult): boolean =>
+  isTimedOut(result) ||
+  (!!result && typeof result === 'object' && UNKNOWN_OUTCOME in (result as object));
+
+// Not enumerable: a copy or comparison of the result sees the failure the backend would.
+const unknownOutcome = (failure: ApiFailure): ApiFailure =>
+  Object.defineProperty(failure, UNKNOWN_OUTCOME, { value: true });
+
 const unreachable = (): ApiFailure => ({
   status: 0,
   success: false,
@@ -157,6 +179,13 @@ const unreadable = (status: number): ApiFailure => ({
   title: 'Error',
   error: 'The server sent an answer that could not be read. Please try again later.',
 });
+
+/** The backend's clock at its answer, from the reply's `Date`; none when it is missing or hidden. */
+function serverTimeOf(response: Response): number | undefined {
+  const date = response.headers?.get?.('date');
+  const time = date ? Date.parse(date) : NaN;
+  return Number.isFinite(time) ? time : undefined;
+}
 
 class TimeoutError extends Error {
   constructor() {
@@ -354,12 +383,16 @@ export class RawAPIFetcher {
 
   private withStatus(
     callback: StatusCallback,
-    send: (done: ApiCallback, onStatus: (status: number) => void) => void,
+    send: (done: ApiCallback, onStatus: OnStatus) => void,
   ): void {
     let status: number | undefined;
+    let serverTime: number | undefined;
     send(
-      (result) => callback(result, status),
-      (answered) => (status = answered),
+      (result) => callback(result, status, serverTime),
+      (answered, clock) => {
+        status = answered;
+        serverTime = clock;
+      },
     );
   }
 
@@ -441,20 +474,24 @@ export class RawAPIFetcher {
     const { url, init, failure, withSource } = outgoing;
     try {
       init.signal = deadline.controller.signal;
-      const answer = this.deps
-        .fetch(url, init)
-        .then((response) => response.text().then((text) => ({ status: response.status, text })));
+      const answer = this.deps.fetch(url, init).then((response) =>
+        response.text().then((text) => ({
+          status: response.status,
+          text,
+          serverTime: serverTimeOf(response),
+        })),
+      );
       const answered = await Promise.race([answer, deadline.reached]);
       if (answered === LATE) throw new TimeoutError();
-      const { status, text } = answered;
-      outgoing.onStatus?.(status);
+      const { status, text, serverTime } = answered;
+      outgoing.onStatus?.(status, serverTime);
       if (status === 401 && outgoing.lapseToken !== undefined)
         this.reportLapse(outgoing.lapseToken);
       return this.judge(status, text, url, failure, withSource);
     } catch (error) {
       if (error instanceof TimeoutError || deadline.controller.signal.aborted) return [timedOut()];
       this.deps.log.log(`error: ${describeFailure(error)}`);
-      return [unreachable()];
+      return [unknownOutcome(unreachable())];
     }
   }
 
@@ -467,7 +504,11 @@ export class RawAPIFetcher {
   ): ApiResult[] {
     const verdict = this.api_arbiter.checkAPIErrorCode(status);
     const reply = this.parseReply(text, url, withSource);
-    if (!verdict) return [reply ?? unreadable(status)];
+    if (!verdict) {
+      if (reply) return [reply];
+      // A success status means the backend did what it was asked, whatever the body says.
+      return [status === 400 ? unreadable(status) : unknownOutcome(unreadable(status))];
+    }
     if (failure === 'record') return [verdict];
     if (failure === 'login' && reply) return [false, reply];
     return [false];

@@ -31,8 +31,15 @@ export type ApiResult = ApiObject | ApiList | false;
 
 export type ApiCallback = (result: ApiResult) => void;
 
-/** A callback that is also handed the reply's HTTP status; none when no reply came. */
-export type StatusCallback = (result: ApiResult, status: number | undefined) => void;
+/**
+ * A callback that is also handed the reply's HTTP status, none when no reply came, and the
+ * backend's own clock when it answered (its `Date`, in ms), when the reply let it be read.
+ */
+export type StatusCallback = (
+  result: ApiResult,
+  status: number | undefined,
+  serverTime?: number,
+) => void;
 
 export type Params = Record<string, unknown>;
 

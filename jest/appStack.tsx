@@ -10,6 +10,7 @@ import type { ApiCallback, ApiResult } from '../api/types';
 import { AppNavigator, navigationRef } from '../app/AppNavigator';
 import { eagerScreen, type StackScreen } from '../app/lazyScreen';
 import { sessionLapse } from '../kit/sessionLapse';
+import { unsettledCreates } from '../screens/booking/request/unsettledCreates';
 import { Placeholder } from './Placeholder';
 import { openRoute } from '../navigation/openRoute';
 import { ROUTE_NAMES, type RouteName } from '../navigation/routes';
@@ -29,8 +30,9 @@ export function withStandin(): () => Standin {
   beforeEach(async () => {
     await standin!.scenario();
     await AsyncStorage.clear();
-    // A lapse one test left showing is not the next test's.
+    // A lapse one test left showing is not the next test's, nor a create it left unsettled.
     sessionLapse.drop();
+    unsettledCreates.forgetAll();
   });
   return () => standin!;
 }

@@ -135,7 +135,7 @@ describe('pages', () => {
         },
       });
       const [result, status] = await new Promise<[ApiResult, number | undefined]>((resolve) =>
-        api.patient.get_consultation({ page: 1 }, (...args) => resolve(args)),
+        api.patient.get_consultation({ page: 1 }, (result, status) => resolve([result, status])),
       );
       expect(lapses).toEqual(['lapsed-token']);
       expect(pageFailure(result, status)).toEqual({ kind: 'lapsed' });

@@ -33,7 +33,7 @@ test.each([
     },
   });
   const [result, status] = await new Promise<[ApiResult, number | undefined]>((resolve) =>
-    sendRemoval(api, deleting, (...args) => resolve(args)),
+    sendRemoval(api, deleting, (result, status) => resolve([result, status])),
   );
   expect(sent).toEqual([
     { url: t.address(user.region, address) + token, method: 'POST', body: '{}' },

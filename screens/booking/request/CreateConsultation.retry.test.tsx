@@ -1,7 +1,13 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { nav } from '../../../jest/appStack';
+import { openRoute } from '../../../navigation/openRoute';
 
 import { SEED_USERS } from '../../../standin/seed';
+import { unsettledCreates } from './unsettledCreates';
 import {
+  COUPON,
+  createdConsultations,
   gone,
   logged,
   routes,
@@ -50,8 +56,15 @@ async function afterTimedOutCreate() {
 
 const pressContinue = () => fireEvent.press(screen.getByTestId('consultation.continue'));
 
+// At this file's 300 ms limit, a create can no longer arrive 1200 ms after it went out.
+const pastSettling = () => new Promise((resolve) => setTimeout(resolve, 1000));
+
+const MAY_STILL_ARRIVE =
+  'Your earlier consultation request may still be received. Please wait a moment, then press CONTINUE again.';
+
 test('the create was made: CONTINUE meets the open-consultation dialog and sends no second one', async () => {
   await afterTimedOutCreate();
+  await pastSettling();
   await switches({ active: 'open' });
   pressContinue();
   expect(await screen.findByTestId('consultation.open')).toBeTruthy();
@@ -65,15 +78,28 @@ test('the create was made: CONTINUE meets the open-consultation dialog and sends
   expect(await counts()).toEqual({ checks: 2, creates: 2 });
 });
 
-test('no open consultation: the same CONTINUE goes on to send the create', async () => {
+test('a create never made: CONTINUE sends nothing while it may still arrive, and the create once it cannot', async () => {
   await afterTimedOutCreate();
+  // Asked while the create could still be made, however slowly this machine runs.
+  const { sentAt } = unsettledCreates.of(String(SEED_USERS.demo.patientId))!;
+  const clock = jest.spyOn(Date, 'now').mockReturnValue(sentAt + 600);
+  pressContinue();
+  await screen.findByTestId('consultation.info');
+  expect(dialogText()).toBe(MAY_STILL_ARRIVE);
+  clock.mockRestore();
+  fireEvent.press(screen.getByTestId('consultation.info.ok'));
+  await gone('consultation.info');
+  expect(await counts()).toEqual({ checks: 1, creates: 1 });
+  await pastSettling();
   pressContinue();
   expect(await screen.findByTestId('consultation.success')).toBeTruthy();
   expect(await counts()).toEqual({ checks: 2, creates: 2 });
+  expect(await logged('patient.get_consultation')).toHaveLength(2);
 });
 
 test('a check that fails sends nothing; the next CONTINUE asks again', async () => {
   await afterTimedOutCreate();
+  await pastSettling();
   await standin().fault({ path: CHECK, kind: '500', times: 1 });
   pressContinue();
   await screen.findByTestId('consultation.info');
@@ -98,7 +124,7 @@ test('a create refused with an answer is sent again without a check', async () =
   expect(await counts()).toEqual({ checks: 1, creates: 2 });
 });
 
-test('Kenya, where no check exists: CONTINUE after a timed-out create sends it again', async () => {
+test('Kenya, where no check exists: CONTINUE once a timed-out create cannot arrive sends it again', async () => {
   await signIn(SEED_USERS.kenya);
   await standin().fault({
     path: `patient/${SEED_USERS.kenya.patientId}/create-consultation/`,
@@ -109,6 +135,7 @@ test('Kenya, where no check exists: CONTINUE after a timed-out create sends it a
   send('Fever');
   fireEvent.press(await screen.findByTestId('consultation.info.ok'));
   await gone('consultation.info');
+  await pastSettling();
   pressContinue();
   expect(await screen.findByTestId('consultation.success')).toBeTruthy();
   expect(await counts()).toEqual({ checks: 0, creates: 2 });
@@ -148,8 +175,9 @@ describe('a create still running at the backend when the client gave up on it', 
     },
   );
 
-  test('a history page that cannot be read sends nothing; the next CONTINUE asks again', async () => {
+  test('a history page that cannot be read sends nothing, even once the create cannot arrive; the next CONTINUE asks again', async () => {
     await afterTimedOutCreate();
+    await pastSettling();
     await standin().fault({
       path: `patient/${SEED_USERS.demo.patientId}/consultations/`,
       kind: '500',
@@ -157,7 +185,7 @@ describe('a create still running at the backend when the client gave up on it', 
     });
     pressContinue();
     await screen.findByTestId('consultation.info');
-    expect(dialogText()).toBe('A server error has occurred. Please try again later.');
+    expect(dialogText()).toBe(MAY_STILL_ARRIVE);
     fireEvent.press(screen.getByTestId('consultation.info.ok'));
     await gone('consultation.info');
     expect(await counts()).toEqual({ checks: 1, creates: 1 });
@@ -165,4 +193,24 @@ describe('a create still running at the backend when the client gave up on it', 
     expect(await screen.findByTestId('consultation.success')).toBeTruthy();
     expect(await counts()).toEqual({ checks: 2, creates: 2 });
   });
+});
+
+test('a patient who leaves after a lost answer and books again in a new form meets the earlier create', async () => {
+  await signIn(SEED_USERS.demo);
+  // Made at the backend after the client's limit has passed.
+  await standin().fault({ path: CREATE, kind: 'slow', ms: 450, times: 1 });
+  await settledForm();
+  send('Fever');
+  fireEvent.press(await screen.findByTestId('consultation.info.ok'));
+  await gone('consultation.info');
+  act(() => nav().goBack());
+  await waitFor(() => expect(routes()).toEqual(['Dashboard']));
+  act(() => openRoute(nav(), 'CreateConsultation', COUPON));
+  await screen.findByTestId('consultation.continue');
+  await gone('consultation.loading');
+  send('Fever again');
+  expect(await screen.findByTestId('consultation.success')).toBeTruthy();
+  expect(await counts()).toEqual({ checks: 2, creates: 1 });
+  const made = (await createdConsultations()) as unknown as { entry: { subject: string } }[];
+  expect(made.map(({ entry }) => entry.subject)).toEqual(['Fever']);
 });

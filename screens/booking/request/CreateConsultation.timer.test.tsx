@@ -69,6 +69,7 @@ describe('the open-consultation check with its 4000 ms timer', () => {
     send();
     // A second tap before the overlay is drawn sends nothing more.
     fireEvent.press(screen.getByTestId('consultation.continue'));
+    await act(async () => undefined);
     expect(create).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('consultation.loading')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1000));

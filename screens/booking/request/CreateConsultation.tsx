@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import RawAPI, { CONTACT_NUMBERS, REQUEST_TIMEOUT_MS } from '../../../backend';
+import RawAPI, { CONTACT_NUMBERS, REQUEST_TIMEOUT_MS, storage } from '../../../backend';
 import {
   Glyph,
   ModalLoading,
@@ -16,6 +16,7 @@ import {
   fonts,
   useInFlight,
   useReport,
+  type Report,
 } from '../../../kit';
 import { labelIdOf, TextField } from '../../../kit/TextField';
 import { useMounted } from '../../../kit/useMounted';
@@ -29,15 +30,18 @@ import {
   consultationRequestParts,
   coverageOf,
   createMayExist,
+  FINDING_OUT_TEXT,
   judgeArrival,
   judgeCreateReply,
+  MAY_STILL_ARRIVE_TEXT,
+  mayStillArrive,
   waitBeforeAsking,
   removeFromList,
   validateSubject,
   type AttachmentItem,
   type ConsultationType,
-  type UnansweredCreate,
 } from './consultationForm';
+import { unsettledCreates, type HeldCreate } from './unsettledCreates';
 import { NO_SMS_TEXT, STALE_TEXT, openConsultationText } from './openConsultation';
 import { TransactionSuccessful } from '../hostedPayment';
 import { PassForm } from '../PassForm';
@@ -47,6 +51,8 @@ import { UNREAD_REGION, useStoredRegion } from '../region';
 import { passFormTitle, returnPages } from '../returnPages';
 import { useOpenConsultationCheck } from './useOpenConsultationCheck';
 import { usePrepayment } from './usePrepayment';
+
+const LOADING_TEXT = 'Loading...';
 
 const CERT_NOTE =
   "Issuance of a medical certificate is at the doctor's discretion. Moreover, we DO NOT issue clearance or Fit-to-work certificates.";
@@ -72,8 +78,7 @@ export function CreateConsultation() {
   const createSent = useRef(false);
   // One create request at a time, also for a second tap before the overlay is drawn.
   const creating = useInFlight();
-  // The last create got no answer in time: it may have been made, or may still be made.
-  const unanswered = useRef<(UnansweredCreate & { sent: AttachmentItem[] }) | null>(null);
+  const [overlay_text, setOverlayText] = useState(LOADING_TEXT);
   const mounted = useMounted();
   const waiting = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(waiting.current), []);
@@ -113,64 +118,79 @@ export function CreateConsultation() {
       report.show(errorReport(problem));
       return;
     }
-    if (unanswered.current) {
-      findUnanswered(unanswered.current);
-      return;
-    }
-    create();
+    // One sequence at a time, from here to the create's answer, also for a second tap.
+    if (!creating.begin()) return;
+    // A late open-consultation check stays silent from here on.
+    createSent.current = true;
+    setOverlayText(LOADING_TEXT);
+    setModalLoading(true);
+    void storage
+      .getItem('patient_id')
+      .catch(() => null)
+      .then((id) => {
+        const patient = id ?? '';
+        const first = unsettledCreates.of(patient);
+        if (first) findOut(patient, first);
+        else create(patient);
+      });
+  };
+
+  const stop = (dialog?: Report) => {
+    creating.end();
+    setModalLoading(false);
+    if (dialog) report.show(dialog);
   };
 
   /**
-   * Before another create after one that got no answer: once that one can no longer be
-   * running, the first history page tells whether it arrived; only when it did not does the
-   * form send, after the open-consultation check in region "ph".
+   * Before another create after one whose outcome is unknown: the first history page tells
+   * whether it arrived. Only once it can no longer arrive does a page without it let the form
+   * send, after the open-consultation check in region "ph"; until then nothing is sent.
    */
-  const findUnanswered = (first: UnansweredCreate & { sent: AttachmentItem[] }) => {
-    if (!creating.begin()) return;
-    setModalLoading(true);
+  const findOut = (patient: string, first: HeldCreate) => {
+    setOverlayText(FINDING_OUT_TEXT);
     const ask = () =>
-      RawAPI.patient.get_consultation({ page: 1 }, (page, status) => {
-        if (!mounted.current) return;
-        setModalLoading(false);
-        const verdict = judgeArrival(page, status, first, REQUEST_TIMEOUT_MS);
-        if (verdict.kind === 'arrived') {
-          unanswered.current = null;
+      RawAPI.patient.get_consultation({ page: 1 }, (page, status, serverTime) => {
+        if (!mounted.current) {
           creating.end();
+          return;
+        }
+        const answer = { serverTime, receivedAt: Date.now() };
+        const verdict = judgeArrival(page, status, first, REQUEST_TIMEOUT_MS, answer);
+        if (verdict.kind === 'arrived') {
+          unsettledCreates.settle(patient, first);
           uploadEnded(first.sent);
+          stop();
           setModalSuccess(true);
           return;
         }
-        if (verdict.kind !== 'absent') {
-          creating.end();
-          if (verdict.kind === 'failed') report.show(errorReport(verdict.description));
-          return;
+        if (verdict.kind === 'silent') return stop();
+        if (verdict.kind === 'failed' || mayStillArrive(first, REQUEST_TIMEOUT_MS)) {
+          return stop(errorReport(MAY_STILL_ARRIVE_TEXT));
         }
+        const settled = () => unsettledCreates.settle(patient, first);
         if (!is_ph) {
-          unanswered.current = null;
-          creating.end();
-          create();
-          return;
+          settled();
+          return create(patient);
         }
+        setModalLoading(false);
+        // Until the check has answered, the next CONTINUE asks both again.
         check.recheck({
           clear: () => {
-            unanswered.current = null;
-            creating.end();
-            create();
+            settled();
+            setModalLoading(true);
+            create(patient);
           },
           shown: () => {
-            unanswered.current = null;
+            settled();
             creating.end();
           },
-          failed: (description) => {
-            creating.end();
-            report.show(errorReport(description));
-          },
+          failed: (description) => stop(errorReport(description)),
         });
       });
     waiting.current = setTimeout(ask, waitBeforeAsking(first, REQUEST_TIMEOUT_MS));
   };
 
-  const create = () => {
+  const create = (patient: string) => {
     const form = new FormData();
     const sent = images;
     for (const part of consultationRequestParts({
@@ -185,14 +205,13 @@ export function CreateConsultation() {
       if ('file' in part) appendFile(form, part.name, part.file);
       else form.append(part.name, part.value);
     }
-    if (!creating.begin()) return;
-    createSent.current = true;
-    setModalLoading(true);
-    const sentAt = Date.now();
+    setOverlayText(LOADING_TEXT);
+    // Held until its outcome is known, for every form this patient opens meanwhile.
+    const held: HeldCreate = { sentAt: Date.now(), subject, sent };
+    unsettledCreates.hold(patient, held);
     RawAPI.patient.create_consultation(form, (reply) => {
-      creating.end();
-      setModalLoading(false);
-      if (createMayExist(reply)) unanswered.current = { sentAt, subject, sent };
+      if (!createMayExist(reply)) unsettledCreates.settle(patient, held);
+      stop();
       const verdict = judgeCreateReply(reply);
       // A refused request may be sent again with the same files: their copies stay until then.
       if (verdict.kind !== 'error') uploadEnded(sent);
@@ -305,7 +324,7 @@ export function CreateConsultation() {
 
           <ModalLoading
             visible={modal_loading || check.checking || prepayment.loading}
-            text="Loading..."
+            text={modal_loading ? overlay_text : LOADING_TEXT}
             testID="consultation.loading"
           />
         </>

@@ -6,6 +6,8 @@ import {
   getType,
   judgeCreateReply,
   createMayExist,
+  mayStillArrive,
+  SETTLED_AFTER_LIMITS,
   judgeArrival,
   removeFromList,
   waitBeforeAsking,
@@ -317,7 +319,7 @@ describe('a create that may have been made', () => {
       true,
     ],
     [
-      'a transport error',
+      'a transport error the request layer did not mark as sent',
       { status: 0, success: false, title: 'Connection Error', error: 'x' },
       false,
     ],
@@ -334,42 +336,84 @@ describe('a create that may have been made', () => {
   });
 });
 
-describe('after a create that got no answer in time', () => {
+describe('after a create whose outcome is unknown', () => {
   const LIMIT = 8000;
   const sentAt = Date.parse('2026-03-07T10:00:00Z');
   const first = { sentAt, subject: 'Fever' };
   const at = (ms: number) => new Date(sentAt + ms).toISOString();
   const page = (...results: unknown[]) => ({ success: true, results, next: null });
 
-  test('the form asks only once one more time limit has passed since the client gave up', () => {
-    expect(waitBeforeAsking(first, LIMIT, sentAt + LIMIT)).toBe(LIMIT);
-    expect(waitBeforeAsking(first, LIMIT, sentAt + 2 * LIMIT - 1)).toBe(1);
-    expect(waitBeforeAsking(first, LIMIT, sentAt + 3 * LIMIT)).toBe(0);
-  });
+  test.each([
+    ['right after it went out (a lost reply)', 0, LIMIT],
+    ['as the client gave up', LIMIT, LIMIT],
+    ['just before one more limit has passed', 2 * LIMIT - 1, 1],
+    ['later', 3 * LIMIT, 0],
+  ])(
+    'asked %s, the application waits until one more limit has passed, at most one limit',
+    (_, after, wait) => {
+      expect(waitBeforeAsking(first, LIMIT, sentAt + after)).toBe(wait);
+    },
+  );
 
   test.each([
-    ['made after it went out', page({ subject: 'Fever', update_at: at(12000) }), 'arrived'],
-    ['within the clock allowance', page({ subject: 'Fever', update_at: at(-LIMIT) }), 'arrived'],
-    [
-      'below newer ones',
-      page({ subject: 'Cough', update_at: at(1) }, { subject: 'Fever', update_at: at(9) }),
-      'arrived',
-    ],
-    [
-      'an older one of the same subject',
-      page({ subject: 'Fever', update_at: at(-LIMIT - 1) }),
-      'absent',
-    ],
-    ['another subject', page({ subject: 'Fever ', update_at: at(100) }), 'absent'],
-    [
-      'no readable time',
-      page({ subject: 'Fever', update_at: 'soon' }, { subject: 'Fever' }),
-      'absent',
-    ],
-    ['an empty page', page(), 'absent'],
-    ['a page without results', { success: true }, 'absent'],
-  ])('a history page with %s: %s', (_, reply, kind) => {
-    expect(judgeArrival(reply, 200, first, LIMIT)).toEqual({ kind });
+    [2 * LIMIT, true],
+    [SETTLED_AFTER_LIMITS * LIMIT - 1, true],
+    [SETTLED_AFTER_LIMITS * LIMIT, false],
+  ])('%p ms after it went out, it may still arrive: %p', (after, may) => {
+    expect(mayStillArrive(first, LIMIT, sentAt + after)).toBe(may);
+  });
+
+  // The check's answer came 20 s after the create went out, by the phone's measure.
+  const receivedAt = sentAt + 20_000;
+  describe.each([
+    ['the clocks agree', 0],
+    ['the phone is an hour ahead', -3_600_000],
+    ['the phone is a day behind', 86_400_000],
+  ])("with the backend's time of its answer, when %s", (_, offset) => {
+    const answer = { serverTime: receivedAt + offset, receivedAt };
+    const server = (ms: number) => at(ms + offset);
+    test.each([
+      ['made after it went out', page({ subject: 'Fever', update_at: server(12_000) }), 'arrived'],
+      ['made as it went out', page({ subject: 'Fever', update_at: server(0) }), 'arrived'],
+      [
+        'below newer ones',
+        page(
+          { subject: 'Cough', update_at: server(15_000) },
+          { subject: 'Fever', update_at: server(9) },
+        ),
+        'arrived',
+      ],
+      [
+        'an older one of the same subject',
+        page({ subject: 'Fever', update_at: server(-60_000) }),
+        'absent',
+      ],
+      ['another subject', page({ subject: 'Fever ', update_at: server(100) }), 'absent'],
+      ['an empty page', page(), 'absent'],
+    ])('a history page with %s: %s', (_case, reply, kind) => {
+      expect(judgeArrival(reply, 200, first, LIMIT, answer)).toEqual({ kind });
+    });
+  });
+
+  describe("without the backend's time, the phone's clock stands in", () => {
+    const answer = { receivedAt };
+    test.each([
+      ['made after it went out', page({ subject: 'Fever', update_at: at(12000) }), 'arrived'],
+      ['within the clock allowance', page({ subject: 'Fever', update_at: at(-LIMIT) }), 'arrived'],
+      [
+        'an older one of the same subject',
+        page({ subject: 'Fever', update_at: at(-LIMIT - 1) }),
+        'absent',
+      ],
+      [
+        'no readable time',
+        page({ subject: 'Fever', update_at: 'soon' }, { subject: 'Fever' }),
+        'absent',
+      ],
+      ['a page without results', { success: true }, 'absent'],
+    ])('a history page with %s: %s', (_case, reply, kind) => {
+      expect(judgeArrival(reply, 200, first, LIMIT, answer)).toEqual({ kind });
+    });
   });
 
   test.each([
@@ -392,6 +436,6 @@ describe('after a create that got no answer in time', () => {
       { kind: 'silent' },
     ],
   ])('a history page refused with %s tells nothing', (_, reply, status, verdict) => {
-    expect(judgeArrival(reply as never, status, first, LIMIT)).toEqual(verdict);
+    expect(judgeArrival(reply as never, status, first, LIMIT, { receivedAt })).toEqual(verdict);
   });
 });

@@ -1,5 +1,5 @@
 import type { ApiResult } from '../../../api/types';
-import { isTimedOut } from '../../../api/fetcher';
+import { outcomeUnknown } from '../../../api/fetcher';
 import {
   ERROR_FALLBACK,
   errorDescription,
@@ -110,27 +110,48 @@ export function consultationRequestParts(draft: ConsultationDraft): FormPart[] {
 }
 
 /**
- * A create that got no answer in time may still have been made: the form asks for an open
- * consultation again before it sends another.
+ * A create whose outcome is unknown (no answer in time, a transport error once it was sent, a
+ * success status with a body that cannot be read) may have been made: before another one goes
+ * out, the application finds out whether it arrived.
  */
-export const createMayExist = (result: ApiResult): boolean => isTimedOut(result);
+export const createMayExist = (result: ApiResult): boolean => outcomeUnknown(result);
 
-/** A create that got no answer in time: when it went out, and what it asked for. */
-export interface UnansweredCreate {
+/** A create sent and not yet known to have been made or refused: when it went out (the phone's clock), and what it asked for. */
+export interface UnsettledCreate {
   sentAt: number;
   subject: string;
 }
 
 /**
- * How long the form waits before it asks whether an unanswered create arrived: until one
- * more time limit has passed since the client gave up on it, so that a request still
- * running at the backend has ended.
+ * How many time limits after it went out a create can no longer be under way at the backend:
+ * the client gave up on it after one; a backend does not hold a request this long.
+ */
+export const SETTLED_AFTER_LIMITS = 4;
+
+/**
+ * How long the application waits before it asks whether an unsettled create arrived: until one
+ * more time limit has passed since the client gave up on it, so that a request the backend is
+ * still making has likely ended, but never longer than one time limit from now.
  */
 export const waitBeforeAsking = (
-  first: UnansweredCreate,
+  first: UnsettledCreate,
   limitMs: number,
   now: number = Date.now(),
-): number => Math.max(0, first.sentAt + 2 * limitMs - now);
+): number => Math.min(limitMs, Math.max(0, first.sentAt + 2 * limitMs - now));
+
+/** Whether the backend may still be making the create: a history without it proves nothing yet. */
+export const mayStillArrive = (
+  first: UnsettledCreate,
+  limitMs: number,
+  now: number = Date.now(),
+): boolean => now < first.sentAt + SETTLED_AFTER_LIMITS * limitMs;
+
+/** What the overlay says while the application finds out. */
+export const FINDING_OUT_TEXT = 'Checking whether your earlier request was received...';
+
+/** What the patient is told when it could not find out, and nothing was sent. */
+export const MAY_STILL_ARRIVE_TEXT =
+  'Your earlier consultation request may still be received. Please wait a moment, then press CONTINUE again.';
 
 export type ArrivalVerdict =
   | { kind: 'arrived' }
@@ -139,28 +160,48 @@ export type ArrivalVerdict =
   /** A lapsed session: the application's own dialog tells it. */
   | { kind: 'silent' };
 
+/** How far the backend's `Date` (whole seconds) and its entries' times may fall short of the moment. */
+const SERVER_CLOCK_STEP_MS = 2000;
+
 /**
- * Whether the unanswered create is on the first history page: an entry with its subject,
- * last changed no earlier than one time limit before it went out (the phone's clock and the
- * server's may differ by that much).
+ * The earliest time, by the backend's clock, at which the create can have been made. The
+ * backend's answer to the check tells its clock; the phone only measures how long ago the
+ * create went out, so the two clocks need not agree. Without that answer's time (a browser
+ * hides it from a page of another origin), the phone's own clock stands in, allowed to be off
+ * by one time limit.
+ */
+function earliestMade(
+  first: UnsettledCreate,
+  limitMs: number,
+  answer: { serverTime?: number; receivedAt: number },
+): number {
+  if (answer.serverTime === undefined) return first.sentAt - limitMs;
+  return answer.serverTime - (answer.receivedAt - first.sentAt) - SERVER_CLOCK_STEP_MS;
+}
+
+/**
+ * Whether the unsettled create is on the first history page: an entry with its subject, last
+ * changed no earlier than the create can have been made.
  */
 export function judgeArrival(
   page: ApiResult,
   status: number | undefined,
-  first: UnansweredCreate,
+  first: UnsettledCreate,
   limitMs: number,
+  answer: { serverTime?: number; receivedAt: number },
 ): ArrivalVerdict {
   // A page that cannot be read tells nothing: nothing is sent.
   if (!page || page.success !== true || Array.isArray(page) || (status ?? 200) >= 400) {
     if (isLapsed(page)) return { kind: 'silent' };
     return { kind: 'failed', description: errorText(page) || ERROR_FALLBACK };
   }
+  const since = earliestMade(first, limitMs, answer);
   const results = Array.isArray(page.results) ? (page.results as unknown[]) : [];
   const arrived = results.some((entry) => {
     if (!entry || typeof entry !== 'object') return false;
     const { subject, update_at } = entry as Record<string, unknown>;
     const changed = typeof update_at === 'string' ? Date.parse(update_at) : NaN;
-    return subject === first.subject && changed >= first.sentAt - limitMs;
+    return subject === first.subject && changed >= since;
   });
   return { kind: arrived ? 'arrived' : 'absent' };
 }
