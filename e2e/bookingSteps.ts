@@ -31,6 +31,11 @@ export async function openForm(
   await signInToDashboard(page, user);
   await page.getByTestId('history').waitFor();
   await beforeBooking?.();
+  await bookFromDashboard(page);
+}
+
+/** From the dashboard to the form, with a valid coupon. */
+export async function bookFromDashboard(page: Page) {
   await openPaymentMethod(page);
   await page.getByTestId('paymentMethod.CouponCode').click();
   await expect(page.getByTestId('couponCode.loading')).toHaveCount(0);

@@ -1,7 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 
 import { SEED_USERS, type SeedUser } from '../standin/seed';
-import { openForm, openPaymentMethod } from './bookingSteps';
+import { bookFromDashboard, openForm } from './bookingSteps';
 import { expect, logged, test } from './fixtures';
 
 const { demo, kenya } = SEED_USERS;
@@ -181,13 +181,7 @@ test.describe('a create whose outcome the form did not learn', () => {
       await page.waitForTimeout(300);
     }
     await expect(page.getByTestId('history')).toBeVisible();
-    await openPaymentMethod(page);
-    await page.getByTestId('paymentMethod.CouponCode').click();
-    await expect(page.getByTestId('couponCode.loading')).toHaveCount(0);
-    await page.getByTestId('couponCode.code').fill('TLV-COUPON-100');
-    await page.getByTestId('couponCode.continue').click();
-    await page.getByTestId('couponCode.success.ok').click();
-    await expect(page.getByTestId('consultation.loading')).toHaveCount(0);
+    await bookFromDashboard(page);
     // Once the first has landed, the new form's own check finds it open.
     const open = page.getByTestId('consultation.open.ok');
     if (await open.isVisible()) await open.click();
