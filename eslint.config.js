@@ -1,3 +1,6 @@
+/* global __dirname */
+const { existsSync, statSync } = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -20,7 +23,7 @@ const importsBelow = (files, forbidden, ignores = [], more = []) => ({
         patterns: [
           {
             group: folders(...forbidden),
-            message: 'This layer does not import from that folder (see the layers in DESIGN.md).',
+            message: 'This layer does not import from that folder (see Layout in README.md).',
           },
           ...more,
         ],
@@ -31,6 +34,58 @@ const importsBelow = (files, forbidden, ignores = [], more = []) => ({
 
 const screenTests = ['screens/**/*.test.tsx', 'screens/**/*.test.ts'];
 const splitRooms = ['screens/booking', 'screens/profile'];
+
+// Booking and profile hold one folder per road; what two roads share sits in the folder above.
+// The rule resolves each relative import against its file, so that no spelling of the path
+// (`../wallet/x`, `../../booking/wallet/x`, `./../wallet`, a folder's index) slips past.
+const ROOMS = new Set(splitRooms.map((room) => path.basename(room)));
+const isFolder = (file) => existsSync(file) && statSync(file).isDirectory();
+
+/** `booking/wallet` for a module of a road (or the road's folder itself), else null. */
+function roadOf(file) {
+  const [top, room, road, ...rest] = path.relative(__dirname, file).split(path.sep);
+  if (top !== 'screens' || !ROOMS.has(room) || road === undefined) return null;
+  return rest.length > 0 || isFolder(file) ? `${room}/${road}` : null;
+}
+
+/** `booking` for what the roads of a room share (a module straight in its folder), else null. */
+function sharedRoomOf(file) {
+  const parts = path.relative(__dirname, file).split(path.sep);
+  return parts.length === 3 && parts[0] === 'screens' && ROOMS.has(parts[1]) ? parts[1] : null;
+}
+
+const roadsApart = {
+  meta: {
+    type: 'problem',
+    messages: {
+      road: 'A road does not import another road ({{ road }}): move what both use up to the shared folder (see Layout in README.md).',
+      shared: 'What the roads share does not import a road ({{ road }}); see Layout in README.md.',
+    },
+    schema: [],
+  },
+  create(context) {
+    const file = context.filename;
+    const ownRoad = roadOf(file);
+    if (ownRoad === null && sharedRoomOf(file) === null) return {};
+    const check = (source) => {
+      if (!source || source.type !== 'Literal' || typeof source.value !== 'string') return;
+      if (!source.value.startsWith('.')) return;
+      const road = roadOf(path.resolve(path.dirname(file), source.value));
+      if (road === null || road === ownRoad) return;
+      context.report({ node: source, messageId: ownRoad ? 'road' : 'shared', data: { road } });
+    };
+    return {
+      ImportDeclaration: (node) => check(node.source),
+      ExportNamedDeclaration: (node) => check(node.source),
+      ExportAllDeclaration: (node) => check(node.source),
+      ImportExpression: (node) => check(node.source),
+      CallExpression: (node) => {
+        if (node.callee.type === 'Identifier' && node.callee.name === 'require')
+          check(node.arguments[0]);
+      },
+    };
+  },
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -60,24 +115,12 @@ module.exports = defineConfig([
   },
   // Screen tests run the application's own stack.
   importsBelow(['screens/**'], ['app'], screenTests),
-  // Booking and profile hold one folder per road; what two roads share sits in the folder above.
-  importsBelow(
-    splitRooms.map((room) => `${room}/*/**`),
-    ['app'],
-    screenTests,
-    [
-      {
-        regex: '^\\.\\./(?!\\.\\./)[^/]+/',
-        message: 'A road does not import another road: move what both use up to the shared folder.',
-      },
-    ],
-  ),
-  importsBelow(
-    splitRooms.flatMap((room) => [`${room}/*.ts`, `${room}/*.tsx`]),
-    ['app'],
-    screenTests,
-    [{ regex: '^\\./[^/]+/', message: 'What the roads share does not import a road.' }],
-  ),
+  {
+    files: splitRooms.map((room) => `${room}/**`),
+    ignores: screenTests,
+    plugins: { house: { rules: { 'roads-apart': roadsApart } } },
+    rules: { 'house/roads-apart': 'error' },
+  },
   {
     // Playwright fixtures call `use`, which is not React's hook.
     files: ['e2e/**'],

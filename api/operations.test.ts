@@ -308,10 +308,11 @@ const TABLE: [string, Call, string, string, unknown][] = [
   ],
   [
     'paypal.request_payment',
-    (a, cb) => a.paypal.request_payment({ type: 'paypal' }, cb),
+    // The discount code goes in the body of the purchase; only its GET check puts it in the address.
+    (a, cb) => a.paypal.request_payment({ type: 'paypal', discount_code: 'SAVE10' }, cb),
     'POST',
     `paypal/request/payment/?${T}`,
-    { type: 'paypal' },
+    { type: 'paypal', discount_code: 'SAVE10' },
   ],
   [
     'paypal.record_payment',

@@ -10,7 +10,13 @@ import { basename, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Worker, isMainThread, parentPort, workerData } from 'node:worker_threads';
 
-const CACHE = resolve('node_modules/.cache/woff2');
+// A folder per version of this script: a change to how the fonts are cut makes them anew.
+const CACHES = resolve('node_modules/.cache/woff2');
+const SELF = fileURLToPath(import.meta.url);
+const CACHE = join(
+  CACHES,
+  createHash('sha256').update(readFileSync(SELF)).digest('hex').slice(0, 16),
+);
 const GLYPH_MAPS = resolve('kit/glyphMaps.ts');
 
 /** The code points in use by icon font file name (`AntDesign.ttf`), read from the glyph maps. */
@@ -85,9 +91,25 @@ if (!isMainThread) {
   const { default: ttf2woff2 } = await import('ttf2woff2');
   for (const { ttf, cached } of workerData) writeFileSync(cached, ttf2woff2(readFileSync(ttf)));
   parentPort?.close();
-} else if (process.argv[1] === fileURLToPath(import.meta.url)) {
+} else if (process.argv[1] === SELF) {
   const webDir = process.argv[2] ?? 'dist';
-  const written = await addWoff2(webDir);
+  // Conversions take seconds each; say so, and how far they are, rather than fall silent.
+  mkdirSync(CACHE, { recursive: true });
+  const kept = new Set(readdirSync(CACHE));
+  const made = () => readdirSync(CACHE).filter((name) => !kept.has(name)).length;
+  const fonts = ttfFiles(join(webDir, 'assets')).length;
+  console.log(
+    `Web fonts: a WOFF2 copy of each of the ${fonts} fonts, the icon fonts cut to the glyphs in use.\n` +
+      `  A font not converted before takes seconds (a first build about half a minute); the copies are kept in ${relative('.', CACHES)} for the next builds.`,
+  );
+  const started = Date.now();
+  const beat = setInterval(() => {
+    const seconds = Math.round((Date.now() - started) / 1000);
+    console.log(`  ${made()} converted so far (${seconds} s)`);
+  }, 5000);
+  const written = await addWoff2(webDir).finally(() => clearInterval(beat));
   preloadFonts(webDir, written);
-  console.log(`WOFF2 beside ${written.length} fonts, each preloaded`);
+  const now = made();
+  const from = now === 0 ? 'all from the cache' : `${now} converted now`;
+  console.log(`WOFF2 beside ${written.length} fonts, each preloaded (${from})`);
 }

@@ -13,7 +13,7 @@ import { registerOutbox } from './outbox/outboxPages';
 import { isScenarioName } from './seed';
 import { registerSitePages } from './site/sitePages';
 import { StandinState } from './state';
-import { guardHost, guardSwitches, hostHeader } from './switchGuard';
+import { guardHost, guardSwitches, guardedHosts } from './switchGuard';
 import { registerSwitches } from './switches';
 import { registerWebBuild } from './webBuild';
 
@@ -86,7 +86,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
       server.once('error', reject);
       server.once('listening', () => {
         const actual = (server.address() as AddressInfo).port;
-        listeningAt.add(hostHeader(host, actual));
+        for (const name of guardedHosts(host, actual)) listeningAt.add(name);
         resolve({
           port: actual,
           url: `http://${host}:${actual}`,

@@ -29,8 +29,9 @@ export function guardSwitches(app: Hono): void {
 
 /**
  * The switches, the log and the outbox answer only requests addressed to where the stand-in
- * listens: a page of another name that resolves to the loopback address (DNS rebinding) is
- * of the same origin as far as the browser knows, and would read the outbox's reset links.
+ * listens, or to the loopback's own names at its port: a page of another name that resolves to
+ * the loopback address (DNS rebinding) is of the same origin as far as the browser knows, and
+ * would read the outbox's reset links. No page elsewhere can take the loopback's names.
  */
 export function guardHost(app: Hono, listeningAt: ReadonlySet<string>): void {
   const guard: MiddlewareHandler = async (c, next) => {
@@ -44,5 +45,11 @@ export function guardHost(app: Hono, listeningAt: ReadonlySet<string>): void {
 }
 
 /** The Host header of a request to `host` and `port`. */
-export const hostHeader = (host: string, port: number): string =>
+const hostHeader = (host: string, port: number): string =>
   `${host.includes(':') ? `[${host}]` : host}:${port}`.toLowerCase();
+
+const LOOPBACK_NAMES = ['localhost', '127.0.0.1', '::1'];
+
+/** The Host headers the guarded addresses answer for a stand-in listening at `host`, `port`. */
+export const guardedHosts = (host: string, port: number): string[] =>
+  [host, ...LOOPBACK_NAMES].map((name) => hostHeader(name, port));

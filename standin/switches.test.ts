@@ -301,10 +301,32 @@ describe('the switches, the log and the outbox answer only the address listened 
     ['/__log', 'DELETE', undefined],
   ];
 
+  // The loopback's names at the port listened on; anything else, however alike, is refused.
+  const HOSTS: [(port: number) => string, boolean][] = [
+    [(port) => `127.0.0.1:${port}`, true],
+    [(port) => `localhost:${port}`, true],
+    [(port) => `LocalHost:${port}`, true],
+    [(port) => `[::1]:${port}`, true],
+    [(port) => `localhost:${port + 1}`, false],
+    [(port) => `127.0.0.1:${port + 1}`, false],
+    [(port) => `[::1]:${port + 1}`, false],
+    [() => 'localhost', false],
+    [() => '127.0.0.1', false],
+    [(port) => `localhost.evil.com:${port}`, false],
+    [(port) => `localhost.:${port}`, false],
+    [(port) => `evil.localhost:${port}`, false],
+    [(port) => `127.0.0.1.nip.io:${port}`, false],
+    [(port) => `127.0.0.2:${port}`, false],
+    [(port) => `0.0.0.0:${port}`, false],
+    [(port) => `[::2]:${port}`, false],
+    [(port) => `rebind.example:${port}`, false],
+    [() => 'rebind.example', false],
+  ];
+
   test.each(READS)('%s %s under another host name is refused', async (path, method, body) => {
     await addFault({ path: 'company/', kind: 'notjson' });
-    const port = new URL(t.url).port;
-    for (const host of [`rebind.example:${port}`, 'rebind.example', `localhost:${port}`]) {
+    const port = Number(new URL(t.url).port);
+    for (const host of HOSTS.filter(([, taken]) => !taken).map(([hostAt]) => hostAt(port))) {
       const reply = await asHost(host, path, method, body);
       expect({ host, status: reply.status }).toEqual({ host, status: 403 });
       expect(reply.text).not.toMatch(/reset|token|access/i);
@@ -312,6 +334,17 @@ describe('the switches, the log and the outbox answer only the address listened 
     expect(t.standin.state.faults).toHaveLength(1);
     expect(t.standin.state.region('ph').tokens.has(token)).toBe(true);
     expect((await asHost(new URL(t.url).host, path, 'GET')).status).not.toBe(403);
+  });
+
+  test.each(['/__log', '/__faults', '/outbox'])('%s answers the loopback names', async (path) => {
+    const port = Number(new URL(t.url).port);
+    const answers = await Promise.all(
+      HOSTS.map(async ([hostAt, taken]) => {
+        const host = hostAt(port);
+        return { host, taken: (await asHost(host, path, 'GET')).status === 200 };
+      }),
+    );
+    expect(answers).toEqual(HOSTS.map(([hostAt, taken]) => ({ host: hostAt(port), taken })));
   });
 
   test('the API itself answers whatever host it is asked under', async () => {

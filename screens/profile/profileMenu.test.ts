@@ -36,6 +36,7 @@ test.each<[string, Record<string, unknown>, string]>([
   ['both names', { first_name: 'Dana', last_name: 'Reyes' }, 'Dana Reyes'],
   ['null names', { first_name: null, last_name: null }, ''],
   ['no names', {}, ''],
+  ['a first name only', { first_name: 'Dana', last_name: null }, 'Dana '],
   ['a last name only', { first_name: null, last_name: 'Reyes' }, ' Reyes'],
 ])('the banner name with %s', (_, account, name) => {
   expect(bannerOf(account).name).toBe(name);

@@ -17,6 +17,11 @@ describe('the password checks, in order', () => {
     ['all three empty: empty, not short', fields('', '', ''), 'empty'],
     ['the fields as the screen opens, untouched', EMPTY_PASSWORDS, 'empty'],
     [
+      'the old one never touched, the new ones valid and equal',
+      { ...EMPTY_PASSWORDS, new_password: 'Fresh#2025', confirm_password: 'Fresh#2025' },
+      'empty',
+    ],
+    [
       'the old one empty, the new ones valid and equal',
       fields('', 'Fresh#2025', 'Fresh#2025'),
       'empty',

@@ -67,6 +67,7 @@ test.each([
   ['a JSON text', '"Dana"', ''],
   ['only a first name', JSON.stringify({ first_name: 'Ana', last_name: null }), 'Ana'],
   ['only a last name', JSON.stringify({ last_name: 'Cruz' }), 'Cruz'],
+  ['an empty last name', JSON.stringify({ first_name: 'Ana', last_name: '' }), 'Ana'],
 ])('waiver name from %s', (_case, stored, name) => {
   expect(accountName(stored)).toBe(name);
   if (name) expect(waiverParagraph(accountName(stored))).toMatch(`I, ${name}, on my own behalf `);

@@ -14,6 +14,11 @@ test.each<[string, ApiResult, ReturnType<typeof orbelVerdict>]>([
     { kind: 'error', description: 'An error has occurred. Please try again.' },
   ],
   [
+    'refused with an empty message',
+    { success: true, valid: false, message: '' },
+    { kind: 'error', description: 'An error has occurred. Please try again.' },
+  ],
+  [
     'field lists: the last list',
     { success: false, error: { code: ['Code is malformed.'], patient_id: ['Not yours.'] } },
     { kind: 'error', description: 'Not yours.' },
@@ -39,6 +44,12 @@ test.each<[string, ApiResult, ReturnType<typeof orbelVerdict>]>([
     { kind: 'error', description: 'An error has occurred. Please try again.' },
   ],
   ['a bare false', false, { kind: 'silent' }],
+  // The session's own dialog tells the patient; the screen adds none.
+  [
+    'a lapsed session',
+    { success: false, status: 401, title: 'Token Expired', error: 'Token has expired.' },
+    { kind: 'silent' },
+  ],
 ])('%s', (_case, reply, verdict) => {
   expect(orbelVerdict(reply)).toEqual(verdict);
 });

@@ -43,6 +43,7 @@ test.each<[string, unknown, string[] | null, Record<string, boolean>]>([
     null,
     { asthma: false, ear_care: true },
   ],
+  ['a flag given as null', { asthma: null, ear_care: true }, null, { ear_care: true }],
   ['a tap on a loaded flag', all(true), ['eye_care'], { ...all(true), eye_care: false }],
 ])('%s', (_, reply, taps, body) => {
   const flags = (taps ?? []).reduce(flipIssue, issueFlags(reply));

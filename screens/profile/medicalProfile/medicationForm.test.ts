@@ -73,11 +73,12 @@ test.each<[string, boolean]>([
 });
 
 test('labels of the frequency and dates of ten characters', () => {
-  expect([returnFrequency('as_needed'), returnFrequency('0'), returnFrequency(7)]).toEqual([
-    'As Needed',
-    '',
-    '',
-  ]);
+  expect([
+    returnFrequency('as_needed'),
+    returnFrequency('1'),
+    returnFrequency('0'),
+    returnFrequency(7),
+  ]).toEqual(['As Needed', 'Once', '', '']);
   expect([returnFrequencyUnit('week'), returnFrequencyUnit(undefined)]).toEqual(['Week', '']);
   expect([returnDate('2026-02-01T08:00:00Z'), returnDate(null)]).toEqual(['2026-02-01', '']);
 });
