@@ -21,8 +21,9 @@ const shownWords = (control: Locator) =>
     };
     walk(element);
     // Icon glyphs are private-use characters: no words.
+    // Separate texts are separate words ("PH" and "+63" are drawn apart).
     return words
-      .join('')
+      .join(' ')
       .replace(/[\uE000-\uF8FF]/g, '')
       .replace(/\s+/g, ' ')
       .trim();
@@ -99,6 +100,8 @@ test('the details page and the documents are framed under their titles', async (
   ]) {
     await page.getByTestId(`documents.tab.${kind}`).click();
     const frame = page.getByTestId(`documents.${kind}.page`);
+    // Each tab fetches its document when first shown.
+    await expect(frame).toBeVisible({ timeout: 30_000 });
     await expect(frame).toHaveAccessibleName(title);
     // The words of the heading inside the frame.
     await expect(
