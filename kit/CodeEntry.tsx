@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { nameProps, type AccessibleName } from './accessibleName';
+import { fieldNameProps, type FieldName } from './accessibleName';
 
 import { colors, fonts } from './theme';
 
@@ -14,7 +14,7 @@ export interface CodeEntryProps {
   cellCount?: number;
   autoFocus?: boolean;
   /** What the code is: the cells are pictures of one field, which needs a name. */
-  name: AccessibleName;
+  name: FieldName;
   testID?: string;
 }
 
@@ -76,7 +76,7 @@ export function CodeEntry({
         inputMode="numeric"
         autoComplete="one-time-code"
         textContentType="oneTimeCode"
-        {...nameProps(name)}
+        {...fieldNameProps(name)}
         caretHidden
         style={styles.field}
         testID={testID}

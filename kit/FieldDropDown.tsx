@@ -9,7 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { labelIdOf, type PickerName } from './accessibleName';
+import { labelIds } from '../platform/labelIds';
+import { captionName, labelIdOf, type FieldName } from './accessibleName';
+import { LabelText } from './LabelText';
 import { Glyph } from './Glyph';
 import { isSelectPrompt, type OptionItem, type OptionValue } from './optionItems';
 import { PickerView } from './PickerView';
@@ -44,7 +46,7 @@ interface FieldDropDownBase {
 
 /** Named by its label, or (with no label shown) by `name`. */
 export type FieldDropDownProps = FieldDropDownBase &
-  ({ label: string; name?: PickerName } | { label?: undefined; name: PickerName });
+  ({ label: string; name?: FieldName } | { label?: undefined; name: FieldName });
 
 /** A labelled choice field: a touchable text row, or an inline list picker. */
 export function FieldDropDown({
@@ -67,27 +69,25 @@ export function FieldDropDown({
 }: FieldDropDownProps) {
   const touchForm = date !== undefined || disabled === true;
   const labelShown = with_out_label !== true && label !== undefined;
-  const named: PickerName = name ?? {
-    label: label ?? '',
-    ...(labelShown && { labelledBy: labelIdOf(testID) }),
-  };
+  const named: FieldName =
+    name ?? captionName(label ?? '', labelShown ? labelIdOf(testID) : undefined);
   const { focused, focusProps } = useFieldFocus();
   return (
     <View style={noMBottom === undefined && styles.spaced}>
       {labelShown && (
-        <Text
+        <LabelText
           style={[styles.label, align !== undefined && { textAlign: align }]}
-          nativeID={labelIdOf(testID)}
+          id={labelIdOf(testID)}
         >
           {label}
-        </Text>
+        </LabelText>
       )}
       {touchForm ? (
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={`${named.label} ${text}`}
           {...(named.labelledBy !== undefined && {
-            'aria-labelledby': `${named.labelledBy} ${testID}.text`,
+            'aria-labelledby': labelIds(named.labelledBy, `${testID}.text`),
           })}
           aria-disabled={disabled === true}
           disabled={disabled === true}

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { NamedModal } from './NamedModal';
 import { Glyph } from './Glyph';
-import { RadioButton } from './RadioButton';
+import { RadioButton, RadioGroup } from './RadioButton';
 import { colors, fonts } from './theme';
 import { useFrameSize } from '../platform/frame';
 
@@ -64,8 +64,14 @@ export function ModalFilter({
             </TouchableOpacity>
           </View>
           <View style={styles.body}>
-            <Text style={styles.caption}>Sort by:</Text>
-            <View style={styles.choices}>
+            <Text style={styles.caption} nativeID={`${testID}.sortBy`}>
+              Sort by:
+            </Text>
+            <RadioGroup
+              name={{ label: 'Sort by', labelledBy: `${testID}.sortBy` }}
+              style={styles.choices}
+              testID={`${testID}.choices`}
+            >
               <RadioButton
                 label={firstLabel}
                 selected={newest}
@@ -80,7 +86,7 @@ export function ModalFilter({
                 textStyle={styles.label}
                 testID={`${testID}.second`}
               />
-            </View>
+            </RadioGroup>
           </View>
         </View>
       </View>

@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { fieldNameProps } from './accessibleName';
 import { NamedModal } from './NamedModal';
 import { Glyph } from './Glyph';
 import type { PhoneInputProps } from './phoneInputTypes';
@@ -34,6 +35,7 @@ import { focusStyles, useFieldFocus } from './useFieldFocus';
 export function PhoneField({
   defaultCountry,
   onChangeText,
+  name,
   style,
   testID = 'phoneInput',
 }: PhoneInputProps) {
@@ -59,7 +61,8 @@ export function PhoneField({
     <View style={[styles.row, focused && focusStyles.border, style]}>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel="Country"
+        // Named with what it shows, so that the words a patient sees also reach it.
+        accessibilityLabel={`Country code ${country} ${dialCodeOf(country)}`}
         onPress={() => setChoosing(true)}
         style={styles.country}
         testID={`${testID}.country`}
@@ -78,6 +81,7 @@ export function PhoneField({
         autoComplete="tel-national"
         placeholder={exampleOf(country)}
         placeholderTextColor={colors.placeholder}
+        {...fieldNameProps(name)}
         style={[styles.input, focusStyles.input]}
         testID={testID}
         {...focusProps}

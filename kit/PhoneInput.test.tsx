@@ -7,7 +7,13 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 
 function setup(defaultCountry?: string | null) {
   const reports: PhoneReport[] = [];
-  render(<PhoneInput defaultCountry={defaultCountry} onChangeText={(r) => reports.push(r)} />);
+  render(
+    <PhoneInput
+      name={{ label: 'Phone' }}
+      defaultCountry={defaultCountry}
+      onChangeText={(r) => reports.push(r)}
+    />,
+  );
   const type = (text: string) => fireEvent.changeText(screen.getByTestId('phoneInput'), text);
   return { reports, type, last: () => reports[reports.length - 1] };
 }

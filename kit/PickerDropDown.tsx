@@ -1,14 +1,14 @@
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { DatePicker } from '../platform/datePicker';
-import type { PickerName } from './accessibleName';
+import type { FieldName } from './accessibleName';
 import { Entrance } from './Entrance';
 import { PickerView, type PickerChoiceProps } from './PickerView';
 import { colors, fonts } from './theme';
 
 export interface PickerDropDownProps extends Partial<PickerChoiceProps> {
   /** What the list picker chooses. */
-  name: PickerName;
+  name: FieldName;
   visible?: boolean;
   /** "Done" and a touch on the dimmed area. */
   onHide?: () => void;

@@ -1,7 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import type { PickerName } from './accessibleName';
+import { fieldNameProps, type FieldName } from './accessibleName';
 import {
   findItem,
   findLabel,
@@ -23,7 +23,7 @@ export interface PickerChoiceProps {
 
 export interface PickerViewProps extends PickerChoiceProps {
   /** What the choice is about: a select with no name reads as just "select". */
-  name: PickerName;
+  name: FieldName;
   style?: StyleProp<TextStyle>;
   /** For a row that shows the focus in its own style. */
   onFocus?: () => void;
@@ -49,8 +49,7 @@ export function PickerView(props: PickerViewProps) {
   const grey = isPickerPlaceholder(current?.label ?? '');
   return (
     <Picker<OptionValue>
-      accessibilityLabel={name.label}
-      {...(name.labelledBy !== undefined && { 'aria-labelledby': name.labelledBy })}
+      {...fieldNameProps(name)}
       // The item's own value, so that the platform picker finds it ("2" shows item 2).
       selectedValue={current ? current.value : (currentValue ?? undefined)}
       onValueChange={(value, index) => reportChoice(props, value, index)}

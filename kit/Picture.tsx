@@ -10,7 +10,11 @@ export type PictureProps = Pick<ImageProps, 'accessibilityLabel' | 'testID'> & {
   style?: StyleProp<ImageStyle & { tintColor?: never }>;
 };
 
-/** A bundled picture: on the phone, the platform's image view. */
+/**
+ * A bundled picture: on the phone, the platform's image view. A labelled one is an element of
+ * its own (iOS passes over an image that is not `accessible`); an unlabelled one is decoration.
+ */
 export function Picture(props: PictureProps) {
-  return <Image {...props} />;
+  const named = props.accessibilityLabel !== undefined && props.accessibilityLabel !== '';
+  return <Image {...props} accessible={named} {...(named && { role: 'img' as const })} />;
 }

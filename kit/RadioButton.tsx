@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { nameProps, type AccessibleName } from './accessibleName';
+import { fieldNameProps, type FieldName } from './accessibleName';
 import { colors, fonts } from './theme';
 
 export interface RadioButtonProps {
@@ -49,13 +49,15 @@ export function RadioGroup({
   name,
   style,
   children,
+  testID,
 }: {
-  name: AccessibleName;
+  name: FieldName;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
+  testID?: string;
 }) {
   return (
-    <View role="radiogroup" {...nameProps(name)} style={style}>
+    <View role="radiogroup" {...fieldNameProps(name)} style={style} testID={testID}>
       {children}
     </View>
   );

@@ -9,7 +9,7 @@ test('the field shows its focus in its own border and still reports focus and bl
   const onBlur = jest.fn();
   render(
     <TextField
-      label="Note"
+      name={{ label: 'Note' }}
       testID="field"
       style={{ borderColor: '#000' }}
       onFocus={onFocus}

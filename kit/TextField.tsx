@@ -1,34 +1,25 @@
 import { TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 
-import { nameProps, type AccessibleName } from './accessibleName';
+import { fieldNameProps, type FieldName } from './accessibleName';
 import { focusStyles, useFieldFocus } from './useFieldFocus';
-
-export { labelIdOf } from './accessibleName';
 
 export type TextFieldProps = Omit<
   TextInputProps,
   'accessibilityLabel' | 'aria-label' | 'aria-labelledby'
-> &
-  AccessibleName & {
-    /** How the focus shows; a brand-coloured border by default. */
-    focusedStyle?: StyleProp<TextStyle>;
-  };
+> & {
+  /** What the field is, in words (the phone reads only those) and by its visible label. */
+  name: FieldName;
+  /** How the focus shows; a brand-coloured border by default. */
+  focusedStyle?: StyleProp<TextStyle>;
+};
 
 /** A bordered text input that shows its focus in its own style, not the browser's box. */
-export function TextField({
-  style,
-  focusedStyle,
-  onFocus,
-  onBlur,
-  label,
-  labelledBy,
-  ...rest
-}: TextFieldProps) {
+export function TextField({ style, focusedStyle, onFocus, onBlur, name, ...rest }: TextFieldProps) {
   const { focused, focusProps } = useFieldFocus();
   return (
     <TextInput
       {...rest}
-      {...nameProps({ label, labelledBy } as AccessibleName)}
+      {...fieldNameProps(name)}
       onFocus={(event) => {
         focusProps.onFocus();
         onFocus?.(event);

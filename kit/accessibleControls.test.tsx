@@ -1,9 +1,15 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
+import { captionName } from './accessibleName';
 import { CheckPicture } from './CheckPicture';
+import { CodeEntry } from './CodeEntry';
 import { FieldDropDown } from './FieldDropDown';
+import { LabelText } from './LabelText';
+import { ModalFilter } from './ModalFilter';
 import { ModalView } from './ModalView';
+import { PhoneInput } from './PhoneInput';
+import { Picture } from './Picture';
 import { RadioButton, RadioGroup } from './RadioButton';
 import { TextField } from './TextField';
 import { TypedModalView } from './TypedModalView';
@@ -17,17 +23,80 @@ const ITEMS = [
 
 // What a screen reader finds: each control by its role, its name and its state.
 describe('the kit controls on the phone', () => {
+  // iOS reads no label ids: the name that counts is the words on the element itself.
+  const phoneName = (element: { props: Record<string, unknown> }) =>
+    element.props.accessibilityLabel ?? element.props['aria-label'];
+
   test.each([
-    ['its own words', { label: 'Allergy' }],
-    ['a visible label', { labelledBy: 'allergy.label' }],
-  ])('a text field is named by %s', (_, name) => {
+    ['its own words', { label: 'Allergy' }, undefined],
+    ['its visible label too', { label: 'Allergy', labelledBy: 'allergy.label' }, 'allergy.label'],
+  ])('a text field is named by %s, in words a phone reads', (_, name, labelledBy) => {
     render(
       <View>
         <Text nativeID="allergy.label">Allergy</Text>
-        <TextField {...name} testID="allergy" />
+        <TextField name={name} testID="allergy" />
       </View>,
     );
-    expect(screen.getByLabelText('Allergy')).toBe(screen.getByTestId('allergy'));
+    const field = screen.getByTestId('allergy');
+    expect(phoneName(field)).toBe('Allergy');
+    expect(field.props['aria-labelledby']).toBe(labelledBy);
+    expect(field.props['aria-required']).toBeUndefined();
+  });
+
+  test('a field whose label has the star is named by its words and marked required', () => {
+    render(
+      <View>
+        <LabelText id="subject.label">Short description of your concern *</LabelText>
+        <TextField
+          name={captionName('Short description of your concern *', 'subject.label')}
+          testID="subject"
+        />
+      </View>,
+    );
+    const field = screen.getByTestId('subject');
+    expect(phoneName(field)).toBe('Short description of your concern');
+    expect(field.props['aria-labelledby']).toBe('subject.label');
+    expect(field.props['aria-required']).toBe(true);
+    expect(field.props.accessibilityHint).toBe('Required');
+    // Drawn as given; the star itself is not read out.
+    expect(screen.getByText('Short description of your concern *', { exact: false })).toBeTruthy();
+    expect(screen.getByText('*', { includeHiddenElements: true }).props['aria-hidden']).toBe(true);
+  });
+
+  test.each([
+    [
+      'a code',
+      <CodeEntry
+        key="c"
+        name={{ label: 'OTP Verification', labelledBy: 'otp.title' }}
+        value=""
+        testID="field"
+      />,
+    ],
+    [
+      'a phone number',
+      <PhoneInput key="p" name={{ label: 'Mobile Number', required: true }} testID="field" />,
+    ],
+  ])('%s field is named in words a phone reads', (_, field) => {
+    render(field);
+    expect(phoneName(screen.getByTestId('field'))).toMatch(/^(OTP Verification|Mobile Number)$/);
+  });
+
+  test('the country button is named with what it shows', () => {
+    render(<PhoneInput name={{ label: 'Mobile Number' }} defaultCountry="KE" testID="phone" />);
+    const button = screen.getByTestId('phone.country');
+    expect(phoneName(button)).toBe('Country code KE +254');
+    expect(screen.getByRole('button', { name: /KE \+254/ })).toBe(button);
+  });
+
+  test.each([
+    ['a labelled picture is a picture a phone reads', 'logo', true],
+    ['an unlabelled picture is decoration', undefined, false],
+  ])('%s', (_, label, accessible) => {
+    render(<Picture source={1} accessibilityLabel={label} testID="picture" />);
+    const picture = screen.getByTestId('picture', { includeHiddenElements: true });
+    expect(picture.props.accessible).toBe(accessible);
+    expect(picture.props.accessibilityLabel).toBe(label);
   });
 
   test('a choice field is named by its label, in its list and its touch forms', () => {
@@ -49,19 +118,36 @@ describe('the kit controls on the phone', () => {
     expect(screen.getByLabelText('Dosage type')).toBe(screen.getByTestId('type'));
   });
 
-  // The group's own role reaches the web (checked in the journeys); a phone reads each radio.
+  // The group is named by its question, in words a phone reads and by its visible caption.
   test.each([true, false])('radios in a group, the chosen one checked (%s)', (male) => {
     const onPress = jest.fn();
     render(
-      <RadioGroup name={{ label: 'Gender' }}>
-        <RadioButton label="Male" selected={male} onPress={onPress} testID="male" />
-        <RadioButton label="Female" selected={!male} onPress={onPress} testID="female" />
-      </RadioGroup>,
+      <View>
+        <LabelText id="gender.label">Gender: * </LabelText>
+        <RadioGroup name={captionName('Gender: * ', 'gender.label')} testID="gender">
+          <RadioButton label="Male" selected={male} onPress={onPress} testID="male" />
+          <RadioButton label="Female" selected={!male} onPress={onPress} testID="female" />
+        </RadioGroup>
+      </View>,
     );
-    expect(screen.getByRole('radio', { name: 'Male', checked: male })).toBeTruthy();
-    expect(screen.getByRole('radio', { name: 'Female', checked: !male })).toBeTruthy();
+    const group = screen.getByTestId('gender');
+    expect(group.props.role).toBe('radiogroup');
+    expect(phoneName(group)).toBe('Gender');
+    expect(group.props['aria-labelledby']).toBe('gender.label');
+    expect(group.props['aria-required']).toBe(true);
+    expect(within(group).getByRole('radio', { name: 'Male', checked: male })).toBeTruthy();
+    expect(within(group).getByRole('radio', { name: 'Female', checked: !male })).toBeTruthy();
     fireEvent.press(screen.getByRole('radio', { name: 'Female' }));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test('the sort dialog asks its question over its two choices', () => {
+    render(<ModalFilter visible title="Filter" firstLabel="Newest" secondLabel="Oldest" />);
+    const group = screen.getByTestId('modalFilter.choices');
+    expect(group.props.role).toBe('radiogroup');
+    expect(phoneName(group)).toBe('Sort by');
+    expect(within(group).getByRole('radio', { name: 'Newest', checked: true })).toBeTruthy();
+    expect(within(group).getByRole('radio', { name: 'Oldest', checked: false })).toBeTruthy();
   });
 
   test('the picture of a check box is no control of its own', () => {

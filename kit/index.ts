@@ -2,7 +2,14 @@ import GlobalFunctions from './GlobalFunctions';
 
 export default GlobalFunctions;
 
-export { labelIdOf, nameProps, type AccessibleName, type PickerName } from './accessibleName';
+export {
+  captionName,
+  fieldNameProps,
+  labelIdOf,
+  nameProps,
+  type AccessibleName,
+  type FieldName,
+} from './accessibleName';
 export { AlertHost } from './AlertHost';
 export { BackIcon, type BackIconProps } from './BackIcon';
 export { ButtonCapsule, type ButtonCapsuleProps } from './ButtonCapsule';
@@ -46,10 +53,12 @@ export {
 export { ReportDialog, SUCCESS_LOGO, useReport, type ReportDialogProps } from './ReportDialog';
 export { SelectOption, type SelectOptionProps } from './SelectOption';
 export { TabHeader, type TabHeaderProps } from './TabHeader';
+export { TextField, type TextFieldProps } from './TextField';
 export { TransparentHeader, type TransparentHeaderProps } from './TransparentHeader';
 export { TypedModalView, type TypedModalViewProps } from './TypedModalView';
 export { colors, fonts } from './theme';
 export { focusStyles, useFieldFocus } from './useFieldFocus';
+export { LabelText } from './LabelText';
 export { ImageSlider, type ImageSliderProps } from './ImageSlider';
 export { Picture, type PictureProps } from './Picture';
 export { ModalFilter, type ModalFilterProps } from './ModalFilter';

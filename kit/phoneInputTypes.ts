@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import type { FieldName } from './accessibleName';
 import type { PhoneReport } from './phoneMasks';
 
 export interface PhoneInputProps {
@@ -8,6 +9,8 @@ export interface PhoneInputProps {
   defaultCountry?: string | null;
   /** Every edit of the text; choosing a country reports nothing. */
   onChangeText?: (report: PhoneReport) => void;
+  /** What the number is: the field's name. */
+  name: FieldName;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -21,17 +21,17 @@ test.each([
   'http://user:pass@pay.example/',
   '\u00a0https://pay.example/',
 ])('address %j is not loaded', (uri) => {
-  render(<WebView source={{ uri }} />);
+  render(<WebView title="Page" source={{ uri }} />);
   expect(native().props.source).toEqual({ html: '' });
 });
 
 test('the parsed address is loaded, not the text given', () => {
-  render(<WebView source={{ uri: ' https://pay.example/a b' }} />);
+  render(<WebView title="Page" source={{ uri: ' https://pay.example/a b' }} />);
   expect(native().props.source).toEqual({ uri: 'https://pay.example/a%20b' });
 });
 
 test('links lead only to http(s) pages', () => {
-  render(<WebView source={{ uri: 'https://pay.example/checkout' }} />);
+  render(<WebView title="Page" source={{ uri: 'https://pay.example/checkout' }} />);
   const { source, onShouldStartLoadWithRequest: mayOpen, originWhitelist } = native().props;
   expect(source).toEqual({ uri: 'https://pay.example/checkout' });
   // No address goes past the check to the system's link opener.
@@ -43,10 +43,10 @@ test('links lead only to http(s) pages', () => {
 
 test('a release build loads and leads only to https pages', () => {
   mockBuild.release = true;
-  render(<WebView source={{ uri: 'http://pay.example/checkout' }} />);
+  render(<WebView title="Page" source={{ uri: 'http://pay.example/checkout' }} />);
   expect(native().props.source).toEqual({ html: '' });
   screen.unmount();
-  render(<WebView source={{ uri: 'https://pay.example/checkout' }} />);
+  render(<WebView title="Page" source={{ uri: 'https://pay.example/checkout' }} />);
   const { source, onShouldStartLoadWithRequest: mayOpen } = native().props;
   expect(source).toEqual({ uri: 'https://pay.example/checkout' });
   expect(mayOpen({ url: 'https://pay.example/next' })).toBe(true);
@@ -57,6 +57,7 @@ test('reports plain load states and errors', () => {
   const seen: unknown[] = [];
   render(
     <WebView
+      title="Page"
       source={{ uri: 'https://pay.example/' }}
       onNavigationStateChange={(s) => seen.push(['nav', s.url, s.loading])}
       onError={(e) => seen.push(['error', e.url, e.description])}

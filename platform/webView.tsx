@@ -32,6 +32,7 @@ export const WebView = function WebView({
   onHttpError,
   javaScriptEnabled = true,
   scalesPageToFit,
+  title,
   style,
   testID,
   ref,
@@ -69,6 +70,7 @@ export const WebView = function WebView({
           statusCode: event.nativeEvent.statusCode,
         })
       }
+      accessibilityLabel={title}
       style={style}
       testID={testID}
     />

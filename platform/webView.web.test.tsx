@@ -43,6 +43,7 @@ function setup(uri = 'http://localhost:8787/pay/1') {
   const ref = createRef<WebViewHandle>();
   render(
     <WebView
+      title="Page"
       ref={ref}
       source={{ uri }}
       testID="page"
@@ -113,11 +114,20 @@ test('the frame loads the parsed address, not the text given', () => {
 });
 
 test('a built page without script goes into a sandboxed srcdoc', () => {
-  render(<WebView source={{ html: '<h1>Doc</h1>' }} javaScriptEnabled={false} testID="doc" />);
+  render(
+    <WebView
+      title="Page"
+      source={{ html: '<h1>Doc</h1>' }}
+      javaScriptEnabled={false}
+      testID="doc"
+    />,
+  );
   expect(iframe().props).toMatchObject({
     srcDoc: '<h1>Doc</h1>',
     sandbox: 'allow-same-origin',
     'data-testid': 'doc',
+    // Named by the page's title in words, not by its test id.
+    title: 'Page',
   });
   expect(iframe().props.src).toBeUndefined();
 });

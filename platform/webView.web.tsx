@@ -82,7 +82,7 @@ const sourceKey = (source: WebViewSource) =>
   'html' in source ? `html:${source.html}` : `uri:${source.uri}`;
 
 export const WebView = function WebView(props: WebViewProps) {
-  const { source, javaScriptEnabled = true, style, testID, ref } = props;
+  const { source, javaScriptEnabled = true, title, style, testID, ref } = props;
   const frame = useRef<FrameLike | null>(null);
   const loading = useRef(false);
   const lastUrl = useRef<string | null>(null);
@@ -165,7 +165,7 @@ export const WebView = function WebView(props: WebViewProps) {
     <View style={style}>
       {createElement('iframe', {
         key,
-        title: testID ?? 'page',
+        title,
         'data-testid': testID,
         src: 'uri' in source && first !== null ? first : undefined,
         srcDoc: 'html' in source ? source.html : undefined,

@@ -47,6 +47,8 @@ export interface WebViewProps {
   javaScriptEnabled?: boolean;
   /** Phone (Android) only: scale the page to the view's width. */
   scalesPageToFit?: boolean;
+  /** What the page is, in words (its title): how a screen reader names the frame. */
+  title: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: Ref<WebViewHandle>;

@@ -148,7 +148,7 @@ export function OtpScreen({ navigation }: Props) {
             value={otp}
             onChangeText={verifyOTP}
             autoFocus
-            name={{ labelledBy: 'otp.title' }}
+            name={{ label: 'OTP Verification', labelledBy: 'otp.title' }}
             testID="otp.code"
           />
         </View>

@@ -6,8 +6,9 @@ import { openRoute } from '../../navigation/openRoute';
 import type { RootStackParamList } from '../../navigation/routes';
 import { ButtonCapsule } from '../../kit/ButtonCapsule';
 import { EmailInput } from '../../kit/EmailInput';
-import { labelIdOf } from '../../kit/accessibleName';
+import { captionName, fieldNameProps, labelIdOf } from '../../kit/accessibleName';
 import { FieldDropDown } from '../../kit/FieldDropDown';
+import { LabelText } from '../../kit/LabelText';
 import { debounce } from '../../kit/GlobalFunctions';
 import { MyStatusBar } from '../../kit/MyStatusBar';
 import { PhoneInput } from '../../kit/PhoneInput';
@@ -33,6 +34,10 @@ import {
 import { AuthSubmitDialogs, useAuthSubmit } from './useAuthSubmit';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Signup'>;
+
+const EMAIL_LABEL = 'Email Address *';
+const PHONE_LABEL = 'Mobile Number *';
+const MEMBERSHIP_LABEL = 'Membership *';
 
 /** Registers a patient; the backend sends the activation link. */
 export function SignupScreen({ navigation }: Props) {
@@ -94,8 +99,11 @@ export function SignupScreen({ navigation }: Props) {
           testID="signup"
         />
 
-        <Text style={styles.label}>Email Address *</Text>
+        <LabelText style={styles.label} id={labelIdOf('signup.email')}>
+          {EMAIL_LABEL}
+        </LabelText>
         <EmailInput
+          {...fieldNameProps(captionName(EMAIL_LABEL, labelIdOf('signup.email')))}
           style={[styles.input, focusStyles.input, emailFocus.focused && focusStyles.border]}
           value={form.email}
           onChangeText={(text) => update({ email: dropFirstSpace(text) })}
@@ -105,21 +113,24 @@ export function SignupScreen({ navigation }: Props) {
           {...emailFocus.focusProps}
         />
 
-        <Text style={styles.label}>Mobile Number *</Text>
+        <LabelText style={styles.label} id={labelIdOf('signup.phone')}>
+          {PHONE_LABEL}
+        </LabelText>
         {/* A fresh, empty input for each region. */}
         <PhoneInput
           key={form.is_ph ? 'PH' : 'KE'}
           defaultCountry={form.is_ph ? 'PH' : 'KE'}
           onChangeText={onChangeText}
+          name={captionName(PHONE_LABEL, labelIdOf('signup.phone'))}
           testID="signup.phone"
         />
 
-        <Text style={styles.label} nativeID={labelIdOf('signup.membership')}>
-          Membership *
-        </Text>
+        <LabelText style={styles.label} id={labelIdOf('signup.membership')}>
+          {MEMBERSHIP_LABEL}
+        </LabelText>
         {form.is_ph ? (
           <FieldDropDown
-            name={{ label: 'Membership', labelledBy: labelIdOf('signup.membership') }}
+            name={captionName(MEMBERSHIP_LABEL, labelIdOf('signup.membership'))}
             with_out_label
             noMBottom
             items={membershipChoices(form.membership)}
@@ -129,6 +140,7 @@ export function SignupScreen({ navigation }: Props) {
           />
         ) : (
           <TextInput
+            {...fieldNameProps(captionName(MEMBERSHIP_LABEL, labelIdOf('signup.membership')))}
             style={styles.input}
             value="Individual"
             editable={false}

@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { type StyleProp, type TextStyle } from 'react-native';
 
-import { colors, type OptionValue } from '../../kit';
-import { labelIdOf, TextField } from '../../kit/TextField';
+import { captionName, colors, labelIdOf, LabelText, TextField, type OptionValue } from '../../kit';
 import { openRoute, type StackNavigation } from '../../navigation/openRoute';
 import { DependentPicker } from './DependentPicker';
 import { useDependentOptions } from './useDependentOptions';
@@ -51,11 +50,11 @@ export function CodeCoverFields({
         boxed={boxed}
         testID={`${testID}.dependent`}
       />
-      <Text style={labelStyle} nativeID={labelIdOf(`${testID}.code`)}>
+      <LabelText style={labelStyle} id={labelIdOf(`${testID}.code`)}>
         {label}
-      </Text>
+      </LabelText>
       <TextField
-        labelledBy={labelIdOf(`${testID}.code`)}
+        name={captionName(label, labelIdOf(`${testID}.code`))}
         value={cover.code}
         onChangeText={cover.setCode}
         placeholder={placeholder}

@@ -1,9 +1,18 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ButtonCapsule, CheckRow, colors, fonts } from '../../kit';
-import { labelIdOf, TextField } from '../../kit/TextField';
+import {
+  ButtonCapsule,
+  captionName,
+  CheckRow,
+  colors,
+  fonts,
+  labelIdOf,
+  TextField,
+} from '../../kit';
 import { optionLabel, type OptionRow } from './purchase';
 import { SheetDialog } from './SheetDialog';
+
+const DISCOUNT_LABEL = 'Enter discount code:';
 
 export interface ConsultationOptionsProps {
   visible: boolean;
@@ -30,10 +39,10 @@ export function ConsultationOptions(props: ConsultationOptionsProps) {
       {props.show_discount && (
         <View style={styles.field}>
           <Text style={styles.label} nativeID={labelIdOf('consultationOptions.discount')}>
-            Enter discount code:
+            {DISCOUNT_LABEL}
           </Text>
           <TextField
-            labelledBy={labelIdOf('consultationOptions.discount')}
+            name={captionName(DISCOUNT_LABEL, labelIdOf('consultationOptions.discount'))}
             value={props.discount_code}
             onChangeText={props.onChangeDiscountCode}
             placeholder="Discount code"
@@ -59,7 +68,7 @@ export function ConsultationOptions(props: ConsultationOptionsProps) {
           />
           {row.is_selected && (
             <TextField
-              label={`Quantity, ${optionLabel(row.value, currency)}`}
+              name={{ label: `Quantity, ${optionLabel(row.value, currency)}` }}
               value={row.quantity}
               onChangeText={(text) => props.onChangeQuantity(position, text)}
               placeholder="Enter quantity"

@@ -132,6 +132,7 @@ export function PassForm({
             onLoadEnd={() => setLoading(false)}
             onError={() => setFailed(true)}
             onHttpError={() => setFailed(true)}
+            title={title}
             style={styles.page}
             testID={`${testID}.page`}
           />

@@ -20,6 +20,8 @@ export interface ViewDetailsProps {
   isVisited?: (entry: string, url: string) => void;
 }
 
+const TITLE = 'Consultation Details';
+
 /** The service's public details page of one consultation, in a full-screen dialog. */
 export default function ViewDetails({
   visible,
@@ -75,7 +77,7 @@ export default function ViewDetails({
     >
       <View style={[styles.root, { width }]} testID="details">
         <TransparentHeader
-          title="Consultation Details"
+          title={TITLE}
           modal
           style={styles.header}
           leftView={<CloseIcon blue onPress={onClose} testID="details.close" />}
@@ -111,6 +113,7 @@ export default function ViewDetails({
             onLoadStart={() => setLoading(true)}
             onLoadEnd={() => setLoading(false)}
             onError={() => setLoading(false)}
+            title={TITLE}
             style={styles.page}
             testID="details.page"
           />

@@ -15,19 +15,24 @@ import {
 
 import {
   BackIcon,
+  captionName,
   colors,
   EmailInput,
+  fieldNameProps,
   focusStyles,
   fonts,
   Glyph,
+  labelIdOf,
+  LabelText,
   RadioButton,
   RadioGroup,
   TransparentHeader,
   useFieldFocus,
+  type FieldName,
 } from '../../kit';
-import { labelIdOf } from '../../kit/accessibleName';
 import { calendarDateOf, localDateOf, type CalendarDate } from '../../kit/dates';
 import { DatePicker } from '../../platform/datePicker';
+import { labelIds } from '../../platform/labelIds';
 import { PullRefresh } from '../../platform/pullRefresh';
 
 /**
@@ -83,11 +88,13 @@ export function FormScreen({
 /** A label over a group of fields; `id` for the fields it names. */
 export function FieldLabel({ id, children }: { id?: string; children: ReactNode }) {
   return (
-    <Text style={styles.label} nativeID={id}>
+    <LabelText style={styles.label} id={id}>
       {children}
-    </Text>
+    </LabelText>
   );
 }
+
+const GENDER = 'Gender: * ';
 
 /** "Gender: * " and its two radios, "Male" and "Female" (`<testID>.male`, `<testID>.female`). */
 export function GenderField({
@@ -101,8 +108,8 @@ export function GenderField({
 }) {
   return (
     <View style={formStyles.field}>
-      <FieldLabel id={labelIdOf(testID)}>Gender: * </FieldLabel>
-      <RadioGroup name={{ labelledBy: labelIdOf(testID) }} style={formStyles.radios}>
+      <FieldLabel id={labelIdOf(testID)}>{GENDER}</FieldLabel>
+      <RadioGroup name={captionName(GENDER, labelIdOf(testID))} style={formStyles.radios}>
         <RadioButton
           label="Male"
           selected={value === 'male'}
@@ -152,19 +159,23 @@ export function DayDialog({
   );
 }
 
-/** A label over an underlined text input; a read-only one has no underline. */
-export function TextField({
+/**
+ * A label over an underlined text input, named by the label's words; a read-only one has no
+ * underline.
+ */
+export function FormField({
   label,
   value,
   onChangeText,
   editable = true,
   keyboardType,
-  labelledBy,
+  name,
   testID,
 }: {
+  /** The label as drawn ("First Name: * "). */
   label: string;
-  /** The id of a label elsewhere that names the field (its own label is blank). */
-  labelledBy?: string;
+  /** The name, when a label elsewhere names the field (its own label is blank). */
+  name?: FieldName;
   value: string;
   onChangeText: (text: string) => void;
   editable?: boolean;
@@ -177,11 +188,11 @@ export function TextField({
   const Input = email ? EmailInput : TextInput;
   return (
     <View style={styles.field}>
-      <Text style={styles.label} nativeID={labelIdOf(testID)}>
+      <LabelText style={styles.label} id={labelIdOf(testID)}>
         {label}
-      </Text>
+      </LabelText>
       <Input
-        aria-labelledby={labelledBy ?? labelIdOf(testID)}
+        {...fieldNameProps(name ?? captionName(label, labelIdOf(testID)))}
         value={value}
         onChangeText={onChangeText}
         editable={editable}
@@ -202,6 +213,7 @@ export function TextField({
 /** A label over a text that opens something when touched. */
 export function TouchField({
   label,
+  spokenLabel,
   text,
   onPress,
   right,
@@ -210,6 +222,8 @@ export function TouchField({
   testID,
 }: {
   label: ReactNode;
+  /** The label's words, when the label is more than a text. */
+  spokenLabel?: string;
   text: string;
   onPress: () => void;
   right?: ReactNode;
@@ -220,19 +234,20 @@ export function TouchField({
   testID: string;
 }) {
   const valueId = `${testID}.value`;
+  const words = typeof label === 'string' ? captionName(label).label : spokenLabel;
   return (
     <View style={styles.field}>
-      <Text style={styles.label} nativeID={labelIdOf(testID)}>
+      <LabelText style={styles.label} id={labelIdOf(testID)}>
         {label}
-      </Text>
+      </LabelText>
       <Pressable
         {...(passive
           ? { accessible: false, focusable: false }
           : {
               accessibilityRole: 'button' as const,
               // A phone takes one id at most: it reads the words; the web reads the two texts.
-              accessibilityLabel: typeof label === 'string' ? `${label.trim()} ${text}` : undefined,
-              'aria-labelledby': `${labelIdOf(testID)} ${valueId}`,
+              accessibilityLabel: words === undefined ? undefined : `${words} ${text}`,
+              'aria-labelledby': labelIds(labelIdOf(testID), valueId),
             })}
         onPress={onPress}
         style={[styles.touchRow, styles.underline]}
@@ -273,8 +288,8 @@ export function PhoneField({
       right={
         <Pressable
           accessibilityRole="link"
-          accessibilityLabel={`Change ${label} ${phone}`}
-          aria-labelledby={`${testID}.change.word ${labelIdOf(testID)} ${testID}.value`}
+          accessibilityLabel={`Change ${captionName(label).label} ${phone}`}
+          aria-labelledby={labelIds(`${testID}.change.word`, labelIdOf(testID), `${testID}.value`)}
           onPress={onChange}
           testID={`${testID}.change`}
         >

@@ -6,17 +6,19 @@ import RawAPI from '../../backend';
 import {
   BackIcon,
   ButtonCapsule,
+  captionName,
   ModalLoading,
   ReportDialog,
   SUCCESS_LOGO,
+  TextField,
   TransparentHeader,
   colors,
   fonts,
+  labelIdOf,
   noticeReport,
   useInFlight,
   useReport,
 } from '../../kit';
-import { labelIdOf, TextField } from '../../kit/TextField';
 import { focusStyles } from '../../kit/useFieldFocus';
 import { useMounted } from '../../kit/useMounted';
 import type { StackNavigation } from '../../navigation/openRoute';
@@ -73,7 +75,7 @@ export function ChangePassword() {
         {label}
       </Text>
       <TextField
-        labelledBy={labelIdOf(testID)}
+        name={captionName(label, labelIdOf(testID))}
         value={fields[key]}
         onChangeText={(text) => update({ [key]: text })}
         secureTextEntry

@@ -1,15 +1,20 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colors, fonts } from '../../../kit';
-import type { PaymentType } from '../returnPages';
+import { passFormTitle, type PaymentType } from '../returnPages';
 
-/** The gateways' marks, drawn as type so that no outside picture is bundled. */
+/**
+ * The gateways' marks, drawn as type so that no outside picture is bundled. A mark beside its
+ * caption is a picture: not read out, so the button's name is the caption it shows.
+ */
 function Mark({ type }: { type: PaymentType }) {
   if (type === 'paypal') {
     return (
       <Text style={styles.mark}>
-        <Text style={styles.payDark}>Pay</Text>
-        <Text style={styles.payLight}>Pal</Text>
+        <Text aria-hidden>
+          <Text style={styles.payDark}>Pay</Text>
+          <Text style={styles.payLight}>Pal</Text>
+        </Text>
         <Text style={styles.caption}> Paypal</Text>
       </Text>
     );
@@ -17,7 +22,9 @@ function Mark({ type }: { type: PaymentType }) {
   if (type === 'bux') {
     return (
       <Text style={styles.mark}>
-        <Text style={styles.bux}>bux</Text>
+        <Text aria-hidden style={styles.bux}>
+          bux
+        </Text>
         <Text style={styles.caption}> Bux</Text>
       </Text>
     );
@@ -38,7 +45,7 @@ export function GatewayButtons({
         <TouchableOpacity
           key={type}
           accessibilityRole="button"
-          accessibilityLabel={type}
+          accessibilityLabel={passFormTitle(type)}
           onPress={() => onPress(type)}
           style={[styles.button, type === 'gcom' && styles.gcomButton]}
           testID={`couponCode.gateway.${type}`}

@@ -21,6 +21,7 @@ import {
   TILE_GAP,
   TILE_PADDING,
   tileContent,
+  tileName,
   tileSide,
   tilesFromReply,
   type AffiliateTile,
@@ -97,6 +98,8 @@ export function AffliateMember({ navigation }: Props) {
               <TouchableOpacity
                 key={index}
                 accessibilityRole="button"
+                // A picture alone says nothing to a screen reader: the tile is named by its affiliate.
+                accessibilityLabel={tileName(tile)}
                 disabled={tile.id === null}
                 onPress={() => _onPress(tile)}
                 style={[styles.tile, { width: side, height: side }]}

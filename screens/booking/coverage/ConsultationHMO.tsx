@@ -10,6 +10,7 @@ import {
   ModalLoading,
   Picture,
   RadioButton,
+  RadioGroup,
   TransparentHeader,
   colors,
   createPageChain,
@@ -192,7 +193,7 @@ export function ConsultationHMO({ navigation }: Props) {
           testID="hmo.dependent"
         />
         <View style={styles.card}>
-          <View style={styles.radios}>
+          <RadioGroup name={{ label: 'HMO' }} style={styles.radios}>
             <RadioButton
               label="Quellix "
               selected={quellix}
@@ -205,7 +206,7 @@ export function ConsultationHMO({ navigation }: Props) {
               onPress={() => setQuellix(false)}
               testID="hmo.pnv"
             />
-          </View>
+          </RadioGroup>
           {quellix && (
             <View>
               <Text style={styles.label}>Quellix ID</Text>

@@ -42,8 +42,12 @@ export function tilesFromReply(result: ApiResult): AffiliateTile[] | null {
 /** What a tile shows: its picture, else its name, else a note naming its e-mail address. */
 export function tileContent(tile: AffiliateTile): { avatar: string } | { text: string } {
   if (!isNull(tile.avatar)) return { avatar: tile.avatar as string };
-  if (tile.name !== '') return { text: tile.name };
-  return { text: `Affliate name of ${tile.email} is not set.` };
+  return { text: tileName(tile) };
+}
+
+/** A tile's name: the affiliate's, else the note a tile without picture shows. */
+export function tileName(tile: AffiliateTile): string {
+  return tile.name !== '' ? tile.name : `Affliate name of ${tile.email} is not set.`;
 }
 
 /** The page's side padding and the gap between tiles, as the screen draws them. */

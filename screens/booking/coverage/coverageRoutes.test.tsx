@@ -149,6 +149,15 @@ describe('AffliateMember', () => {
     expect(screen.getByTestId('affiliate.tile.2.text')).toHaveTextContent(
       'Affliate name of office@northpoint.example.com is not set.',
     );
+    // Each tile is a button named by its affiliate, the one with a picture too.
+    expect(
+      [0, 1, 2].map((at) => screen.getByTestId(`affiliate.tile.${at}`).props.accessibilityLabel),
+    ).toEqual([
+      'Harbor Freight Lines',
+      expect.stringMatching(/^Bluebell/),
+      'Affliate name of office@northpoint.example.com is not set.',
+    ]);
+    expect(screen.getByRole('button', { name: 'Harbor Freight Lines' })).toBeTruthy();
     press('affiliate.tile.2');
     await until(() => routes().at(-1) === 'CreateConsultation', 'the request form');
     expect(currentParams()).toEqual({ method: 'affiliate', code: 33, dependent: 'none' });

@@ -5,20 +5,24 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import RawAPI, { CONTACT_NUMBERS, REQUEST_TIMEOUT_MS, storage } from '../../../backend';
 import {
   Glyph,
+  LabelText,
   ModalLoading,
   ModalView,
   RadioButton,
+  RadioGroup,
   ReportDialog,
   SUCCESS_LOGO,
+  TextField,
   TypedModalView,
+  captionName,
   colors,
   errorReport,
   fonts,
+  labelIdOf,
   useInFlight,
   useReport,
   type Report,
 } from '../../../kit';
-import { labelIdOf, TextField } from '../../../kit/TextField';
 import { useMounted } from '../../../kit/useMounted';
 import { openRoute, replaceRoute, type StackNavigation } from '../../../navigation/openRoute';
 import type { RootStackParamList } from '../../../navigation/routes';
@@ -58,6 +62,10 @@ const CERT_NOTE =
   "Issuance of a medical certificate is at the doctor's discretion. Moreover, we DO NOT issue clearance or Fit-to-work certificates.";
 const PHOTO_HINT =
   'If you have a sore throat, rash, or anything that is visible when taken a photo and is essential during your consultation, kindly attach a photo to assist the doctor for their reference.';
+const SUBJECT_LABEL = 'Short description of your concern *';
+const DETAILS_LABEL = 'Please enter more details of your concern here';
+const TYPE_QUESTION = 'What type of consultation request is this? *';
+const CERT_QUESTION = 'Do you need Medical Certificate?';
 
 /** The consultation request form in which every payment path ends. */
 export function CreateConsultation() {
@@ -332,21 +340,21 @@ export function CreateConsultation() {
       testID="consultation"
     >
       <Text style={styles.heading}>How are you feeling?</Text>
-      <Text style={styles.label} nativeID={labelIdOf('consultation.subject')}>
-        Short description of your concern *
-      </Text>
+      <LabelText style={styles.label} id={labelIdOf('consultation.subject')}>
+        {SUBJECT_LABEL}
+      </LabelText>
       <TextField
-        labelledBy={labelIdOf('consultation.subject')}
+        name={captionName(SUBJECT_LABEL, labelIdOf('consultation.subject'))}
         value={subject}
         onChangeText={setSubject}
         style={styles.input}
         testID="consultation.subject"
       />
-      <Text style={styles.label} nativeID={labelIdOf('consultation.description')}>
-        Please enter more details of your concern here
-      </Text>
+      <LabelText style={styles.label} id={labelIdOf('consultation.description')}>
+        {DETAILS_LABEL}
+      </LabelText>
       <TextField
-        labelledBy={labelIdOf('consultation.description')}
+        name={captionName(DETAILS_LABEL, labelIdOf('consultation.description'))}
         value={description}
         onChangeText={setDescription}
         multiline
@@ -354,21 +362,25 @@ export function CreateConsultation() {
         style={[styles.input, styles.multiline]}
         testID="consultation.description"
       />
-      <Text style={styles.label}>What type of consultation request is this? *</Text>
-      <RadioButton
-        label="A NEW consultation request"
-        selected={type === 'new'}
-        onPress={() => setType('new')}
-        style={styles.radio}
-        testID="consultation.type.new"
-      />
-      <RadioButton
-        label="A FOLLOW-UP consultation of a previous request"
-        selected={type === 'old'}
-        onPress={() => setType('old')}
-        style={styles.radio}
-        testID="consultation.type.old"
-      />
+      <LabelText style={styles.label} id={labelIdOf('consultation.type')}>
+        {TYPE_QUESTION}
+      </LabelText>
+      <RadioGroup name={captionName(TYPE_QUESTION, labelIdOf('consultation.type'))}>
+        <RadioButton
+          label="A NEW consultation request"
+          selected={type === 'new'}
+          onPress={() => setType('new')}
+          style={styles.radio}
+          testID="consultation.type.new"
+        />
+        <RadioButton
+          label="A FOLLOW-UP consultation of a previous request"
+          selected={type === 'old'}
+          onPress={() => setType('old')}
+          style={styles.radio}
+          testID="consultation.type.old"
+        />
+      </RadioGroup>
       {certNote}
 
       <Text style={styles.hint}>{PHOTO_HINT}</Text>
@@ -411,8 +423,13 @@ export function CreateConsultation() {
 
       {is_ph && (
         <View testID="consultation.cert">
-          <Text style={styles.label}>Do you need Medical Certificate?</Text>
-          <View style={styles.radioRow}>
+          <LabelText style={styles.label} id={labelIdOf('consultation.cert')}>
+            {CERT_QUESTION}
+          </LabelText>
+          <RadioGroup
+            name={captionName(CERT_QUESTION, labelIdOf('consultation.cert'))}
+            style={styles.radioRow}
+          >
             <RadioButton
               label="Yes "
               selected={medical_cert}
@@ -427,7 +444,7 @@ export function CreateConsultation() {
               style={styles.radio}
               testID="consultation.cert.no"
             />
-          </View>
+          </RadioGroup>
           {certNote}
         </View>
       )}

@@ -121,6 +121,7 @@ export function DocumentScreen({ id: givenId, entry }: DocumentScreenProps) {
             source={{ html: page }}
             javaScriptEnabled={false}
             scalesPageToFit={false}
+            title={entry.title}
             style={[styles.page, { height: entry.height }]}
             testID={`${testID}.page`}
           />

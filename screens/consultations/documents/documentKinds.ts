@@ -16,6 +16,8 @@ export interface DocumentKindEntry {
   /** The screen's name, also the prefix of its test ids. */
   screen: string;
   label: string;
+  /** The document's title in words, as its page heads it: the page's name for screen readers. */
+  title: string;
   /** The reply's `message` when the doctor issued no such document. */
   noneText: string;
   build: PageBuilder;
@@ -35,6 +37,7 @@ export const DOCUMENT_KINDS: readonly DocumentKindEntry[] = [
     kind: 'medical_certificate',
     screen: 'MedDocsScreen',
     label: 'Med Cert',
+    title: 'Medical Certificate',
     noneText: 'No medical certificate.',
     build: certificatePage,
     height: 1700,
@@ -45,6 +48,7 @@ export const DOCUMENT_KINDS: readonly DocumentKindEntry[] = [
     kind: 'prescription',
     screen: 'ePrescriptionScreen',
     label: 'ePrescription',
+    title: 'Prescription',
     noneText: NO_DOCUMENT,
     build: prescriptionPage,
     height: 900,
@@ -55,6 +59,7 @@ export const DOCUMENT_KINDS: readonly DocumentKindEntry[] = [
     kind: 'referral',
     screen: 'ReferralScreen',
     label: 'Referral',
+    title: 'Referral',
     noneText: NO_DOCUMENT,
     build: referralPage,
     height: 900,
@@ -65,6 +70,7 @@ export const DOCUMENT_KINDS: readonly DocumentKindEntry[] = [
     kind: 'lab_request',
     screen: 'LabRequestScreen',
     label: 'Lab Request',
+    title: 'Laboratory / Ancillary Request',
     noneText: NO_DOCUMENT,
     build: labRequestPage,
     height: 900,
@@ -75,6 +81,7 @@ export const DOCUMENT_KINDS: readonly DocumentKindEntry[] = [
     kind: 'advise',
     screen: 'AdviceScreen',
     label: 'Advice',
+    title: 'Recommendation',
     noneText: NO_DOCUMENT,
     build: advicePage,
     height: 900,

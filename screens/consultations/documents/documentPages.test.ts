@@ -315,6 +315,19 @@ describe("pictures come from the build's own hosts only", () => {
   });
 });
 
+// The frame showing a document is named by the title its page heads it with, in words.
+test.each(DOCUMENT_KINDS.map((entry) => [entry.kind, entry] as const))(
+  '%s is named by its own title',
+  (kind, entry) => {
+    const html = entry.build(fixtureReply(7005, kind, ORIGIN) as DocRecord, {
+      settings,
+      membership: 'quellix',
+    });
+    const own = /<title>([^<]*)<\/title>/.exec(html)?.[1];
+    expect(own?.toLowerCase()).toBe(entry.title.toLowerCase());
+  },
+);
+
 describe('texts holding markup', () => {
   test.each(DOCUMENT_KINDS.map((entry) => [entry.kind, entry] as const))(
     '%s renders them as text',

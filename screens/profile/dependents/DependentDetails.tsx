@@ -36,7 +36,7 @@ import {
   DayDialog,
   FormScreen,
   GenderField,
-  TextField,
+  FormField,
   TouchField,
   formStyles,
 } from '../formParts';
@@ -156,13 +156,13 @@ export function DependentDetails({ navigation, route }: Props) {
       </View>
       <View style={formStyles.card}>
         <Text style={styles.cardTitle}>Personal Information</Text>
-        <TextField
+        <FormField
           label="First Name: * "
           value={form.first_name}
           onChangeText={(first_name) => update({ first_name })}
           testID="dependent.first_name"
         />
-        <TextField
+        <FormField
           label="Last Name: * "
           value={form.last_name}
           onChangeText={(last_name) => update({ last_name })}
@@ -181,7 +181,7 @@ export function DependentDetails({ navigation, route }: Props) {
           testID="dependent.birthday"
         />
         {is_ph && (
-          <TextField
+          <FormField
             label="Quellix Number: "
             value={form.quellix_number ?? ''}
             onChangeText={(quellix_number) => update({ quellix_number })}

@@ -37,6 +37,7 @@ export function ChangeMobileNumber({
         <PhoneInput
           defaultCountry={phone_country_code ? phone_country_code.toUpperCase() : 'PH'}
           onChangeText={onChangeMobile}
+          name={{ label: 'New Phone Number', labelledBy: 'mobile.dialog.title' }}
           style={styles.input}
           testID="mobile.input"
         />

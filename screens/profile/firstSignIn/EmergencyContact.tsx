@@ -17,7 +17,7 @@ import {
 import { recordOf } from '../fields';
 import { markFirstSignInDone } from './firstSignIn';
 import { afterContactSaved } from './formDecisions';
-import { FormScreen, PhoneField, TextField, formStyles } from '../formParts';
+import { FormScreen, PhoneField, FormField, formStyles } from '../formParts';
 import { PHONE_ERRORS, emergencyPhoneAccepted } from './phoneNumber';
 import { pressBack } from './pressBack';
 import { usePhoneDialog } from './usePhoneDialog';
@@ -98,19 +98,19 @@ export function EmergencyContact() {
       testID="emergency"
     >
       <View style={formStyles.card}>
-        <TextField
+        <FormField
           label="Name: * "
           value={contact.name}
           onChangeText={(name) => update({ name })}
           testID="emergency.name"
         />
-        <TextField
+        <FormField
           label="Relation: * "
           value={contact.relation}
           onChangeText={(relation) => update({ relation })}
           testID="emergency.relation"
         />
-        <TextField
+        <FormField
           label="E-mail: * "
           value={contact.email}
           onChangeText={(email) => update({ email })}

@@ -21,7 +21,7 @@ import {
   FormScreen,
   GenderField,
   PhoneField,
-  TextField,
+  FormField,
   TouchField,
   formStyles,
 } from '../formParts';
@@ -145,14 +145,14 @@ export function PersonalInformation() {
       testID="personal"
     >
       <View style={formStyles.card}>
-        <TextField
+        <FormField
           label="First Name: * "
           value={nameFieldText(info.first_name)}
           onChangeText={(first_name) => update({ first_name })}
           editable={firstNameEditable}
           testID="personal.first_name"
         />
-        <TextField
+        <FormField
           label="Last Name: * "
           value={nameFieldText(info.last_name)}
           onChangeText={(last_name) => update({ last_name })}
@@ -170,20 +170,20 @@ export function PersonalInformation() {
           onChange={phone.show}
           testID="personal.phone"
         />
-        <TextField
+        <FormField
           label="Email: * "
           value={info.email}
           onChangeText={(email) => update({ email })}
           keyboardType="email-address"
           testID="personal.email"
         />
-        <TextField
+        <FormField
           label="Skype: "
           value={info.skype}
           onChangeText={(skype) => update({ skype })}
           testID="personal.skype"
         />
-        <TextField
+        <FormField
           label="Viber: "
           value={info.viber}
           onChangeText={(viber) => update({ viber })}
@@ -196,6 +196,7 @@ export function PersonalInformation() {
           testID="personal.birthday"
         />
         <TouchField
+          spokenLabel="Age (based on your birthday)"
           label={
             <>
               {'Age: '}
@@ -215,20 +216,20 @@ export function PersonalInformation() {
           }
           testID="personal.company"
         />
-        <TextField
+        <FormField
           label="City Location: * "
           value={info.city_location}
           onChangeText={(city_location) => update({ city_location })}
           testID="personal.city"
         />
-        <TextField
+        <FormField
           label="Height (cm): *"
           value={numberFieldText(info.height_value)}
           onChangeText={(height_value) => update({ height_value })}
           keyboardType="numeric"
           testID="personal.height"
         />
-        <TextField
+        <FormField
           label="Weight (kg): *"
           value={numberFieldText(info.weight_value)}
           onChangeText={(weight_value) => update({ weight_value })}

@@ -8,7 +8,7 @@ import {
   validateAllergy,
 } from './allergyForm';
 import { fieldText } from '../fields';
-import { TextField } from '../formParts';
+import { FormField } from '../formParts';
 import { Caption, ListPage } from './ListPage';
 import { useWholeList } from './useWholeList';
 
@@ -46,13 +46,13 @@ export function Allergies() {
       )}
       form={
         <>
-          <TextField
+          <FormField
             label="Allergy: * "
             value={list.fields.allergy_name}
             onChangeText={(allergy_name) => list.update({ allergy_name })}
             testID="allergies.name"
           />
-          <TextField
+          <FormField
             label="Description: * "
             value={list.fields.description}
             onChangeText={(description) => list.update({ description })}

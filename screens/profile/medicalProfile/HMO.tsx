@@ -7,7 +7,7 @@ import { ButtonCapsule, RadioButton, RadioGroup, succeeded } from '../../../kit'
 import { errorDescription } from '../../../kit/GlobalFunctions';
 import type { StackNavigation } from '../../../navigation/openRoute';
 import { fieldText } from '../fields';
-import { FormScreen, TextField, formStyles } from '../formParts';
+import { FormScreen, FormField, formStyles } from '../formParts';
 import {
   HMO_SAVED,
   INITIAL_HMO,
@@ -96,7 +96,7 @@ export function HMO() {
             testID="hmoForm.pnv"
           />
         </RadioGroup>
-        <TextField
+        <FormField
           label={state.quellix ? 'Quellix ID: ' : 'PNV ID: '}
           value={fieldText(state[field])}
           onChangeText={(id) => update({ [field]: id })}

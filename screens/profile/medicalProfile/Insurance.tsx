@@ -4,7 +4,9 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import RawAPI from '../../../backend';
 import {
+  captionName,
   CheckRow,
+  fieldNameProps,
   RadioButton,
   RadioGroup,
   colors,
@@ -23,7 +25,7 @@ import {
   FieldLabel,
   FormScreen,
   SmallButton,
-  TextField,
+  FormField,
   TouchField,
   formStyles,
 } from '../formParts';
@@ -39,6 +41,8 @@ import {
 } from './insuranceForm';
 import { RecordFormDialogs } from '../RecordFormDialogs';
 import { useRecordForm } from '../useRecordForm';
+
+const PHONE = 'Phone Number ';
 
 const HEADINGS: Record<InsuranceSide, string> = {
   health: 'Health Insurance ',
@@ -199,13 +203,13 @@ export function Insurance() {
             onPress={() => update({ insured: buffer.insured !== true })}
             testID="insurance.edit.insured"
           />
-          <TextField
+          <FormField
             label="Insurance Company Name "
             value={fieldText(buffer.name)}
             onChangeText={(name) => update({ name })}
             testID="insurance.edit.name"
           />
-          <TextField
+          <FormField
             label="Insurance Member Number "
             value={fieldText(buffer.member)}
             onChangeText={(member) => update({ member })}
@@ -218,14 +222,14 @@ export function Insurance() {
             testID="insurance.edit.valid"
           />
           <View style={formStyles.field}>
-            <FieldLabel id={labelIdOf('insurance.edit.number')}>Phone Number </FieldLabel>
+            <FieldLabel id={labelIdOf('insurance.edit.number')}>{PHONE}</FieldLabel>
             <View style={styles.phone}>
               <Text style={styles.prefix}>(+63)</Text>
               <TextInput
                 value={fieldText(buffer.number)}
                 onChangeText={(number) => update({ number })}
                 keyboardType="numeric"
-                aria-labelledby={labelIdOf('insurance.edit.number')}
+                {...fieldNameProps(captionName(PHONE, labelIdOf('insurance.edit.number')))}
                 style={[styles.phoneInput, focusStyles.input]}
                 testID="insurance.edit.number"
               />

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import RawAPI from '../../../backend';
-import { FieldDropDown, labelIdOf, type OptionItem } from '../../../kit';
+import { captionName, FieldDropDown, labelIdOf, type OptionItem } from '../../../kit';
 import { longDate, todayCalendarDate } from '../../../kit/dates';
 import { fieldText } from '../fields';
-import { DayDialog, FieldLabel, TextField, TouchField, formStyles } from '../formParts';
+import { DayDialog, FieldLabel, FormField, TouchField, formStyles } from '../formParts';
 import { Caption, ListPage } from './ListPage';
 import {
   EMPTY_MEDICATION,
@@ -27,6 +27,8 @@ import {
 import { useWholeList } from './useWholeList';
 
 type DateKey = 'begin_date' | 'end_date';
+
+const DOSAGE = 'Dosage: * ';
 
 export function Medications() {
   const list = useWholeList({
@@ -111,13 +113,13 @@ export function Medications() {
       }}
       form={
         <>
-          <TextField
+          <FormField
             label="Medication/Drug: * "
             value={fields.medication_name}
             onChangeText={(medication_name) => update({ medication_name })}
             testID="medications.name"
           />
-          <TextField
+          <FormField
             label="Quantity: * "
             value={fields.qty}
             onChangeText={(qty) => update({ qty })}
@@ -125,12 +127,12 @@ export function Medications() {
             testID="medications.qty"
           />
           <View style={formStyles.field}>
-            <FieldLabel id={labelIdOf('medications.dosage.caption')}>Dosage: * </FieldLabel>
+            <FieldLabel id={labelIdOf('medications.dosage.caption')}>{DOSAGE}</FieldLabel>
             <View style={styles.row}>
               <View style={styles.half}>
-                <TextField
+                <FormField
                   label=""
-                  labelledBy={labelIdOf('medications.dosage.caption')}
+                  name={captionName(DOSAGE, labelIdOf('medications.dosage.caption'))}
                   value={fields.dosage}
                   onChangeText={(dosage) => update({ dosage })}
                   keyboardType="numeric"
