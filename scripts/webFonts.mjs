@@ -1,9 +1,10 @@
 // Writes a WOFF2 copy beside every TrueType font of a web build: the browser's loader asks
 // for it first (smaller on the wire). The icon fonts' copies keep only the glyphs the
 // application draws (kit/glyphMaps.ts); the text faces' copies only the characters of
-// TEXT_RANGE in app/textRange.ts, which the page declares as their `unicode-range`. Conversions are kept in node_modules/.cache/woff2 by
-// the font's content, since each one takes seconds. The page asks for every copy at once,
-// beside its script, instead of after the script has run.
+// TEXT_RANGE in app/textRange.ts, which the page declares as their `unicode-range`.
+// Conversions are kept in node_modules/.cache/woff2 by the font's content, since each one
+// takes seconds. The page asks for every copy at once, beside its script, instead of after
+// the script has run.
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
@@ -79,8 +80,9 @@ export async function addWoff2(webDir) {
   const todo = [];
   for (const ttf of ttfFiles(join(webDir, 'assets'))) {
     const name = sourceName(ttf);
-    const text = glyphs.get(name) ?? (faces.files.has(name) ? faces.text : '');
-    const keepFeatures = glyphs.has(name) ? undefined : TEXT_FEATURES;
+    const textFace = !glyphs.has(name) && faces.files.has(name);
+    const text = glyphs.get(name) ?? (textFace ? faces.text : '');
+    const keepFeatures = textFace ? TEXT_FEATURES : undefined;
     const key = createHash('sha256')
       .update(readFileSync(ttf))
       .update(text)
