@@ -10,7 +10,7 @@ import { installFocusRing } from '../platform/focusRing';
 import { installSpaceKey } from '../platform/spaceKey';
 import { logger } from '../platform/log';
 import { AppNavigator } from './AppNavigator';
-import { FONT_FACES } from './fonts';
+import { FACE_RANGES, FONT_FACES } from './fonts';
 import { loadFonts } from './loadFonts';
 
 installFocusRing();
@@ -20,7 +20,9 @@ export default function App() {
   const [fontsReady, setFontsReady] = useState(false);
 
   useEffect(() => {
-    void loadFonts({ ...FONT_FACES, ...ICON_FONTS }, logger).then(() => setFontsReady(true));
+    void loadFonts({ ...FONT_FACES, ...ICON_FONTS }, logger, FACE_RANGES).then(() =>
+      setFontsReady(true),
+    );
   }, []);
 
   // The first layout after the fonts hides the splash; later ones find it hidden.

@@ -18,6 +18,7 @@ import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { Poppins_800ExtraBold } from '@expo-google-fonts/poppins/800ExtraBold';
 import { Poppins_900Black } from '@expo-google-fonts/poppins/900Black';
 import type { FontKey } from './fontKeys';
+import { TEXT_RANGE } from './textRange';
 
 /** The faces by the keys that styles name them by. */
 export const FONT_FACES = {
@@ -40,3 +41,8 @@ export const FONT_FACES = {
   'Poppins-Semibold': Poppins_600SemiBold,
   'Poppins-Thin': Poppins_100Thin,
 } as const satisfies Record<FontKey, unknown>;
+
+/** The range each face declares in the browser: every text face, no icon font. */
+export const FACE_RANGES: Readonly<Record<string, string>> = Object.fromEntries(
+  Object.keys(FONT_FACES).map((name) => [name, TEXT_RANGE]),
+);

@@ -41,7 +41,7 @@ const table = [
     row.baseline,
     ratioText(row),
     row.target,
-    meets(row) ? 'yes' : 'no',
+    { true: 'yes', false: 'no', null: '—' }[String(meets(row))],
     row.command,
   ]),
 ];

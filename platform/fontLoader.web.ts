@@ -29,15 +29,16 @@ function sources(uri: string): string {
   return `${woff2} format("woff2"),${truetype} format("truetype")`;
 }
 
-const faceRule = (name: string, uri: string) =>
-  `@font-face{font-family:${JSON.stringify(name)};src:${sources(uri)};font-display:auto}`;
+// The web build's copies of a face with a range hold only those characters.
+const faceRule = (name: string, uri: string, range: string | undefined) =>
+  `@font-face{font-family:${JSON.stringify(name)};src:${sources(uri)};font-display:auto${range ? `;unicode-range:${range}` : ''}}`;
 
 /**
  * Every face is declared in one go, in a style element that is never touched again: each
  * change to a style element makes the browser parse it anew and drop the faces it had
  * loaded, and fetch them again (which fails when the connection is gone).
  */
-export const loadFontFaces = (async (faces) => {
+export const loadFontFaces = (async (faces, ranges = {}) => {
   const failed: string[] = [];
   const declared: string[] = [];
   const rules: string[] = [];
@@ -45,7 +46,7 @@ export const loadFontFaces = (async (faces) => {
     const uri = uriOf(source);
     if (uri) {
       declared.push(name);
-      rules.push(faceRule(name, uri));
+      rules.push(faceRule(name, uri, ranges[name]));
     } else {
       failed.push(name);
     }

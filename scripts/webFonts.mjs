@@ -1,8 +1,10 @@
 // Writes a WOFF2 copy beside every TrueType font of a web build: the browser's loader asks
 // for it first (smaller on the wire). The icon fonts' copies keep only the glyphs the
-// application draws (kit/glyphMaps.ts). Conversions are kept in node_modules/.cache/woff2 by
-// the font's content, since each one takes seconds. The page asks for every copy at once,
-// beside its script, instead of after the script has run.
+// application draws (kit/glyphMaps.ts); the text faces' copies only the characters of
+// TEXT_RANGE in app/textRange.ts, which the page declares as their `unicode-range`.
+// Conversions are kept in node_modules/.cache/woff2 by the font's content, since each one
+// takes seconds. The page asks for every copy at once, beside its script, instead of after
+// the script has run.
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
@@ -18,6 +20,11 @@ const CACHE = join(
   createHash('sha256').update(readFileSync(SELF)).digest('hex').slice(0, 16),
 );
 const GLYPH_MAPS = resolve('kit/glyphMaps.ts');
+const TEXT_FONTS = resolve('app/fonts.ts');
+const TEXT_RANGE = resolve('app/textRange.ts');
+// What browsers apply to plain text unasked: a copy keeps these features' glyphs and drops
+// the rest (stylistic sets, tabular figures and the like, which no style asks for).
+const TEXT_FEATURES = ['ccmp', 'locl', 'mark', 'mkmk', 'kern', 'liga', 'clig', 'calt', 'rlig'];
 
 /** The code points in use by icon font file name (`AntDesign.ttf`), read from the glyph maps. */
 export function glyphsInUse(source = readFileSync(GLYPH_MAPS, 'utf8')) {
@@ -27,6 +34,30 @@ export function glyphsInUse(source = readFileSync(GLYPH_MAPS, 'utf8')) {
     if (points.length) byFile.set(`${family}.ttf`, String.fromCodePoint(...points));
   }
   return byFile;
+}
+
+/** Every character of a `unicode-range` text ("U+0000-017F, U+2122"). */
+export function rangeText(range) {
+  return range
+    .split(',')
+    .map((part) => part.trim().match(/^U\+([0-9A-F]+)(?:-([0-9A-F]+))?$/i))
+    .flatMap((match) => {
+      if (!match) throw new Error(`not a unicode-range: ${range}`);
+      const [first, last] = [parseInt(match[1], 16), parseInt(match[2] ?? match[1], 16)];
+      return Array.from({ length: last - first + 1 }, (_, i) => String.fromCodePoint(first + i));
+    })
+    .join('');
+}
+
+/** The text faces' file names (`Inter_400Regular.ttf`) and what their copies keep. */
+export function textFaces(
+  faces = readFileSync(TEXT_FONTS, 'utf8'),
+  ranges = readFileSync(TEXT_RANGE, 'utf8'),
+) {
+  const files = [...faces.matchAll(/import \{ (\w+) \} from '@expo-google-fonts\//g)];
+  const range = ranges.match(/export const TEXT_RANGE = '([^']+)'/);
+  if (!files.length || !range) throw new Error('app/fonts.ts: no faces, or no TEXT_RANGE');
+  return { files: new Set(files.map(([, name]) => `${name}.ttf`)), text: rangeText(range[1]) };
 }
 
 // `Name.<hash>.ttf` in the export.
@@ -51,17 +82,29 @@ function convertInWorker(paths) {
 export async function addWoff2(webDir) {
   mkdirSync(CACHE, { recursive: true });
   const glyphs = glyphsInUse();
+  const faces = textFaces();
   const todo = [];
   for (const ttf of ttfFiles(join(webDir, 'assets'))) {
-    const text = glyphs.get(sourceName(ttf)) ?? '';
-    const key = createHash('sha256').update(readFileSync(ttf)).update(text).digest('hex');
-    todo.push({ ttf, text, cached: join(CACHE, `${key}.woff2`) });
+    const name = sourceName(ttf);
+    const textFace = !glyphs.has(name) && faces.files.has(name);
+    const text = glyphs.get(name) ?? (textFace ? faces.text : '');
+    const keepFeatures = textFace ? TEXT_FEATURES : undefined;
+    const key = createHash('sha256')
+      .update(readFileSync(ttf))
+      .update(text)
+      .update(keepFeatures?.join() ?? '')
+      .digest('hex');
+    todo.push({ ttf, text, keepFeatures, cached: join(CACHE, `${key}.woff2`) });
   }
   const missing = todo.filter(({ cached }) => !existsSync(cached));
-  // Icon fonts are cut here (subsetting writes WOFF2 itself); the text faces go to the workers.
+  // Icon fonts and text faces are cut here (subsetting writes WOFF2 itself); any other font
+  // goes to the workers whole.
   const { default: subsetFont } = await import('subset-font');
-  for (const { ttf, text, cached } of missing.filter(({ text }) => text))
-    writeFileSync(cached, await subsetFont(readFileSync(ttf), text, { targetFormat: 'woff2' }));
+  for (const { ttf, text, keepFeatures, cached } of missing.filter(({ text }) => text))
+    writeFileSync(
+      cached,
+      await subsetFont(readFileSync(ttf), text, { targetFormat: 'woff2', keepFeatures }),
+    );
   const workers = Math.max(1, Math.min(4, cpus().length - 1, missing.length));
   const whole = missing.filter(({ text }) => !text);
   const shares = Array.from({ length: workers }, (_, i) =>

@@ -32,12 +32,13 @@ export interface Row {
   shown?: string;
   /** Such as "≤ 1.5×"; the ratio meets it when at most `limit`. */
   target: string;
-  limit: number;
+  /** null for a ratio stated with what sets it, not held to a target. */
+  limit: number | null;
   command: string;
 }
 
 export const ratioText = (row: Row) => row.shown ?? `${row.ratio.toFixed(2)}×`;
-export const meets = (row: Row) => row.ratio <= row.limit;
+export const meets = (row: Row) => (row.limit === null ? null : row.ratio <= row.limit);
 
 /** Rows go to the file `npm run bench` names, so it can print one table at the end. */
 export function report(row: Row): void {

@@ -1,16 +1,17 @@
 // Start-up of the web build to the sign-in screen against the blank apps, in Chromium:
 // time to ready (the fields shown, fonts loaded, one frame), the JavaScript fetched before
-// it, and the JS heap after two forced collections. A fresh context (cold cache) per start.
+// it, and the JS heap after two forced collections; then the same start over a phone's link
+// (served gzipped, as the stand-in serves every build). A fresh context (cold cache) per
+// start. The browser is driven over its own protocol from outside the page, so the heap holds
+// nothing of a test driver's (a driver's helper script is about 0.45 MiB of it).
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser } from '@playwright/test';
-
-import { chromiumPath } from '../../standin/chromium';
 import { createStandin } from '../../standin/server';
 import { appDist, blankDist, buildBlanks } from '../lib/build';
-import { interleave, kib, mib, report, showSpread, spread, median } from '../lib/stats';
+import { launchBrowser, openTab, type Browser, type Link } from '../lib/cdp';
+import { interleave, kib, mib, report, showSpread, spread } from '../lib/stats';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 20);
 const VARIANTS = ['app', 'bare', 'fonts'] as const;
@@ -26,6 +27,11 @@ const NAMES: Record<Variant, string> = {
   fonts: 'blank app loading the same fonts',
 };
 const COMMAND = 'npx tsx bench/startup/run.ts';
+// A phone's mobile link, as DevTools emulates it: each request waits the latency, then the
+// bytes come at the rate.
+const MOBILE: Link = { latencyMs: 85, bitsPerSecond: 9_000_000 };
+const MOBILE_ROUNDS = Math.max(3, Math.ceil(ROUNDS / 4));
+const MOBILE_VARIANTS = ['app', 'bare'] as const;
 
 // Runs in the page before anything else: notes the first frame after the ready element is
 // shown with every declared face loaded. A text, since the runner's build would wrap named
@@ -47,28 +53,21 @@ interface Start {
   scripts: string[];
 }
 
-async function start(browser: Browser, url: string, variant: Variant): Promise<Start> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+async function start(browser: Browser, url: string, variant: Variant, link?: Link): Promise<Start> {
+  const tab = await openTab(browser, url, { before: [watchReady(READY[variant])], link });
   try {
-    const page = await context.newPage();
-    await page.addInitScript(watchReady(READY[variant]));
-    await page.goto(url);
-    await page.waitForFunction(() => '__ready' in window, null, { timeout: 30_000 });
-    const { ms, scripts } = await page.evaluate(() => {
-      const ready = (window as unknown as { __ready: number }).__ready;
+    await tab.until("'__ready' in window", link ? 120_000 : 30_000);
+    const { ms, scripts } = await tab.value<{ ms: number; scripts: string[] }>(`(() => {
+      const ready = window.__ready;
       const scripts = performance
         .getEntriesByType('resource')
         .filter((entry) => entry.name.endsWith('.js') && entry.startTime < ready)
         .map((entry) => new URL(entry.name).pathname);
       return { ms: ready, scripts };
-    });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('HeapProfiler.collectGarbage');
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    return { ms, heap: usedSize, scripts };
+    })()`);
+    return { ms, heap: link ? 0 : await tab.heap(), scripts };
   } finally {
-    await context.close();
+    await tab.close();
   }
 }
 
@@ -104,10 +103,7 @@ async function main() {
     Variant,
     string
   >;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launchBrowser();
   try {
     // One start of each first, so that the browser's own first start counts for none.
     for (const variant of VARIANTS) await start(browser, urls[variant], variant);
@@ -166,7 +162,8 @@ async function main() {
       command: COMMAND,
     });
     report({
-      figure: 'JS heap after start-up (two forced collections, median)',
+      figure:
+        'JS heap after start-up (two forced collections, nothing of a driver in the page, median)',
       application: mib(heaps.app),
       baseline: mib(heaps.bare),
       ratio: ratio(heaps.app, heaps.bare),
@@ -174,7 +171,29 @@ async function main() {
       limit: 1.25,
       command: COMMAND,
     });
-    void median;
+
+    // Over the phone's link: the fonts and the script the screen waits for, against the blank's.
+    const mobile = await interleave(MOBILE_ROUNDS, MOBILE_VARIANTS, (variant) =>
+      start(browser, urls[variant], variant, MOBILE),
+    );
+    const onLink = {} as Record<(typeof MOBILE_VARIANTS)[number], number>;
+    console.log(
+      `startup over a mobile link (${MOBILE.bitsPerSecond / 1e6} Mbit/s, ${MOBILE.latencyMs} ms), ${MOBILE_ROUNDS} interleaved starts of each`,
+    );
+    for (const variant of MOBILE_VARIANTS) {
+      const ms = spread(mobile[variant].map((r) => r.ms));
+      onLink[variant] = ms.median;
+      console.log(`  ${NAMES[variant]}: to ready ${showSpread(ms, 'ms')}`);
+    }
+    report({
+      figure: `start-up over a mobile link (${MOBILE.bitsPerSecond / 1e6} Mbit/s, ${MOBILE.latencyMs} ms, gzip), median`,
+      application: `${onLink.app.toFixed(0)} ms`,
+      baseline: `${onLink.bare.toFixed(0)} ms (blank)`,
+      ratio: ratio(onLink.app, onLink.bare),
+      target: '≤ 1.5×',
+      limit: 1.5,
+      command: COMMAND,
+    });
   } finally {
     await browser.close();
     await Promise.all(servers.map((server) => server.close()));

@@ -355,6 +355,22 @@ const TONES: Record<ButtonTone, { color: string; filled: boolean }> = {
   delete: { color: '#D5283E', filled: false },
 };
 
+// Each tone's colours made once: a long list draws two buttons an entry, and a style made at
+// each draw is kept by every button apart.
+const toneStyles = (tone: ButtonTone) => {
+  const { color, filled } = TONES[tone];
+  return StyleSheet.create({
+    box: { borderColor: color, backgroundColor: filled ? color : colors.white },
+    text: { color: filled ? colors.white : color },
+  });
+};
+const TONE_STYLES = {
+  solid: toneStyles('solid'),
+  outline: toneStyles('outline'),
+  edit: toneStyles('edit'),
+  delete: toneStyles('delete'),
+};
+
 /** A small rounded button, filled or outlined, with an optional Ant Design glyph. */
 export function SmallButton({
   label,
@@ -372,20 +388,18 @@ export function SmallButton({
   testID: string;
 }) {
   const { color, filled } = TONES[tone];
-  const text = filled ? colors.white : color;
+  const toned = TONE_STYLES[tone];
   return (
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      style={[
-        styles.button,
-        { borderColor: color, backgroundColor: filled ? color : colors.white },
-        style,
-      ]}
+      style={[styles.button, toned.box, style]}
       testID={testID}
     >
-      {icon && <Glyph family="AntDesign" name={icon} size={14} color={text} />}
-      <Text style={[styles.buttonText, { color: text }]}>{label}</Text>
+      {icon && (
+        <Glyph family="AntDesign" name={icon} size={14} color={filled ? colors.white : color} />
+      )}
+      <Text style={[styles.buttonText, toned.text]}>{label}</Text>
     </Pressable>
   );
 }

@@ -21,6 +21,7 @@ import {
   colors,
   fonts,
 } from '../../../kit';
+import { WINDOW_HEIGHT } from '../../../kit/theme';
 import type { StackNavigation } from '../../../navigation/openRoute';
 import { PullRefresh } from '../../../platform/pullRefresh';
 import { CancelSave, SmallButton, formStyles } from '../formParts';
@@ -131,6 +132,10 @@ export function ListPage<F>({
             />
           }
           contentContainerStyle={formStyles.scroll}
+          // What a phone's screen shows, drawn a screen at a time, two screens kept either side.
+          initialNumToRender={FIRST_WINDOW}
+          maxToRenderPerBatch={FIRST_WINDOW}
+          windowSize={5}
           refreshControl={<PullRefresh refreshing={false} onRefresh={list.refresh} />}
           testID={`${testID}.scroll`}
         />
@@ -181,6 +186,16 @@ export function ListPage<F>({
     </View>
   );
 }
+
+/** The shortest entry (two one-line captions) with the separator above the next. */
+const SHORTEST_ENTRY = 165;
+/** The header and the add button above the first entry. */
+const ABOVE_ENTRIES = 130;
+/** Entries that fill the window even when each is the shortest. */
+export const FIRST_WINDOW = Math.max(
+  1,
+  Math.ceil((WINDOW_HEIGHT - ABOVE_ENTRIES) / SHORTEST_ENTRY),
+);
 
 // Room for the card's shadow beside each slice (and above the first, below the last).
 const SHADOW_ROOM = 8;
