@@ -11,8 +11,8 @@ import {
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-// The script works in the folder it runs in: a scratch project with the glyph maps, one icon
-// font in its build (cut quickly, unlike the text faces) and its own cache.
+// The script works in the folder it runs in: a scratch project with the glyph maps and the
+// text faces' list, one icon font in its build (cut quickly) and its own cache.
 const SCRIPT = resolve(__dirname, 'webFonts.mjs');
 const FONTS = resolve(
   __dirname,
@@ -25,6 +25,9 @@ beforeEach(() => {
   project = mkdtempSync(join(tmpdir(), 'webfonts-'));
   mkdirSync(join(project, 'kit'));
   copyFileSync(resolve(__dirname, '../kit/glyphMaps.ts'), join(project, 'kit/glyphMaps.ts'));
+  mkdirSync(join(project, 'app'));
+  for (const file of ['fonts.ts', 'textRange.ts'])
+    copyFileSync(resolve(__dirname, '../app', file), join(project, 'app', file));
   mkdirSync(join(project, 'dist/assets/fonts'), { recursive: true });
   writeFileSync(join(project, 'dist/index.html'), '<html><head></head></html>');
   copyFileSync(join(FONTS, 'AntDesign.ttf'), join(project, 'dist/assets/fonts', HASHED));
