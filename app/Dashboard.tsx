@@ -8,8 +8,9 @@ import {
   useNavigationContainerRef,
 } from '@react-navigation/native';
 import { setStatusBarStyle } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useContext, useEffect, useMemo, type ReactNode } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
+import { ScreenHeadingContext, type ScreenHeading } from '../kit/Heading';
 import { Picture } from '../kit/Picture';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -44,13 +45,28 @@ function tabIcon(tab: DashboardTab) {
   };
 }
 
+/** A tab's title is its screen's title while the tab shows. */
+function TabHeadingScope({ children }: { children: ReactNode }) {
+  const register = useContext(ScreenHeadingContext);
+  const tab = useNavigation();
+  const inTab = useMemo(
+    () =>
+      register &&
+      ((heading: ScreenHeading) => register({ ...heading, current: () => tab.isFocused() })),
+    [register, tab],
+  );
+  return <ScreenHeadingContext.Provider value={inTab}>{children}</ScreenHeadingContext.Provider>;
+}
+
+const titleOfTab = (name: string) => DASHBOARD_TABS.find((tab) => tab.name === name)?.title;
+
 /**
  * The signed-in home: five tabs in a navigation tree of their own. Every tab moves through
  * the screen stack's navigation, handed to it as `screenProps.navigation`.
  */
 export function Dashboard() {
   const navigation = useNavigation<
-    StackNavigation & Pick<NavigationProp<ParamListBase>, 'isFocused'>
+    StackNavigation & Pick<NavigationProp<ParamListBase>, 'isFocused' | 'setOptions'>
   >();
   // A bar given a height keeps it whole: the home indicator's inset comes on top of it.
   const { bottom } = useSafeAreaInsets();
@@ -73,7 +89,15 @@ export function Dashboard() {
   }, [navigation, tabs]);
   return (
     <NavigationIndependentTree>
-      <NavigationContainer ref={tabs}>
+      {/* The page's title is the stack's to set: the dashboard's follows the tab shown. */}
+      <NavigationContainer
+        ref={tabs}
+        documentTitle={{ enabled: false }}
+        onStateChange={(state) => {
+          const title = state && titleOfTab(state.routes[state.index]?.name ?? '');
+          if (title !== undefined) navigation.setOptions({ title });
+        }}
+      >
         <Tab.Navigator
           initialRouteName="History"
           tabBar={TabBarLandmark}
@@ -99,7 +123,9 @@ export function Dashboard() {
                 const Screen = tab.screen.getComponent();
                 return (
                   <TabPane>
-                    <Screen screenProps={{ navigation }} />
+                    <TabHeadingScope>
+                      <Screen screenProps={{ navigation }} />
+                    </TabHeadingScope>
                   </TabPane>
                 );
               }}

@@ -4,6 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { NamedModal } from './NamedModal';
 import { Glyph } from './Glyph';
 import { RadioButton } from './RadioButton';
+import { Heading } from './Heading';
 import { colors, fonts } from './theme';
 import { useFrameSize } from '../platform/frame';
 
@@ -51,9 +52,14 @@ export function ModalFilter({
       <View style={styles.backdrop}>
         <View style={[styles.card, { width: Math.min(width - 30, 300) }]} testID={testID}>
           <View style={styles.header}>
-            <Text style={styles.title} nativeID={`${testID}.title`} testID={`${testID}.title`}>
+            <Heading
+              level={2}
+              style={styles.title}
+              nativeID={`${testID}.title`}
+              testID={`${testID}.title`}
+            >
               {title}
-            </Text>
+            </Heading>
             <TouchableOpacity
               accessibilityRole="button"
               accessibilityLabel="Close"
