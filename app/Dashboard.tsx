@@ -15,6 +15,7 @@ import { Picture } from '../kit/Picture';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { StackNavigation } from '../navigation/openRoute';
+import { setPageTitle } from '../platform/pageTitle';
 import { HISTORY_IMAGES } from '../screens/consultations/Consultation';
 import { DASHBOARD_TABS, type DashboardTab } from './dashboardTabs';
 import { TabBarLandmark, TabPane } from './tabLandmarks';
@@ -58,7 +59,8 @@ function TabHeadingScope({ children }: { children: ReactNode }) {
   return <ScreenHeadingContext.Provider value={inTab}>{children}</ScreenHeadingContext.Provider>;
 }
 
-const titleOfTab = (name: string) => DASHBOARD_TABS.find((tab) => tab.name === name)?.title;
+const titleOfTab = (name: string | undefined) =>
+  (DASHBOARD_TABS.find((tab) => tab.name === name) ?? DASHBOARD_TABS[0]).title;
 
 /**
  * The signed-in home: five tabs in a navigation tree of their own. Every tab moves through
@@ -66,7 +68,7 @@ const titleOfTab = (name: string) => DASHBOARD_TABS.find((tab) => tab.name === n
  */
 export function Dashboard() {
   const navigation = useNavigation<
-    StackNavigation & Pick<NavigationProp<ParamListBase>, 'isFocused' | 'setOptions'>
+    StackNavigation & Pick<NavigationProp<ParamListBase>, 'isFocused' | 'addListener'>
   >();
   // A bar given a height keeps it whole: the home indicator's inset comes on top of it.
   const { bottom } = useSafeAreaInsets();
@@ -87,16 +89,23 @@ export function Dashboard() {
     });
     return () => subscription.remove();
   }, [navigation, tabs]);
+  // The page is named after the tab shown. The tabs are a tree of their own, which the stack's
+  // page title does not follow: the dashboard names the page as it shows and as its tab changes.
+  const nameThePage = () => {
+    if (!navigation.isFocused()) return;
+    setPageTitle(
+      titleOfTab(
+        tabs.isReady() ? (tabs.getCurrentRoute() as { name: string } | undefined)?.name : undefined,
+      ),
+    );
+  };
+  useEffect(() => navigation.addListener('focus', nameThePage));
   return (
     <NavigationIndependentTree>
-      {/* The page's title is the stack's to set: the dashboard's follows the tab shown. */}
       <NavigationContainer
         ref={tabs}
         documentTitle={{ enabled: false }}
-        onStateChange={(state) => {
-          const title = state && titleOfTab(state.routes[state.index]?.name ?? '');
-          if (title !== undefined) navigation.setOptions({ title });
-        }}
+        onStateChange={nameThePage}
       >
         <Tab.Navigator
           initialRouteName="History"
