@@ -29,7 +29,9 @@ test('the sign-in screens: each opens on its heading, under its own page title, 
     - link "Sign up"
   `);
 
-  await page.getByRole('link', { name: 'Sign up', exact: true }).click();
+  // A link takes Enter, as a browser's own link does.
+  await page.getByRole('link', { name: 'Sign up', exact: true }).focus();
+  await page.keyboard.press('Enter');
   await opened(page, 'Create an Account');
   await expect(page.getByRole('main')).toMatchAriaSnapshot(`
     - heading "Create an Account" [level=1]
@@ -39,7 +41,8 @@ test('the sign-in screens: each opens on its heading, under its own page title, 
   await page.getByRole('link', { name: 'Sign in', exact: true }).click();
   await opened(page, 'Welcome Back!');
 
-  await page.getByRole('link', { name: 'Forgot Password?', exact: true }).click();
+  await page.getByRole('link', { name: 'Forgot Password?', exact: true }).focus();
+  await page.keyboard.press('Enter');
   await opened(page, 'Forgotten Password?');
   await expect(page.getByRole('main')).toMatchAriaSnapshot(`
     - heading "Forgotten Password?" [level=1]
