@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { Heading } from './Heading';
 import { NamedModal } from './NamedModal';
 import { Glyph } from './Glyph';
 import { RadioButton } from './RadioButton';
-import { Heading } from './Heading';
 import { colors, fonts } from './theme';
 import { useFrameSize } from '../platform/frame';
 
