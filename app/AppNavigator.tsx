@@ -15,6 +15,7 @@ import { setRoutePreparer, type StackNavigation } from '../navigation/openRoute'
 import { SessionLapseHost } from '../navigation/SessionLapseHost';
 import { SignOutNoticeHost } from '../navigation/SignOutNoticeHost';
 import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '../navigation/routes';
+import { SCREEN_TITLES } from '../navigation/screenTitles';
 import type { StackScreen } from './lazyScreen';
 import { SCREENS } from './screens';
 import { screenLayout } from './landmarks';
@@ -25,6 +26,12 @@ const Stack = createNativeStackNavigator<ParamListBase>();
 export const stackScreenOptions: NativeStackNavigationOptions = {
   headerShown: false,
   gestureEnabled: false,
+};
+
+/** The browser's page title is the screen's own, never its route's name. */
+export const DOCUMENT_TITLE = {
+  formatter: (options?: { title?: string }, route?: { name: string }) =>
+    options?.title ?? (route ? SCREEN_TITLES[route.name as RouteName] : undefined) ?? '',
 };
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -66,7 +73,7 @@ export function AppNavigator({ screens = SCREENS }: { screens?: Record<RouteName
     [],
   );
   return (
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer ref={navigationRef} documentTitle={DOCUMENT_TITLE}>
       <Stack.Navigator
         initialRouteName="Login"
         screenOptions={stackScreenOptions}
@@ -77,7 +84,7 @@ export function AppNavigator({ screens = SCREENS }: { screens?: Record<RouteName
             key={name}
             name={name}
             getComponent={screens[name].getComponent}
-            options={stackScreenOptions}
+            options={{ ...stackScreenOptions, title: SCREEN_TITLES[name] }}
           />
         ))}
       </Stack.Navigator>

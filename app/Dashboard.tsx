@@ -8,12 +8,14 @@ import {
   useNavigationContainerRef,
 } from '@react-navigation/native';
 import { setStatusBarStyle } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useContext, useEffect, useMemo, type ReactNode } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
+import { ScreenHeadingContext, type ScreenHeading } from '../kit/Heading';
 import { Picture } from '../kit/Picture';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { StackNavigation } from '../navigation/openRoute';
+import { setPageTitle } from '../platform/pageTitle';
 import { HISTORY_IMAGES } from '../screens/consultations/Consultation';
 import { DASHBOARD_TABS, type DashboardTab } from './dashboardTabs';
 import { TabBarLandmark, TabPane } from './tabLandmarks';
@@ -44,13 +46,29 @@ function tabIcon(tab: DashboardTab) {
   };
 }
 
+/** A tab's title is its screen's title while the tab shows. */
+function TabHeadingScope({ children }: { children: ReactNode }) {
+  const register = useContext(ScreenHeadingContext);
+  const tab = useNavigation();
+  const inTab = useMemo(
+    () =>
+      register &&
+      ((heading: ScreenHeading) => register({ ...heading, current: () => tab.isFocused() })),
+    [register, tab],
+  );
+  return <ScreenHeadingContext.Provider value={inTab}>{children}</ScreenHeadingContext.Provider>;
+}
+
+const titleOfTab = (name: string | undefined) =>
+  (DASHBOARD_TABS.find((tab) => tab.name === name) ?? DASHBOARD_TABS[0]).title;
+
 /**
  * The signed-in home: five tabs in a navigation tree of their own. Every tab moves through
  * the screen stack's navigation, handed to it as `screenProps.navigation`.
  */
 export function Dashboard() {
   const navigation = useNavigation<
-    StackNavigation & Pick<NavigationProp<ParamListBase>, 'isFocused'>
+    StackNavigation & Pick<NavigationProp<ParamListBase>, 'isFocused' | 'addListener'>
   >();
   // A bar given a height keeps it whole: the home indicator's inset comes on top of it.
   const { bottom } = useSafeAreaInsets();
@@ -71,9 +89,24 @@ export function Dashboard() {
     });
     return () => subscription.remove();
   }, [navigation, tabs]);
+  // The page is named after the tab shown. The tabs are a tree of their own, which the stack's
+  // page title does not follow: the dashboard names the page as it shows and as its tab changes.
+  const nameThePage = () => {
+    if (!navigation.isFocused()) return;
+    setPageTitle(
+      titleOfTab(
+        tabs.isReady() ? (tabs.getCurrentRoute() as { name: string } | undefined)?.name : undefined,
+      ),
+    );
+  };
+  useEffect(() => navigation.addListener('focus', nameThePage));
   return (
     <NavigationIndependentTree>
-      <NavigationContainer ref={tabs}>
+      <NavigationContainer
+        ref={tabs}
+        documentTitle={{ enabled: false }}
+        onStateChange={nameThePage}
+      >
         <Tab.Navigator
           initialRouteName="History"
           tabBar={TabBarLandmark}
@@ -99,7 +132,9 @@ export function Dashboard() {
                 const Screen = tab.screen.getComponent();
                 return (
                   <TabPane>
-                    <Screen screenProps={{ navigation }} />
+                    <TabHeadingScope>
+                      <Screen screenProps={{ navigation }} />
+                    </TabHeadingScope>
                   </TabPane>
                 );
               }}

@@ -5,6 +5,8 @@ import { deferredScreen, eagerScreen, type StackScreen } from './lazyScreen';
 export interface DashboardTab {
   /** The tab's route in the tab bar, also its label. */
   name: 'History' | 'Dependents' | 'Profile' | 'Issue' | 'Settings';
+  /** Its title in words (its heading, and the page's title while it shows). */
+  title: string;
   /** Its module is evaluated when the tab is first shown, the first tab's with the dashboard. */
   screen: StackScreen<TabProps>;
   active: number;
@@ -15,6 +17,7 @@ export interface DashboardTab {
 export const DASHBOARD_TABS: readonly DashboardTab[] = [
   {
     name: 'History',
+    title: 'History',
     // Shown with the dashboard itself: evaluated with it (and so prefetched with it).
     screen: eagerScreen(Consultation),
     active: require('../assets/tabs/icon-consultations-tab-active.png'),
@@ -22,6 +25,7 @@ export const DASHBOARD_TABS: readonly DashboardTab[] = [
   },
   {
     name: 'Dependents',
+    title: 'Dependents',
     screen: deferredScreen(
       () =>
         (
@@ -33,6 +37,7 @@ export const DASHBOARD_TABS: readonly DashboardTab[] = [
   },
   {
     name: 'Profile',
+    title: 'My Medical Profile',
     screen: deferredScreen(
       () =>
         (require('../screens/profile/Profile') as typeof import('../screens/profile/Profile'))
@@ -43,6 +48,7 @@ export const DASHBOARD_TABS: readonly DashboardTab[] = [
   },
   {
     name: 'Issue',
+    title: 'Issue',
     screen: deferredScreen(
       () =>
         (
@@ -54,6 +60,7 @@ export const DASHBOARD_TABS: readonly DashboardTab[] = [
   },
   {
     name: 'Settings',
+    title: 'Settings',
     screen: deferredScreen(
       () =>
         (require('../screens/settings/Settings') as typeof import('../screens/settings/Settings'))

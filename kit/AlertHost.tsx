@@ -4,6 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { NamedModal } from './NamedModal';
 import { alertQueue } from '../platform/alertQueue';
 import { ignoreBack } from './ignoreBack';
+import { Heading } from './Heading';
 import { colors, fonts, WINDOW_WIDTH } from './theme';
 
 /**
@@ -23,9 +24,14 @@ export function AlertHost() {
     >
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityRole="alert" testID="alert">
-          <Text style={styles.title} nativeID={`alert.title.${alert.id}`} testID="alert.title">
+          <Heading
+            level={2}
+            style={styles.title}
+            nativeID={`alert.title.${alert.id}`}
+            testID="alert.title"
+          >
             {alert.title}
-          </Text>
+          </Heading>
           {alert.message !== undefined && alert.message !== '' && (
             <Text style={styles.message} testID="alert.message">
               {alert.message}

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 
 import { CardDialog } from './CardDialog';
 import { Glyph } from './Glyph';
+import { Heading } from './Heading';
 import { colors, fonts, WINDOW_WIDTH } from './theme';
 import { useFrameSize } from '../platform/frame';
 
@@ -40,9 +41,14 @@ export function ConsultationModal({
       testID={testID}
     >
       <View style={styles.header} testID={`${testID}.header`}>
-        <Text style={styles.title} nativeID={`${testID}.title`} testID={`${testID}.title`}>
+        <Heading
+          level={2}
+          style={styles.title}
+          nativeID={`${testID}.title`}
+          testID={`${testID}.title`}
+        >
           {textOf(data?.disabled_prompt_consultation_title)}
-        </Text>
+        </Heading>
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel="Close"

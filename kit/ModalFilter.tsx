@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { Heading } from './Heading';
 import { NamedModal } from './NamedModal';
 import { Glyph } from './Glyph';
 import { RadioButton, RadioGroup } from './RadioButton';
@@ -51,9 +52,14 @@ export function ModalFilter({
       <View style={styles.backdrop}>
         <View style={[styles.card, { width: Math.min(width - 30, 300) }]} testID={testID}>
           <View style={styles.header}>
-            <Text style={styles.title} nativeID={`${testID}.title`} testID={`${testID}.title`}>
+            <Heading
+              level={2}
+              style={styles.title}
+              nativeID={`${testID}.title`}
+              testID={`${testID}.title`}
+            >
               {title}
-            </Text>
+            </Heading>
             <TouchableOpacity
               accessibilityRole="button"
               accessibilityLabel="Close"

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { CROSS } from './CloseIcon';
+import { Heading } from './Heading';
 import { colors, fonts } from './theme';
 
 export interface ModalHeaderViewProps {
@@ -50,14 +51,15 @@ export function ModalHeaderView({
           style={[styles.cross, clear && { tintColor: colors.white }]}
         />
       </TouchableOpacity>
-      <Text
+      <Heading
+        level={2}
         style={styles.title}
         numberOfLines={1}
         nativeID={`${testID}.title`}
         testID={`${testID}.title`}
       >
         {title}
-      </Text>
+      </Heading>
       {rightView !== undefined && rightView}
     </View>
   );

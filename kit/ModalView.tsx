@@ -13,6 +13,7 @@ import { CardDialog } from './CardDialog';
 import type { EntranceAnimation } from './Entrance';
 import { Glyph } from './Glyph';
 import type { IconFamily } from './iconNames';
+import { Heading } from './Heading';
 import { colors, fonts } from './theme';
 
 export interface ModalViewProps {
@@ -109,9 +110,14 @@ export function ModalView(props: ModalViewProps) {
       outerView={outerView}
       testID={testID}
     >
-      <Text style={styles.title} nativeID={`${testID}.title`} testID={`${testID}.title`}>
+      <Heading
+        level={2}
+        style={styles.title}
+        nativeID={`${testID}.title`}
+        testID={`${testID}.title`}
+      >
         {title}
-      </Text>
+      </Heading>
       {children}
       {logo && (
         <Glyph

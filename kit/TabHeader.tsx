@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 import { Picture } from './Picture';
 
+import { Heading } from './Heading';
 import { MyStatusBar, useStatusBarHeight } from './MyStatusBar';
 import { colors, fonts, WINDOW_WIDTH } from './theme';
 
@@ -16,6 +17,8 @@ const LOGO = require('../assets/images/logo/tlvlogo.png');
 export const HEADER_IMAGES = [LOGO] as const;
 
 export interface TabHeaderProps {
+  /** The tab's title, heard as its heading; not drawn (the tab bar's label shows it). */
+  title?: string;
   onPressConsultation?: () => void;
   /** Inside a full-screen dialog: the strip and the bar move up by the strip's height. */
   modal?: boolean;
@@ -25,6 +28,7 @@ export interface TabHeaderProps {
 
 /** Header of the dashboard tabs: the logo and "Create Consultation". */
 export function TabHeader({
+  title,
   onPressConsultation,
   modal,
   style,
@@ -35,6 +39,11 @@ export function TabHeader({
     <View style={modal === true && { marginTop: -statusBarHeight }}>
       <MyStatusBar />
       <View style={[styles.bar, style]} testID={testID}>
+        {title !== undefined && (
+          <Heading unseen testID={`${testID}.title`}>
+            {title}
+          </Heading>
+        )}
         <Picture source={LOGO} style={styles.logo} resizeMode="contain" accessibilityLabel="logo" />
         <TouchableOpacity
           accessibilityRole="button"

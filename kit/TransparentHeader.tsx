@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Heading } from './Heading';
 import { MyStatusBar, useStatusBarHeight } from './MyStatusBar';
 import { colors, fonts, WINDOW_WIDTH } from './theme';
 
@@ -33,14 +34,16 @@ export function TransparentHeader({
       <MyStatusBar />
       <View style={[styles.bar, blue && styles.blueBar, style]} testID={testID}>
         <View style={styles.slot}>{leftView}</View>
-        <Text
+        {/* A screen's title; in a full-screen dialog, the dialog's. */}
+        <Heading
+          level={modal === true ? 2 : 1}
           style={[styles.title, blue && styles.whiteTitle]}
           numberOfLines={1}
           nativeID={`${testID}.title`}
           testID={`${testID}.title`}
         >
           {title}
-        </Text>
+        </Heading>
         <View style={styles.slot}>{rightView}</View>
       </View>
     </View>

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { CardDialog } from './CardDialog';
 import { Glyph } from './Glyph';
 import type { IconFamily } from './iconNames';
+import { Heading } from './Heading';
 import { colors, fonts, WINDOW_WIDTH } from './theme';
 
 export interface TypedModalViewProps {
@@ -75,9 +76,14 @@ export function TypedModalView({
       onBack={() => onLButton?.()}
       testID={testID}
     >
-      <Text style={styles.title} nativeID={`${testID}.title`} testID={`${testID}.title`}>
+      <Heading
+        level={2}
+        style={styles.title}
+        nativeID={`${testID}.title`}
+        testID={`${testID}.title`}
+      >
         {title}
-      </Text>
+      </Heading>
       <View style={styles.body}>
         {icon && (
           <Glyph

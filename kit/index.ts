@@ -29,6 +29,13 @@ export { Entrance, type EntranceAnimation } from './Entrance';
 export { FieldDropDown, type FieldDropDownProps } from './FieldDropDown';
 export { Glyph, type GlyphProps } from './Glyph';
 export { glyph, USED_GLYPHS, type IconFamily } from './iconNames';
+export {
+  Heading,
+  ScreenHeadingContext,
+  type HeadingLevel,
+  type HeadingProps,
+  type ScreenHeading,
+} from './Heading';
 export { ModalHeaderView, type ModalHeaderViewProps } from './ModalHeaderView';
 export { ModalLoading, type ModalLoadingProps } from './ModalLoading';
 export { ModalView, type ModalViewProps } from './ModalView';

@@ -36,7 +36,10 @@ describe('ConsultationModal', () => {
   ])('with %s both texts are empty and close still works', (_case, data) => {
     const onClose = jest.fn();
     render(<ConsultationModal visible data={data} onClose={onClose} />);
-    expect(screen.getByTestId('consultationModal.title')).toHaveTextContent('', { exact: true });
+    // An empty title is kept out of the reader's way.
+    expect(
+      screen.getByTestId('consultationModal.title', { includeHiddenElements: true }),
+    ).toHaveTextContent('', { exact: true });
     expect(screen.getByTestId('consultationModal.description')).toHaveTextContent('', {
       exact: true,
     });

@@ -13,9 +13,23 @@ const spaceControl = (event: KeyboardEvent): HTMLElement | null => {
   return target;
 };
 
+/*
+ * react-native-web leaves Enter on a link to the browser, which follows only an `<a href>`:
+ * a link drawn without an address (one that opens a screen) takes Enter as a browser's does.
+ */
+const addresslessLink = (event: KeyboardEvent): HTMLElement | null => {
+  if (event.key !== 'Enter' || !(event.target instanceof HTMLElement)) return null;
+  const target = event.target;
+  if (target.getAttribute('role') !== 'link' || target.hasAttribute('href')) return null;
+  return target.getAttribute('aria-disabled') === 'true' ? null : target;
+};
+
 let installed = false;
 
-/** Space toggles a check box or radio and chooses a tab, as it does on the browser's own. */
+/**
+ * Space toggles a check box or radio and chooses a tab, and Enter follows a link, as they do
+ * on the browser's own.
+ */
 export const installSpaceKey = (() => {
   if (installed) return;
   installed = true;
@@ -24,6 +38,6 @@ export const installSpaceKey = (() => {
     if (spaceControl(event)) event.preventDefault();
   });
   document.addEventListener('keyup', (event) => {
-    spaceControl(event)?.click();
+    (spaceControl(event) ?? addresslessLink(event))?.click();
   });
 }) satisfies InstallFocusRing;

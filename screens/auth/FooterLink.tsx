@@ -20,7 +20,13 @@ export function FooterLink({
   return (
     <View style={styles.footer}>
       <Text style={styles.footerText}>{question}</Text>
-      <TouchableOpacity onPress={onPress} testID={testID}>
+      {/* It opens a screen: a link, named by its words alone. */}
+      <TouchableOpacity
+        accessibilityRole="link"
+        accessibilityLabel={action.trim()}
+        onPress={onPress}
+        testID={testID}
+      >
         <Text style={[styles.link, { fontFamily: linkFont }]}>{action}</Text>
       </TouchableOpacity>
     </View>

@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 
 import { openRoute } from '../../navigation/openRoute';
 import type { RootStackParamList } from '../../navigation/routes';
+import { Heading } from '../../kit/Heading';
 import { ButtonCapsule } from '../../kit/ButtonCapsule';
 import { EmailInput } from '../../kit/EmailInput';
 import { MyStatusBar } from '../../kit/MyStatusBar';
@@ -54,7 +55,7 @@ export function ForgotPasswordScreen({ navigation, route }: Props) {
             <Image source={LEFT_ARROW} resizeMode="contain" style={styles.arrow} />
           </TouchableOpacity>
         </View>
-        <Text style={styles.title}>Forgotten Password?</Text>
+        <Heading style={styles.title}>Forgotten Password?</Heading>
         <Text style={styles.subtitle}>Enter your email to reset your password</Text>
 
         <EmailInput

@@ -14,6 +14,7 @@ import {
 import { openRoute, prefetchRoute } from '../../navigation/openRoute';
 import type { RootStackParamList } from '../../navigation/routes';
 import { signOut } from '../../navigation/signOut';
+import { Heading } from '../../kit/Heading';
 import { EmailInput } from '../../kit/EmailInput';
 import { debounce } from '../../kit/GlobalFunctions';
 import { Glyph } from '../../kit/Glyph';
@@ -99,7 +100,7 @@ export function LoginScreen({ navigation }: Props) {
       <MyStatusBar />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <TopVector />
-        <Text style={styles.title}>Welcome Back!</Text>
+        <Heading style={styles.title}>Welcome Back!</Heading>
         <Text style={styles.subtitle}>Sign in to continue</Text>
 
         <RegionTiles primary={sel_country === 0} onSelect={selectTile} testID="login" />
@@ -147,6 +148,7 @@ export function LoginScreen({ navigation }: Props) {
         </View>
 
         <TouchableOpacity
+          accessibilityRole="link"
           onPress={() => openRoute(navigation, 'ForgotPassword')}
           style={styles.forgot}
           testID="login.forgot"

@@ -90,3 +90,13 @@ test.each([
     expect(images).toHaveBeenCalledTimes(1);
   },
 );
+
+test('"Resend" is a button that asks for a new code; the title is the heading', async () => {
+  await openOtp();
+  expect(screen.getByRole('heading', { name: 'OTP Verification' })).toHaveProp('aria-level', 1);
+  const before = (await standin().logged('patient.resend_otp')).length;
+  fireEvent.press(screen.getByRole('button', { name: 'Resend' }));
+  await waitFor(async () =>
+    expect((await standin().logged('patient.resend_otp')).length).toBe(before + 1),
+  );
+});

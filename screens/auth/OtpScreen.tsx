@@ -1,3 +1,4 @@
+import { Heading } from '../../kit/Heading';
 import { isLapsed } from '../../kit/GlobalFunctions';
 import { sessionLapse } from '../../kit/sessionLapse';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -125,9 +126,9 @@ export function OtpScreen({ navigation }: Props) {
         <View style={styles.bar}>
           <CloseIcon blue onPress={onCancel} testID="otp.cancel" />
         </View>
-        <Text style={styles.title} nativeID="otp.title">
+        <Heading style={styles.title} nativeID="otp.title">
           OTP Verification
-        </Text>
+        </Heading>
         <Text style={styles.prompt} testID="otp.prompt">
           {codePrompt({ email, phone_number })}
         </Text>
@@ -155,7 +156,7 @@ export function OtpScreen({ navigation }: Props) {
 
         <View style={styles.footer}>
           <Text style={styles.footerText}>Didn&apos;t receive the OTP? </Text>
-          <TouchableOpacity onPress={resendOTP} testID="otp.resend">
+          <TouchableOpacity accessibilityRole="button" onPress={resendOTP} testID="otp.resend">
             <Text style={styles.link}>Resend</Text>
           </TouchableOpacity>
         </View>

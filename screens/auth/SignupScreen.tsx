@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 
 
 import { openRoute } from '../../navigation/openRoute';
 import type { RootStackParamList } from '../../navigation/routes';
+import { Heading } from '../../kit/Heading';
 import { ButtonCapsule } from '../../kit/ButtonCapsule';
 import { EmailInput } from '../../kit/EmailInput';
 import { captionName, fieldNameProps, labelIdOf } from '../../kit/accessibleName';
@@ -87,9 +88,9 @@ export function SignupScreen({ navigation }: Props) {
           style={styles.corner}
           testID="signup.back"
         />
-        <Text style={styles.title} testID="signup.title">
+        <Heading style={styles.title} testID="signup.title">
           Create an Account
-        </Text>
+        </Heading>
         <Text style={styles.tagline}>24/7/365 Instant Access</Text>
         <Text style={[styles.tagline, styles.lastTagline]}>to Nurses and Doctors</Text>
 

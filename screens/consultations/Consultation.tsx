@@ -175,7 +175,11 @@ export function Consultation({ screenProps }: TabProps) {
 
   return (
     <View style={styles.page} testID="history">
-      <TabHeader onPressConsultation={gate._openConsultation} testID="history.header" />
+      <TabHeader
+        title="History"
+        onPressConsultation={gate._openConsultation}
+        testID="history.header"
+      />
       {/* In the inverted list the top is the older end, where further pages load. */}
       {!newest && <SortButton newest={false} onPress={flipSort} />}
       <FlatList

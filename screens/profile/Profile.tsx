@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { storage } from '../../backend';
-import { Glyph, ModalLoading, TabHeader, colors, fonts } from '../../kit';
+import { Glyph, Heading, ModalLoading, TabHeader, colors, fonts } from '../../kit';
 import { useMounted } from '../../kit/useMounted';
 import { ConsultationGateDialogs, useConsultationGate } from '../../navigation/consultationGate';
 import { openRoute, type StackNavigation } from '../../navigation/openRoute';
@@ -62,7 +62,9 @@ export function Profile({ screenProps }: { screenProps: { navigation: StackNavig
           testID="profile.banner"
         >
           <View style={styles.bannerTop}>
-            <Text style={styles.title}>My Medical Profile</Text>
+            <Heading style={styles.title} testID="profile.title">
+              My Medical Profile
+            </Heading>
             <Pressable
               accessibilityRole="button"
               onPress={() => openRoute(navigation, 'PersonalInformation')}

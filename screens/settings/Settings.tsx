@@ -22,7 +22,11 @@ export function Settings({ screenProps }: TabProps) {
 
   return (
     <View style={styles.page} testID="settings">
-      <TabHeader onPressConsultation={gate._openConsultation} testID="settings.header" />
+      <TabHeader
+        title="Settings"
+        onPressConsultation={gate._openConsultation}
+        testID="settings.header"
+      />
       <ScrollView contentContainerStyle={styles.list}>
         {menu_lists.map((entry) => (
           <TouchableOpacity

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { LEGAL_TEXT_SETTINGS } from '../../backend';
-import { fonts } from '../../kit';
+import { Heading, fonts } from '../../kit';
 import { LegalText } from './LegalText';
 import { termsSections } from './termsText';
 
@@ -12,9 +12,9 @@ export function TermsAndCondition() {
   return (
     <LegalText title="Terms and Conditions" testID="terms">
       {details.map((section, i) => [
-        <Text key={`title.${i}`} style={styles.title} testID={`terms.title.${i}`}>
+        <Heading key={`title.${i}`} level={2} style={styles.title} testID={`terms.title.${i}`}>
           {section.title}
-        </Text>,
+        </Heading>,
         ...section.content.map((paragraph, j) => (
           <Text key={`text.${i}.${j}`} style={styles.paragraph}>
             {paragraph}

@@ -97,7 +97,11 @@ export function Dependents({ screenProps }: DependentsProps) {
 
   return (
     <View style={styles.page} testID="dependents">
-      <TabHeader onPressConsultation={gate._openConsultation} testID="dependents.header" />
+      <TabHeader
+        title="Dependents"
+        onPressConsultation={gate._openConsultation}
+        testID="dependents.header"
+      />
       <FlatList
         data={rows}
         renderItem={renderItem}

@@ -72,7 +72,7 @@ export function Issue({ screenProps }: { screenProps: { navigation: StackNavigat
   const tile = { width: width * 0.45, height: width * 0.5 };
   return (
     <View style={styles.page} testID="issue">
-      <TabHeader onPressConsultation={gate._openConsultation} testID="issue.header" />
+      <TabHeader title="Issue" onPressConsultation={gate._openConsultation} testID="issue.header" />
       <ScrollView
         contentContainerStyle={styles.scroll}
         refreshControl={<PullRefresh refreshing={false} onRefresh={fetchMedicalIssue} />}

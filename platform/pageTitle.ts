@@ -1,0 +1,3 @@
+import type { SetPageTitle } from './pageTitleTypes';
+
+export const setPageTitle: SetPageTitle = () => undefined;
