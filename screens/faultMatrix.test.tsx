@@ -7,13 +7,22 @@ import { Alert } from 'react-native';
 import { storage } from '../backend';
 import { FAULT_LABELS, writeMatrixCells, type MatrixCell } from '../jest/faultMatrix';
 import { nav, openStack, routes, signIn, stackScreens, withStandin } from '../jest/appStack';
-import { FAULT_TEXTS, answered, arm, limit, overlayGone, type Fault } from '../jest/faultCells';
+import {
+  FAULT_TEXTS,
+  NO_ANSWER_MS,
+  answered,
+  arm,
+  limit,
+  overlayGone,
+  type Fault,
+} from '../jest/faultCells';
 import { dependentFromEntry } from '../kit/pageChain';
 import { openRoute, type StackNavigation } from '../navigation/openRoute';
 import type { RouteName } from '../navigation/routes';
 import { SEED_USERS } from '../standin/seed';
 import { CouponCode } from './booking/coupon/CouponCode';
 import { CreateConsultation } from './booking/request/CreateConsultation';
+import { SETTLED_AFTER_LIMITS } from './booking/request/consultationForm';
 import { PURCHASE_FAILED } from './booking/purchase';
 import { Allergies } from './profile/medicalProfile/Allergies';
 import { DependentDetails } from './profile/dependents/DependentDetails';
@@ -86,6 +95,8 @@ interface Driver {
   success?: string;
   /** A text of the screen's own in place of the common one. */
   texts?: Partial<Record<Exclude<Fault, '401'>, string>>;
+  /** After a request left without an answer, how long until it can no longer be made. */
+  settlesMs?: number;
   /** What a 401 ends on: the expired-session road unless the screen owns its 401. */
   on401: { lapse: true; title: string; description: string } | { lapse: false; title: string };
 }
@@ -281,6 +292,8 @@ const DRIVERS: Driver[] = [
     path: patient('create-consultation/'),
     fill: () => fireEvent.changeText(screen.getByTestId('consultation.subject'), 'Fever'),
     success: 'consultation.success.title',
+    // Until then the form sends no second create, unless the history shows the first.
+    settlesMs: SETTLED_AFTER_LIMITS * NO_ANSWER_MS,
     on401: EXPIRED,
   },
   {
@@ -382,6 +395,8 @@ test.each(cases)(
     expect(screen.queryByTestId('sessionLapse.title')).toBeNull();
     limit.ms = 30_000;
     if (driver.dialog) press(`${driver.dialog}.ok`);
+    if (fault === 'hang' && driver.settlesMs)
+      await new Promise((r) => setTimeout(r, driver.settlesMs));
     await retrySucceeds(driver, count);
     cells.push({
       layer: 'component',
