@@ -196,7 +196,8 @@ describe('Back and the dialogs', () => {
         close();
       },
     });
-    // Its entry is there at once.
+    // Its entry is there as soon as it opens.
+    await Promise.resolve();
     expect(tab.state).toEqual({ appDepth: 3 });
     await pressBack(tab);
     tab.settle();
@@ -226,6 +227,8 @@ describe('Back and the dialogs', () => {
         }),
       );
     }
+    await Promise.resolve();
+    expect(tab.state).toEqual({ appDepth: 2 });
     await pressBack(tab);
     tab.settle();
     expect(heard).toEqual(['upper']);

@@ -21,6 +21,7 @@ interface OpenLayer extends DialogLayer {
 const open: OpenLayer[] = [];
 let top: OpenLayer | undefined;
 const listeners = new Set<() => void>();
+let notifying = false;
 
 const layerOf = (element: Element): Element | null => {
   let layer: Element = element;
@@ -116,7 +117,14 @@ function settle(screens: Element) {
     }
     markTop();
   }
-  listeners.forEach((listener) => listener());
+  // Once the commit that opened or closed it is over: one that closes as another opens counts once.
+  if (!notifying) {
+    notifying = true;
+    queueMicrotask(() => {
+      notifying = false;
+      listeners.forEach((listener) => listener());
+    });
+  }
 }
 
 const elementIn = (target: DialogLayer['returnFocus']): HTMLElement | null => {
