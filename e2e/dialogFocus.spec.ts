@@ -196,13 +196,14 @@ test.describe('two dialogs open: the one on top hears Escape and Back and keeps 
       await expect(lapse).toBeVisible();
       expect(await sliding(page, 'documents')).toBe(true);
 
-      // While the documents still slide in, and once they are in.
+      // While the documents still slide in, and once they are in. "Token Expired" takes no back
+      // action, and nothing beneath it hears one (a window that heard it would slide away).
       await press(page, key);
       await animationRate(page, 1);
       await settled(page);
       await press(page, key);
       await page.keyboard.press('Escape');
-      // "Token Expired" takes no back action, and nothing beneath it hears one.
+      await settled(page);
       await expect(lapse).toBeVisible();
       await expect(page.getByTestId('documents')).toBeVisible();
       await expect(page.getByRole('dialog')).toHaveCount(1);
