@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { FocusTarget } from '../platform/shutBeneathTypes';
 import type { AccessibleName } from './accessibleName';
 
 import { Entrance, type EntranceAnimation } from './Entrance';
@@ -18,6 +19,8 @@ export interface CardDialogProps {
   animation?: EntranceAnimation;
   /** The system back action; none: it does nothing. */
   onBack?: () => void;
+  /** Where the focus goes as it closes; none: what opened it. */
+  returnFocus?: FocusTarget;
   /** Drawn over the whole dialog, outside the card. */
   outerView?: ReactNode;
   children?: ReactNode;
@@ -32,6 +35,7 @@ export function CardDialog({
   cardStyle,
   animation,
   onBack,
+  returnFocus,
   outerView,
   children,
   testID,
@@ -43,6 +47,7 @@ export function CardDialog({
       visible={visible}
       animationType="none"
       onRequestClose={onBack ?? ignoreBack}
+      returnFocus={returnFocus}
     >
       <View style={[styles.backdrop, { backgroundColor: `rgba(0, 0, 0, ${dim})` }]}>
         <Entrance animation={animation} style={[styles.card, cardStyle]} testID={testID}>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Keyboard, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { fieldNameProps, type FieldName } from './accessibleName';
@@ -15,6 +15,8 @@ export interface CodeEntryProps {
   autoFocus?: boolean;
   /** What the code is: the cells are pictures of one field, which needs a name. */
   name: FieldName;
+  /** The one field, for a dialog about the code to give the focus back to. */
+  fieldRef?: RefObject<TextInput | null>;
   testID?: string;
 }
 
@@ -32,10 +34,12 @@ export function CodeEntry({
   cellCount = 4,
   autoFocus,
   name,
+  fieldRef,
   testID = 'codeEntry',
 }: CodeEntryProps) {
   const [focused, setFocused] = useState(false);
-  const field = useRef<TextInput>(null);
+  const ownField = useRef<TextInput>(null);
+  const field = fieldRef ?? ownField;
   const code = digitsOnly(value, cellCount);
 
   // Focused after the first frame: focusing while the screen is first laid out forces a

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import type { FocusTarget } from '../platform/shutBeneathTypes';
 import { CardDialog } from './CardDialog';
 import type { EntranceAnimation } from './Entrance';
 import { Glyph } from './Glyph';
@@ -42,6 +43,8 @@ export interface ModalViewProps {
   outerView?: ReactNode;
   /** Accepted and never called: only the buttons act. */
   onClose?: () => void;
+  /** Where the focus goes as it closes (the field it was about); none: what opened it. */
+  returnFocus?: FocusTarget;
   testID?: string;
 }
 
@@ -96,6 +99,7 @@ export function ModalView(props: ModalViewProps) {
     width,
     animation,
     outerView,
+    returnFocus,
     testID = 'modal',
   } = props;
   const logo = logoName !== undefined ? modalLogo(logoName, logoColor) : null;
@@ -108,6 +112,7 @@ export function ModalView(props: ModalViewProps) {
       animation={animation}
       cardStyle={[styles.card, width !== undefined && { width }]}
       outerView={outerView}
+      returnFocus={returnFocus}
       testID={testID}
     >
       <Heading

@@ -1,12 +1,15 @@
 import { useCallback, useState } from 'react';
 
 import { ModalView } from './ModalView';
+import type { FocusTarget } from '../platform/shutBeneathTypes';
 import type { Report } from './replies';
 
 interface ReportState extends Report {
   modal_info: boolean;
   logoColor: string;
   onOK: () => void;
+  /** The field the report is about, which takes the focus as it closes. */
+  returnFocus?: FocusTarget;
 }
 
 const CLOSED: ReportState = {
@@ -29,7 +32,7 @@ export function useReport() {
   const [state, setState] = useState<ReportState>(CLOSED);
   // Stable, so that loaders built on it keep their identity across renders.
   const show = useCallback(
-    (report: Report & { logoColor?: string }, then?: () => void) =>
+    (report: Report & { returnFocus?: FocusTarget } & { logoColor?: string }, then?: () => void) =>
       setState({ ...CLOSED, ...report, modal_info: true, onOK: then ?? CLOSED.onOK }),
     [],
   );
@@ -66,6 +69,7 @@ export function ReportDialog({ report, testID }: ReportDialogProps) {
       logoColor={state.logoColor}
       onPress1={close}
       onClose={close}
+      returnFocus={state.returnFocus}
       width="75%"
       animation="bounceIn"
       testID={testID}

@@ -1,7 +1,7 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffectEvent, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { shutBeneath } from './shutBeneath';
+import { modalBack, shutBeneath } from './shutBeneath';
 
 export const DATE_DIALOG_NAME = 'Choose a date';
 
@@ -20,9 +20,10 @@ export function DateDialogFrame({
   children: ReactNode;
 }) {
   const layer = useRef<View>(null);
-  useLayoutEffect(() => shutBeneath(layer.current), []);
+  const cancel = useEffectEvent(() => onCancel());
+  useLayoutEffect(() => shutBeneath(layer.current, { onBack: () => cancel() }), []);
   return (
-    <Modal aria-label={DATE_DIALOG_NAME} transparent visible onRequestClose={onCancel}>
+    <Modal aria-label={DATE_DIALOG_NAME} transparent visible onRequestClose={modalBack(onCancel)}>
       <View ref={layer} style={styles.backdrop} collapsable={false}>
         <View style={[styles.card, cardStyle]}>
           {children}

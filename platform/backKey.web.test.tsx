@@ -136,3 +136,108 @@ test('a frame entry the page has counted is stepped over on the way back', () =>
   expect(tab.index).toBe(1);
   expect(tab.state).toEqual({ appDepth: 1 });
 });
+
+/** The page with a document: the screens, and one dialog layer per name, in the body's order. */
+function pageWithDialogs(names: string[]) {
+  const tab = page();
+  const { JSDOM } = require('jsdom') as typeof import('jsdom');
+  const { window: dom } = new JSDOM(
+    '<body><div><div data-testid="app.root"></div></div>' +
+      names
+        .map((name) => `<div><div aria-modal="true"><div id="${name}"></div></div></div>`)
+        .join('') +
+      '</body>',
+  );
+  Object.assign(globalThis, {
+    document: dom.document,
+    Element: dom.Element,
+    HTMLElement: dom.HTMLElement,
+    Node: dom.Node,
+    MutationObserver: dom.MutationObserver,
+  });
+  return { tab, dialog: (name: string) => dom.document.getElementById(name) };
+}
+
+const connectWithDialogs = (stack: BackKeyStack) => {
+  let back!: typeof import('./backKey.web');
+  let layers!: typeof import('./shutBeneath.web');
+  jest.isolateModules(() => {
+    back = require('./backKey.web') as typeof back;
+    layers = require('./shutBeneath.web') as typeof layers;
+  });
+  back.connectBackKey(stack);
+  return layers.shutBeneath;
+};
+
+const pressBack = async (tab: TabHistory) => {
+  tab.go(-1);
+  tab.settle();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+};
+
+describe('Back and the dialogs', () => {
+  for (const key of ['Element', 'HTMLElement', 'Node']) {
+    const descriptor = Object.getOwnPropertyDescriptor(globalThis, key);
+    afterEach(() => {
+      if (descriptor) Object.defineProperty(globalThis, key, descriptor);
+      else delete (globalThis as Record<string, unknown>)[key];
+    });
+  }
+
+  test('a dialog counts from the moment it opens: react-native-web has not named it yet, and Back closes it, not the screen', async () => {
+    const { tab, dialog } = pageWithDialogs(['sliding']);
+    const stack = stackOf(2);
+    const goBack = jest.spyOn(stack, 'goBack');
+    const shutBeneath = connectWithDialogs(stack);
+    const heard: string[] = [];
+    const close = shutBeneath(dialog('sliding'), {
+      onBack: () => {
+        heard.push('sliding');
+        close();
+      },
+    });
+    // Its entry is there as soon as it opens.
+    await Promise.resolve();
+    expect(tab.state).toEqual({ appDepth: 3 });
+    await pressBack(tab);
+    tab.settle();
+    expect(heard).toEqual(['sliding']);
+    expect(goBack).not.toHaveBeenCalled();
+    expect(tab.state).toEqual({ appDepth: 2 });
+  });
+
+  test.each([
+    ['the lower one opened first', ['lower', 'upper']],
+    ['the upper one opened first', ['upper', 'lower']],
+  ])('of two open dialogs Back reaches the one drawn on top (%s)', async (_order, opening) => {
+    const { tab, dialog } = pageWithDialogs(['lower', 'upper']);
+    const stack = stackOf(1);
+    const goBack = jest.spyOn(stack, 'goBack');
+    const shutBeneath = connectWithDialogs(stack);
+    const heard: string[] = [];
+    const closes = new Map<string, () => void>();
+    for (const name of opening) {
+      closes.set(
+        name,
+        shutBeneath(dialog(name), {
+          onBack: () => {
+            heard.push(name);
+            closes.get(name)!();
+          },
+        }),
+      );
+    }
+    await Promise.resolve();
+    expect(tab.state).toEqual({ appDepth: 2 });
+    await pressBack(tab);
+    tab.settle();
+    expect(heard).toEqual(['upper']);
+    // The one left is the one on top now, with an entry of its own.
+    expect(tab.state).toEqual({ appDepth: 2 });
+    await pressBack(tab);
+    tab.settle();
+    expect(heard).toEqual(['upper', 'lower']);
+    expect(goBack).not.toHaveBeenCalled();
+    expect(tab.state).toEqual({ appDepth: 1 });
+  });
+});

@@ -1,6 +1,7 @@
 import { BackHandler } from 'react-native';
 
 import type { BackKeyStack, ConnectBackKey } from './backKeyTypes';
+import { backOnTop, dialogOpen, subscribeDialogs } from './shutBeneath.web';
 
 /*
  * The browser's Back does what a phone's back key does. The page keeps one history entry
@@ -27,15 +28,9 @@ BackHandler.addEventListener = (_event: string, listener: Listener) => {
 
 const DEPTH = 'appDepth';
 
-/** react-native-web marks the `Modal` on top as the active dialog. */
-const dialogOnTop = () => document.querySelector('[aria-modal="true"][role="dialog"]') !== null;
-
 function pressBack(stack: BackKeyStack, timeStamp: number) {
-  if (dialogOnTop()) {
-    // A web `Modal` hears its back action (`onRequestClose`) as the Escape key.
-    document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
-    return;
-  }
+  // The dialog on top, from the moment it opens (a window still sliding in, too).
+  if (backOnTop()) return;
   // Listeners are handed the event a phone's key brings them.
   const event = { type: 'hardwareBackPress', timeStamp };
   for (let i = listeners.length - 1; i >= 0; i--) {
@@ -59,7 +54,7 @@ export const connectBackKey: ConnectBackKey = (stack) => {
   // web view's frame following a link (the details page's documents link, say).
   let ownLength = history.length;
 
-  const wanted = () => stack.depth() + (stack.holdsPage() ? 1 : 0) + (dialogOnTop() ? 1 : 0);
+  const wanted = () => stack.depth() + (stack.holdsPage() ? 1 : 0) + (dialogOpen() ? 1 : 0);
 
   const sync = () => {
     if (ownMoves > 0) return;
@@ -105,13 +100,16 @@ export const connectBackKey: ConnectBackKey = (stack) => {
 
   window.addEventListener('popstate', onPopState);
   const unsubscribe = stack.subscribe(sync);
-  // Dialogs come and go outside the stack: each is a layer at the document's body.
-  const dialogs = new MutationObserver(sync);
-  dialogs.observe(document.body, { childList: true, subtree: true, attributeFilter: ['role'] });
+  // Dialogs come and go outside the stack.
+  const unsubscribeDialogs = subscribeDialogs(sync);
+  // A frame that added entries can leave with its dialog's content.
+  const frames = new MutationObserver(sync);
+  frames.observe(document.body, { childList: true, subtree: true });
   sync();
   return () => {
     window.removeEventListener('popstate', onPopState);
     unsubscribe();
-    dialogs.disconnect();
+    unsubscribeDialogs();
+    frames.disconnect();
   };
 };

@@ -3,7 +3,7 @@ import { isLapsed } from '../../kit/GlobalFunctions';
 import { sessionLapse } from '../../kit/sessionLapse';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { openRoute, prefetchRoute } from '../../navigation/openRoute';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -44,6 +44,7 @@ export function OtpScreen({ navigation }: Props) {
   const [modal_loading, setModalLoading] = useState(false);
   const report = useReport();
   const timerRef = useRef<CountdownHandle>(null);
+  const codeField = useRef<TextInput>(null);
   // Change events can come faster than renders: the code last reported is read from here.
   const held = useRef({ otp: '' });
   // One check or resend at a time.
@@ -93,7 +94,8 @@ export function OtpScreen({ navigation }: Props) {
       } else if (isLapsed(result)) {
         sessionLapse.report(verdict.report);
       } else {
-        report.show(verdict.report, () => showCode(''));
+        // The patient types the code again: the focus goes back to its field.
+        report.show({ ...verdict.report, returnFocus: codeField }, () => showCode(''));
       }
     });
   };
@@ -150,6 +152,7 @@ export function OtpScreen({ navigation }: Props) {
             onChangeText={verifyOTP}
             autoFocus
             name={{ label: 'OTP Verification', labelledBy: 'otp.title' }}
+            fieldRef={codeField}
             testID="otp.code"
           />
         </View>
