@@ -163,3 +163,35 @@ export const doubleText = (page: Page) =>
       return setProperty.call(this, name, size ? `${Number(size[1]) * 2}px` : value, priority);
     };
   });
+
+/**
+ * Opens a route of the screen stack by its name, as a screen would: the way to the routes
+ * that no screen opens. It takes the stack's navigation from the screen now shown.
+ */
+export const openByName = (page: Page, route: string) =>
+  page.evaluate((name) => {
+    interface Fiber {
+      return: Fiber | null;
+      memoizedProps?: {
+        navigation?: {
+          navigate?: (route: string) => void;
+          getState?: () => { routeNames?: string[] };
+        };
+      };
+    }
+    for (const node of document.querySelectorAll('[data-testid]')) {
+      const key = Object.keys(node).find((each) => each.startsWith('__reactFiber$'));
+      for (
+        let fiber = key ? (node as unknown as Record<string, Fiber>)[key] : null;
+        fiber;
+        fiber = fiber.return
+      ) {
+        const navigation = fiber.memoizedProps?.navigation;
+        if (navigation?.navigate && navigation.getState?.().routeNames?.includes(name)) {
+          navigation.navigate(name);
+          return;
+        }
+      }
+    }
+    throw new Error(`no screen can open ${name}`);
+  }, route);

@@ -9,19 +9,21 @@ export function FooterLink({
   action,
   onPress,
   linkFont = fonts.bold,
+  color = AUTH_BLUE,
   testID,
 }: {
   question: string;
   action: string;
   onPress: () => void;
   linkFont?: TextStyle['fontFamily'];
+  color?: string;
   testID: string;
 }) {
   return (
     <View style={styles.footer}>
       <Text style={styles.footerText}>{question}</Text>
       <TouchableOpacity onPress={onPress} testID={testID}>
-        <Text style={[styles.link, { fontFamily: linkFont }]}>{action}</Text>
+        <Text style={[styles.link, { fontFamily: linkFont, color }]}>{action}</Text>
       </TouchableOpacity>
     </View>
   );
@@ -30,5 +32,5 @@ export function FooterLink({
 const styles = StyleSheet.create({
   footer: { flexDirection: 'row', justifyContent: 'center', marginTop: 24 },
   footerText: { fontFamily: fonts.regular, fontSize: 14, color: colors.text },
-  link: { fontSize: 14, color: AUTH_BLUE },
+  link: { fontSize: 14 },
 });

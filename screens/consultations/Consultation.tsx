@@ -289,6 +289,7 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   sortRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 15 },
   sort: { flexShrink: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 6 },
-  sortText: { flexShrink: 1, fontSize: 14, fontFamily: fonts.medium, color: colors.brand },
+  // A shade darker than the brand blue: 4.6:1 on the list's grey.
+  sortText: { flexShrink: 1, fontSize: 14, fontFamily: fonts.medium, color: '#3073AD' },
   blank: { height: 30 },
 });
