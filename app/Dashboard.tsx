@@ -12,6 +12,7 @@ import { useContext, useEffect, useMemo, type ReactNode } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
 import { ScreenHeadingContext, type ScreenHeading } from '../kit/Heading';
 import { Picture } from '../kit/Picture';
+import { FitText } from '../platform/fitText';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { StackNavigation } from '../navigation/openRoute';
@@ -115,8 +116,12 @@ export function Dashboard() {
             tabBarActiveTintColor: ACTIVE_LABEL,
             tabBarInactiveTintColor: INACTIVE_LABEL,
             tabBarItemStyle: styles.item,
-            tabBarStyle: { height: BAR_HEIGHT + bottom },
-            tabBarLabelStyle: styles.label,
+            // At the phone's largest text the bar grows with its labels rather than cut them.
+            tabBarStyle: { height: 'auto', minHeight: BAR_HEIGHT + bottom },
+            // Five labels share a small phone's width: each shrinks to fit its tab.
+            tabBarLabel: ({ color, children }) => (
+              <FitText style={[styles.label, { color }]}>{children}</FitText>
+            ),
           }}
         >
           {DASHBOARD_TABS.map((tab) => (

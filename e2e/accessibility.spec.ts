@@ -4,15 +4,17 @@ import { defaultDocumentSettings, documentPageSettings } from '../api/documentSe
 import { DOCUMENT_KINDS } from '../screens/consultations/documents/documentKinds';
 import { SEED_USERS } from '../standin/seed';
 import { fixtureReply } from '../standin/medicalDocuments';
-import { expectAccessible } from './axe';
+import { expectAccessible, violations } from './axe';
 import { expect, test } from './fixtures';
-import { signIn } from './road';
+import { openByName, signIn } from './road';
 import { openCouponCode, openForm, openPaymentMethod } from './bookingSteps';
 import { signInToDashboard } from './signIn';
 
 // One journey visits every screen and dialog once, on the phone's width: the other journeys
 // stay as fast as they were, and a finding names the screen it was found on.
 test.use({ viewport: { width: 390, height: 844 } });
+// Each test scans many screens, every list to its end.
+test.describe.configure({ timeout: 240_000 });
 
 const shown = (page: Page, id: string) => expect(page.getByTestId(id).first()).toBeVisible();
 
@@ -39,6 +41,12 @@ test('the dashboard tabs and their dialogs', async ({ page }) => {
   await signInToDashboard(page, SEED_USERS.demo);
   await shown(page, 'history.card.7005');
   await expectAccessible(page, 'history');
+  // The scan reads the list to its end: the chips far below the first screen are judged too.
+  const cancelled = await violations(page, ['wcag2aa'], { listed: true });
+  expect(
+    cancelled.filter((found) => /history\.card\.\d+\.status \[#ea556c/.test(found)),
+  ).not.toEqual([]);
+  await expect(page.getByTestId('history.sort')).toBeInViewport();
   await page.getByTestId('history.header.createConsultation').click();
   await shown(page, 'paymentMethod.header.title');
   await expectAccessible(page, 'paymentMethod');
@@ -109,6 +117,27 @@ test('the dependent form and the settings screens', async ({ page }) => {
     await visit(page, `settings.menu.${route}`, screen, route);
     await page.goBack();
     await shown(page, 'settings');
+  }
+});
+
+test('the routes no screen opens, and the partner-insurer screen, opened by name', async ({
+  page,
+}) => {
+  await signInToDashboard(page, SEED_USERS.demo);
+  await shown(page, 'history.card.7005');
+  for (const [route, screen] of [
+    ['AffliateMember', 'affiliate.header.title'],
+    ['PayByCard', 'payByCard.header.title'],
+    ['InsuranceCompanies', 'insurers.header.title'],
+    ['BloodProfile', 'blood.header.title'],
+    ['InsuranceMethod', 'insurance.code'],
+  ]) {
+    await openByName(page, route);
+    await shown(page, screen);
+    await expect(page.locator('[aria-busy="true"], [data-testid$=".loading"]')).toHaveCount(0);
+    await expectAccessible(page, route);
+    await page.goBack();
+    await shown(page, 'history.card.7005');
   }
 });
 

@@ -10,6 +10,8 @@ import { signInToDashboard } from './signIn';
 // The notices, alerts and dialogs the screens of accessibility.spec.ts open, a second file so
 // that the two run side by side; each test walks through many states on one sign-in.
 test.use({ viewport: { width: 390, height: 844 } });
+// Each test scans many screens, every list to its end.
+test.describe.configure({ timeout: 240_000 });
 
 const demo = SEED_USERS.demo;
 

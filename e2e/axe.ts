@@ -2,6 +2,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { AxeBuilder } from '@axe-core/playwright';
+import axeCore from 'axe-core';
 import type { Page } from '@playwright/test';
 
 import { expect } from './fixtures';
@@ -63,13 +64,97 @@ async function excused(page: Page, rule: string, node: Node): Promise<boolean> {
 const builder = (page: Page, tags: string[]) =>
   new AxeBuilder({ page }).withTags(tags).exclude('iframe[sandbox]');
 
-/** What axe finds on the page as it stands, less the listed exceptions: "rule: element". */
-export async function violations(page: Page, tags: string[] = WCAG): Promise<string[]> {
-  const results = await builder(page, tags).analyze();
+/**
+ * Contrast only, inside one list (the one rule that judges the window alone), by the axe the
+ * page already holds: a step down a list is scanned without putting axe in again.
+ */
+async function contrastIn(page: Page, selector: string): Promise<axeCore.AxeResults> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeCore.source);
+  return page.evaluate(
+    (list) =>
+      (window as unknown as { axe: typeof axeCore }).axe.run(
+        { include: [list], exclude: ['iframe[sandbox]'] },
+        { runOnly: { type: 'rule', values: ['color-contrast'] }, iframes: false },
+      ),
+    selector,
+  );
+}
+
+const SCROLLED = 'data-axe-scrolled';
+
+/**
+ * Runs `scan` on the page as it stands, then again after each step down every list and page
+ * that scrolls, to its end (a paged list loads its further pages on the way): axe judges the
+ * contrast of text in the window only. A step's scan is given the list's selector. The lists
+ * are put back where they were.
+ */
+async function overWholeLists(page: Page, scan: (list?: string) => Promise<void>) {
+  await scan();
+  const lists = await page.evaluate((mark) => {
+    const found = Array.from(document.querySelectorAll<HTMLElement>('*')).filter((node) => {
+      if (node.closest('[inert], [aria-hidden="true"]') || node.offsetParent === null) return false;
+      return (
+        /auto|scroll/.test(getComputedStyle(node).overflowY) &&
+        node.scrollHeight > node.clientHeight + 1
+      );
+    });
+    found.forEach((node, index) => {
+      node.setAttribute(mark, String(index));
+      node.dataset.axeTop = String(node.scrollTop);
+    });
+    return found.length;
+  }, SCROLLED);
+  for (let list = 0; list < lists; list++) {
+    const selector = `[${SCROLLED}="${list}"]`;
+    // Bounded: a list that keeps growing is read for at most this many windows.
+    for (let step = 0; step < 40; step++) {
+      const moved = await page.locator(selector).evaluate((node) => {
+        const before = node.scrollTop;
+        node.scrollTop = before + node.clientHeight * 0.8;
+        return node.scrollTop !== before;
+      });
+      if (!moved) break;
+      // The list draws the rows it scrolled to on the next frames.
+      await page.waitForTimeout(150);
+      await scan(selector);
+    }
+  }
+  await page.evaluate((mark) => {
+    for (const node of document.querySelectorAll<HTMLElement>(`[${mark}]`)) {
+      node.scrollTop = Number(node.dataset.axeTop ?? 0);
+      node.removeAttribute(mark);
+      delete node.dataset.axeTop;
+    }
+  }, SCROLLED);
+}
+
+/**
+ * What axe finds on the page, every list read to its end, less the listed exceptions:
+ * "rule: element".
+ */
+export async function violations(
+  page: Page,
+  tags: string[] = WCAG,
+  { listed = false } = {},
+): Promise<string[]> {
+  const found = new Set<string>();
+  await overWholeLists(page, async (list) => {
+    const results = list ? contrastIn(page, list) : builder(page, tags).analyze();
+    for (const each of await windowViolations(page, await results, listed)) found.add(each);
+  });
+  return [...found];
+}
+
+/** What axe finds in the window as it stands, less the listed exceptions unless `listed`. */
+async function windowViolations(
+  page: Page,
+  results: axeCore.AxeResults,
+  listed: boolean,
+): Promise<string[]> {
   const found: string[] = [];
   for (const violation of results.violations) {
     for (const node of violation.nodes as unknown as Node[]) {
-      if (await excused(page, violation.id, node)) continue;
+      if (!listed && (await excused(page, violation.id, node))) continue;
       const mark = (await markOf(page, node)) ?? node.target.join(' ');
       const data = node.any[0]?.data;
       const colours = data?.fgColor ? ` [${data.fgColor} on ${data.bgColor}]` : '';
@@ -106,16 +191,30 @@ export async function expectAccessible(page: Page, label: string) {
 
 // A survey, not a check: every finding, best practice too, written for scripts/axeSummary.mjs.
 async function record(page: Page, label: string, dir: string) {
-  const results = await builder(page, [...WCAG, 'best-practice']).analyze();
+  const rules = new Map<string, { rule: string; tags: string[]; nodes: Set<string> }>();
+  await overWholeLists(page, async (list) => {
+    const results = await (list
+      ? contrastIn(page, list)
+      : builder(page, [...WCAG, 'best-practice']).analyze());
+    for (const violation of results.violations) {
+      const entry = rules.get(violation.id) ?? {
+        rule: violation.id,
+        tags: violation.tags,
+        nodes: new Set<string>(),
+      };
+      rules.set(violation.id, entry);
+      for (const node of violation.nodes) {
+        const data = (node.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string };
+        const colours = data.fgColor ? ` [${data.fgColor} on ${data.bgColor}]` : '';
+        entry.nodes.add(node.html.slice(0, 200) + colours);
+      }
+    }
+  });
   mkdirSync(dir, { recursive: true });
-  const found = results.violations.map((violation) => ({
-    rule: violation.id,
-    tags: violation.tags,
-    nodes: violation.nodes.map((node) => {
-      const data = (node.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string };
-      const colours = data.fgColor ? ` [${data.fgColor} on ${data.bgColor}]` : '';
-      return node.html.slice(0, 200) + colours;
-    }),
+  const found = [...rules.values()].map(({ rule, tags, nodes }) => ({
+    rule,
+    tags,
+    nodes: [...nodes],
   }));
   writeFileSync(path.join(dir, `${label.replace(/[^\w.-]+/g, '_')}.json`), JSON.stringify(found));
 }

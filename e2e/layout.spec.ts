@@ -2,7 +2,15 @@ import type { Page } from '@playwright/test';
 
 import { SEED_USERS } from '../standin/seed';
 import { expect, test } from './fixtures';
-import { CHECKED_WIDTHS, passCode, scrollsSideways, sideways, signIn } from './road';
+import {
+  CHECKED_WIDTHS,
+  cutTexts,
+  doubleText,
+  passCode,
+  scrollsSideways,
+  sideways,
+  signIn,
+} from './road';
 import { signInToDashboard } from './signIn';
 
 /** Where an element is drawn once it has come to rest (dialogs enter with an animation). */
@@ -178,9 +186,52 @@ const withinCardPadding = (page: Page, testId: string) =>
     return 'inside';
   });
 
-for (const { name, viewport } of CHECKED_WIDTHS) {
+const TABS = ['History', 'Dependents', 'Profile', 'Issue', 'Settings'] as const;
+
+for (const { name, viewport, doubled } of CHECKED_WIDTHS) {
   test.describe(`at ${name}`, () => {
     test.use({ viewport });
+    test.beforeEach(async ({ page }) => {
+      if (doubled) await doubleText(page);
+    });
+
+    test('the sign-in screens show their words whole, and nothing scrolls sideways', async ({
+      page,
+    }) => {
+      await page.goto('/');
+      await expect(page.getByTestId('login.region.ph')).toBeVisible();
+      expect.soft(await cutTexts(page), 'sign-in').toEqual([]);
+      expect.soft(await scrollsSideways(page), 'sign-in').toEqual([]);
+      await page.getByTestId('login.signup').click();
+      await expect(page.getByTestId('signup.region.ph')).toBeVisible();
+      expect.soft(await cutTexts(page), 'sign-up').toEqual([]);
+      expect.soft(await scrollsSideways(page), 'sign-up').toEqual([]);
+    });
+
+    test('every tab shows its words whole, the five labels too, and nothing scrolls sideways', async ({
+      page,
+    }) => {
+      await signInToDashboard(page, SEED_USERS.demo);
+      await expect(page.getByTestId('history.card.7005')).toBeVisible();
+      for (const tab of TABS) {
+        await page.getByTestId(`dashboard.tab.${tab}`).click();
+        await expect(
+          page.getByTestId(`${tab.toLowerCase()}.header.createConsultation`),
+        ).toBeVisible();
+        // The five labels, each whole inside its own box.
+        for (const each of TABS) {
+          const label = page.getByTestId(`dashboard.tab.${each}`).getByText(each, { exact: true });
+          expect
+            .soft(
+              await label.evaluate((element) => element.scrollWidth <= element.clientWidth),
+              `${each}'s label on ${tab}`,
+            )
+            .toBe(true);
+        }
+        expect.soft(await cutTexts(page), tab).toEqual([]);
+        expect.soft(await scrollsSideways(page), tab).toEqual([]);
+      }
+    });
 
     test('no tab scrolls sideways; the banner holds its picture; the insurance radios keep their padding', async ({
       page,

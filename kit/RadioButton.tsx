@@ -64,7 +64,7 @@ export function RadioGroup({
 }
 
 const styles = StyleSheet.create({
-  radio: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 36 },
+  radio: { flexShrink: 1, flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 36 },
   ring: {
     width: 20,
     height: 20,
@@ -75,5 +75,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.brand },
-  label: { fontSize: 15, fontFamily: fonts.regular, color: colors.text },
+  label: { flexShrink: 1, fontSize: 15, fontFamily: fonts.regular, color: colors.text },
 });

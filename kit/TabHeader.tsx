@@ -59,22 +59,29 @@ export function TabHeader({
 }
 
 const styles = StyleSheet.create({
+  // At large text the button moves below the logo, and its words wrap, rather than leave the bar.
   bar: {
     width: WINDOW_WIDTH,
     minHeight: 50,
     backgroundColor: colors.white,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
+    paddingVertical: 5,
+    rowGap: 5,
   },
   logo: { marginLeft: 10, height: 32, width: 96 },
   button: {
+    flexShrink: 1,
+    marginLeft: 'auto',
     marginRight: 10,
-    height: 40,
+    minHeight: 40,
     borderRadius: 7,
     backgroundColor: colors.consultation,
     justifyContent: 'center',
     paddingHorizontal: 12,
+    paddingVertical: 4,
   },
-  label: { color: colors.white, fontSize: 14, fontFamily: fonts.medium },
+  label: { color: colors.white, fontSize: 14, fontFamily: fonts.medium, textAlign: 'center' },
 });

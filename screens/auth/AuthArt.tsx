@@ -1,6 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-export const AUTH_BLUE = '#2383C4';
+/** The blue of the sign-in, sign-up and code screens: 5.3:1 on white, 4.6:1 on a chosen tile. */
+export const AUTH_BLUE = '#1E71A9';
+/** The password reset screen's own blue. */
+export const RESET_BLUE = '#2383C4';
 
 /** The decorative shape over the top-left corner of the sign-in screens. */
 export function TopVector() {

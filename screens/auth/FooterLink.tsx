@@ -9,12 +9,14 @@ export function FooterLink({
   action,
   onPress,
   linkFont = fonts.bold,
+  color = AUTH_BLUE,
   testID,
 }: {
   question: string;
   action: string;
   onPress: () => void;
   linkFont?: TextStyle['fontFamily'];
+  color?: string;
   testID: string;
 }) {
   return (
@@ -27,7 +29,7 @@ export function FooterLink({
         onPress={onPress}
         testID={testID}
       >
-        <Text style={[styles.link, { fontFamily: linkFont }]}>{action}</Text>
+        <Text style={[styles.link, { fontFamily: linkFont, color }]}>{action}</Text>
       </TouchableOpacity>
     </View>
   );
@@ -36,5 +38,5 @@ export function FooterLink({
 const styles = StyleSheet.create({
   footer: { flexDirection: 'row', justifyContent: 'center', marginTop: 24 },
   footerText: { fontFamily: fonts.regular, fontSize: 14, color: colors.text },
-  link: { fontSize: 14, color: AUTH_BLUE },
+  link: { fontSize: 14 },
 });

@@ -10,7 +10,7 @@ import { EmailInput } from '../../kit/EmailInput';
 import { MyStatusBar } from '../../kit/MyStatusBar';
 import { colors, fonts } from '../../kit/theme';
 import { focusStyles, useFieldFocus } from '../../kit/useFieldFocus';
-import { AUTH_BLUE, TopVector } from './AuthArt';
+import { RESET_BLUE, TopVector } from './AuthArt';
 import { FooterLink } from './FooterLink';
 import { authDeps } from './authDeps';
 import { checkForgotForm, forgotBody, resetRequested } from './forgotDecisions';
@@ -85,6 +85,7 @@ export function ForgotPasswordScreen({ navigation, route }: Props) {
           question="You have an account? "
           action="Sign in"
           onPress={resetNavigationRoute}
+          color={RESET_BLUE}
           testID="forgot.signIn"
         />
       </ScrollView>
@@ -103,7 +104,7 @@ const styles = StyleSheet.create({
     marginTop: 50,
     fontFamily: fonts.bold,
     fontSize: 25,
-    color: AUTH_BLUE,
+    color: RESET_BLUE,
     textAlign: 'center',
   },
   subtitle: { fontFamily: fonts.regular, fontSize: 14, color: colors.text, textAlign: 'center' },
@@ -121,5 +122,5 @@ const styles = StyleSheet.create({
   },
   channel: { width: '85%', marginTop: 18 },
   caption: { fontFamily: fonts.regular, fontSize: 14, color: colors.text },
-  submit: { width: '85%', minHeight: 52, backgroundColor: AUTH_BLUE, borderColor: AUTH_BLUE },
+  submit: { width: '85%', minHeight: 52, backgroundColor: RESET_BLUE, borderColor: RESET_BLUE },
 });

@@ -44,9 +44,12 @@ export function RegionTiles({ primary, onSelect, testID }: RegionTilesProps) {
 
 const styles = StyleSheet.create({
   label: { fontFamily: fonts.medium, fontSize: 14, color: colors.text, marginBottom: 8 },
-  row: { flexDirection: 'row', gap: 12 },
+  // Side by side while both names fit; at a narrow width or large text each takes a row.
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   tile: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: 'auto',
+    minWidth: '40%',
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
@@ -58,6 +61,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   selected: { backgroundColor: '#E3F2FD', borderColor: '#BBDEFB' },
-  name: { fontFamily: fonts.medium, fontSize: 14, color: colors.text },
+  name: { flexShrink: 1, fontFamily: fonts.medium, fontSize: 14, color: colors.text },
   selectedName: { color: AUTH_BLUE },
 });

@@ -34,7 +34,14 @@ export function SendToChoice({ send_to_email, onSelect, testID }: SendToChoicePr
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 24, marginTop: 8 },
-  choice: { minHeight: 0, paddingVertical: 6 },
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: 24,
+    rowGap: 0,
+    marginTop: 8,
+  },
+  choice: { flexShrink: 1, minHeight: 0, paddingVertical: 6 },
   label: { fontSize: 14 },
 });

@@ -386,9 +386,11 @@ describe('the tab bar', () => {
       },
     );
     expect(bars.length).toBeGreaterThan(0);
-    const { height } = StyleSheet.flatten(bars[0].props.style);
-    // The icons and labels get the bar's own 60 points; the home indicator takes the rest.
-    expect(Number(height) - insets.bottom).toBeGreaterThanOrEqual(60);
+    const { height, minHeight } = StyleSheet.flatten(bars[0].props.style);
+    // The icons and labels get the bar's own 60 points at least (more at large text); the
+    // home indicator takes the rest.
+    expect(height).toBe('auto');
+    expect(Number(minHeight) - insets.bottom).toBeGreaterThanOrEqual(60);
   });
 });
 

@@ -292,7 +292,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F2F6F7' },
   list: { flex: 1 },
   sortRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 15 },
-  sort: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 6 },
-  sortText: { fontSize: 14, fontFamily: fonts.medium, color: colors.brand },
+  sort: { flexShrink: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 6 },
+  // A shade darker than the brand blue: 4.6:1 on the list's grey.
+  sortText: { flexShrink: 1, fontSize: 14, fontFamily: fonts.medium, color: '#3073AD' },
   blank: { height: 30 },
 });

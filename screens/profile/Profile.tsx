@@ -112,14 +112,23 @@ const styles = StyleSheet.create({
   scroll: { paddingBottom: 24 },
   banner: { padding: 16, justifyContent: 'space-between', gap: 16, overflow: 'hidden' },
   bannerPicture: { width: '100%', height: '100%' },
+  // At large text "Edit Profile" moves below the title rather than leave the banner.
   bannerTop: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'flex-start',
     gap: 8,
   },
-  title: { flex: 1, color: colors.white, fontSize: 18, fontFamily: fonts.semibold },
+  title: {
+    flexGrow: 1,
+    flexShrink: 1,
+    color: colors.white,
+    fontSize: 18,
+    fontFamily: fonts.semibold,
+  },
   edit: {
+    flexShrink: 1,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
@@ -129,7 +138,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 6,
   },
-  editText: { color: colors.white, fontSize: 13, fontFamily: fonts.medium },
+  editText: { flexShrink: 1, color: colors.white, fontSize: 13, fontFamily: fonts.medium },
   name: { color: colors.white, fontSize: 17, fontFamily: fonts.medium },
   phone: { color: colors.white, fontSize: 14, fontFamily: fonts.regular },
   menu: { padding: 16, gap: 8 },

@@ -315,7 +315,7 @@ const styles = StyleSheet.create({
   underline: { borderBottomWidth: 1, borderBottomColor: colors.fieldBorder },
   touchRow: { minHeight: 40, flexDirection: 'row', alignItems: 'center' },
   touchText: { flex: 1, fontSize: 15, fontFamily: fonts.regular, color: colors.text },
-  unset: { color: colors.placeholder },
+  unset: { color: colors.grey },
   link: { fontSize: 15, fontFamily: fonts.medium, color: colors.brand, paddingHorizontal: 6 },
   button: {
     minHeight: 36,
@@ -351,7 +351,7 @@ type ButtonTone = 'solid' | 'outline' | 'edit' | 'delete';
 const TONES: Record<ButtonTone, { color: string; filled: boolean }> = {
   solid: { color: colors.brand, filled: true },
   outline: { color: colors.brand, filled: false },
-  edit: { color: '#1BC5BD', filled: false },
+  edit: { color: '#12827C', filled: false },
   delete: { color: '#D5283E', filled: false },
 };
 

@@ -190,14 +190,17 @@ function DependentCard({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F2F6F7' },
   list: { flex: 1 },
+  // At large text the two buttons take a row each rather than run off the screen.
   buttons: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     paddingHorizontal: 15,
     paddingVertical: 12,
     gap: 12,
   },
   outlined: {
+    flexShrink: 1,
     minHeight: 40,
     paddingHorizontal: 14,
     borderRadius: 20,
@@ -208,7 +211,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   filter: { flexDirection: 'row', gap: 6 },
-  buttonText: { fontSize: 14, fontFamily: fonts.medium, color: colors.brand },
+  buttonText: { flexShrink: 1, fontSize: 14, fontFamily: fonts.medium, color: colors.brand },
   card: {
     marginHorizontal: 15,
     marginBottom: 10,

@@ -69,7 +69,9 @@ export function Issue({ screenProps }: { screenProps: { navigation: StackNavigat
     });
   };
 
-  const tile = { width: width * 0.45, height: width * 0.5 };
+  // A tile grows past its square when its words need it (the phone's largest text).
+  const tile = { width: width * 0.45, minHeight: width * 0.5 };
+  const pictureBox = { width: '70%', height: width * 0.5 * 0.55 } as const;
   return (
     <View style={styles.page} testID="issue">
       <TabHeader title="Issue" onPressConsultation={gate._openConsultation} testID="issue.header" />
@@ -88,14 +90,8 @@ export function Issue({ screenProps }: { screenProps: { navigation: StackNavigat
               style={[styles.tile, tile, { backgroundColor: flags[key] ? ON : OFF }]}
               testID={`issue.tile.${key}`}
             >
-              <Picture
-                source={ISSUE_PICTURES[picture]}
-                resizeMode="contain"
-                style={styles.picture}
-              />
-              <Text style={[styles.label, SMALL_LABELS.has(key) && styles.small]} numberOfLines={3}>
-                {label}
-              </Text>
+              <Picture source={ISSUE_PICTURES[picture]} resizeMode="contain" style={pictureBox} />
+              <Text style={[styles.label, SMALL_LABELS.has(key) && styles.small]}>{label}</Text>
             </Pressable>
           ))}
         </View>
@@ -121,8 +117,14 @@ const styles = StyleSheet.create({
   scroll: { paddingVertical: 12, paddingBottom: 32 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10 },
   tile: { borderRadius: 12, alignItems: 'center', justifyContent: 'center', padding: 8 },
-  picture: { width: '70%', height: '55%' },
-  label: { color: '#FFFFFF', textAlign: 'center', fontSize: 20, fontFamily: fonts.medium },
+  // As wide as the tile, so that a word longer than the tile wraps inside it.
+  label: {
+    alignSelf: 'stretch',
+    color: '#FFFFFF',
+    textAlign: 'center',
+    fontSize: 20,
+    fontFamily: fonts.medium,
+  },
   small: { fontSize: 16 },
   done: { paddingHorizontal: 16 },
   doneButton: { marginTop: 16 },
