@@ -73,6 +73,9 @@ export const cutTexts = (page: Page) =>
       if (text.closest('[inert], [aria-hidden="true"]') || text.offsetParent === null) continue;
       // A glyph of an icon font is a picture, not words.
       if (!/[A-Za-z0-9]/.test(text.textContent ?? '')) continue;
+      // Words for the screen reader alone (a tab's title the tab bar already shows) are
+      // kept out of sight on purpose, in a box of one pixel.
+      if (parseFloat(getComputedStyle(text).opacity) < 0.05) continue;
       const own = text.getBoundingClientRect();
       if (own.width === 0 || own.height === 0) continue;
       const style = getComputedStyle(text);

@@ -45,7 +45,7 @@ export function Heading({ level = 1, unseen, style, children, ...rest }: Heading
       accessibilityRole="header"
       aria-level={level}
       aria-hidden={empty}
-      {...SCRIPT_FOCUS}
+      {...(screenTitle && SCRIPT_FOCUS)}
       style={[style, unseen === true && styles.unseen]}
       {...rest}
     >
@@ -54,7 +54,9 @@ export function Heading({ level = 1, unseen, style, children, ...rest }: Heading
   );
 }
 
-// The browser moves focus to it by script only; react-native-web passes it on, the phone has no such prop.
+// A screen's title: the browser moves focus to it by script only; react-native-web passes it
+// on, the phone has no such prop. A dialog's title takes none, or the dialog's own first focus
+// (its first control) would land on it.
 const SCRIPT_FOCUS = { tabIndex: -1 } as TextProps;
 
 const styles = StyleSheet.create({

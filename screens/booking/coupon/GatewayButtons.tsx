@@ -1,32 +1,33 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colors, fonts } from '../../../kit';
-import { passFormTitle, type PaymentType } from '../returnPages';
+import type { PaymentType } from '../returnPages';
 
 /**
  * The gateways' marks, drawn as type so that no outside picture is bundled. A mark beside its
- * caption is a picture: not read out, so the button's name is the caption it shows.
+ * caption is a picture, not read out: the button is named by the caption it shows. Mark and
+ * caption are texts of their own, so that the phone leaves the mark out of the name too.
  */
 function Mark({ type }: { type: PaymentType }) {
   if (type === 'paypal') {
     return (
-      <Text style={styles.mark}>
-        <Text aria-hidden>
+      <View style={styles.mark}>
+        <Text aria-hidden style={styles.logo}>
           <Text style={styles.payDark}>Pay</Text>
           <Text style={styles.payLight}>Pal</Text>
         </Text>
         <Text style={styles.caption}> Paypal</Text>
-      </Text>
+      </View>
     );
   }
   if (type === 'bux') {
     return (
-      <Text style={styles.mark}>
-        <Text aria-hidden style={styles.bux}>
+      <View style={styles.mark}>
+        <Text aria-hidden style={[styles.logo, styles.bux]}>
           bux
         </Text>
         <Text style={styles.caption}> Bux</Text>
-      </Text>
+      </View>
     );
   }
   return <Text style={styles.gcom}>GCOM</Text>;
@@ -45,7 +46,6 @@ export function GatewayButtons({
         <TouchableOpacity
           key={type}
           accessibilityRole="button"
-          accessibilityLabel={passFormTitle(type)}
           onPress={() => onPress(type)}
           style={[styles.button, type === 'gcom' && styles.gcomButton]}
           testID={`couponCode.gateway.${type}`}
@@ -69,7 +69,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   gcomButton: { backgroundColor: '#0B5FD9', borderColor: '#0B5FD9' },
-  mark: { fontSize: 18 },
+  mark: { flexDirection: 'row', alignItems: 'baseline' },
+  logo: { fontSize: 18 },
   payDark: { color: '#003087', fontWeight: '800', fontStyle: 'italic' },
   payLight: { color: '#009CDE', fontWeight: '800', fontStyle: 'italic' },
   bux: { color: '#E4352C', fontWeight: '800' },
