@@ -179,38 +179,31 @@ async function main() {
     });
     // The page's own heap: what the open page adds, over a floor of a tenth of a MiB.
     const floor = 0.1;
-    const heapRow = (
-      figure: string,
-      a: [Size, Moment],
-      b: [Size, Moment],
-      limit: number | null,
-      target: string,
-    ) =>
-      report({
-        figure,
-        application: `${med(...a, 'heap').toFixed(2)} MiB`,
-        baseline: `${med(...b, 'heap').toFixed(2)} MiB`,
-        ratio: Math.max(med(...a, 'heap'), floor) / Math.max(med(...b, 'heap'), floor),
-        target,
-        limit,
-        command: COMMAND,
-      });
-    const nodesRow = (
-      figure: string,
-      a: [Size, Moment],
-      b: [Size, Moment],
-      limit: number | null,
-      target: string,
-    ) =>
-      report({
-        figure,
-        application: `${med(...a, 'nodes').toFixed(0)}`,
-        baseline: `${med(...b, 'nodes').toFixed(0)}`,
-        ratio: med(...a, 'nodes') / med(...b, 'nodes'),
-        target,
-        limit,
-        command: COMMAND,
-      });
+    // Heap in MiB over its floor, elements as counted.
+    const figureRow =
+      (kind: 'heap' | 'nodes') =>
+      (
+        figure: string,
+        a: [Size, Moment],
+        b: [Size, Moment],
+        limit: number | null,
+        target: string,
+      ) => {
+        const [x, y] = [med(...a, kind), med(...b, kind)];
+        const heap = kind === 'heap';
+        const shown = (value: number) => (heap ? `${value.toFixed(2)} MiB` : value.toFixed(0));
+        report({
+          figure,
+          application: shown(x),
+          baseline: shown(y),
+          ratio: heap ? Math.max(x, floor) / Math.max(y, floor) : x / y,
+          target,
+          limit,
+          command: COMMAND,
+        });
+      };
+    const heapRow = figureRow('heap');
+    const nodesRow = figureRow('nodes');
     heapRow(
       'the same, JS heap the open page adds, at the first frame',
       ['200', 'first'],
