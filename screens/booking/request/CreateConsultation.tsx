@@ -30,6 +30,7 @@ import { pickDocument as openDocumentPicker } from '../../../platform/documentPi
 import { appendFile, uploadEnded } from '../../../platform/upload';
 import { ContinuePage } from '../ContinuePage';
 import {
+  afterArrival,
   attachmentOf,
   consultationRequestParts,
   coverageOf,
@@ -38,7 +39,6 @@ import {
   judgeArrival,
   judgeCreateReply,
   MAY_STILL_ARRIVE_TEXT,
-  mayStillArrive,
   waitBeforeAsking,
   removeFromList,
   validateSubject,
@@ -164,17 +164,16 @@ export function CreateConsultation() {
         }
         const answer = { serverTime, receivedAt: Date.now() };
         const verdict = judgeArrival(page, status, first, REQUEST_TIMEOUT_MS, answer);
-        if (verdict.kind === 'arrived') {
+        const step = afterArrival(verdict, first, REQUEST_TIMEOUT_MS);
+        if (step === 'made') {
           unsettledCreates.settle(patient, first);
           uploadEnded(first.sent);
           stop();
           setModalSuccess(true);
           return;
         }
-        if (verdict.kind === 'silent') return stop();
-        if (verdict.kind === 'failed' || mayStillArrive(first, REQUEST_TIMEOUT_MS)) {
-          return stop(errorReport(MAY_STILL_ARRIVE_TEXT));
-        }
+        if (step === 'silent') return stop();
+        if (step === 'hold') return stop(errorReport(MAY_STILL_ARRIVE_TEXT));
         const settled = () => unsettledCreates.settle(patient, first);
         if (!is_ph) {
           settled();

@@ -5,6 +5,7 @@ import {
   extensionOf,
   getType,
   judgeCreateReply,
+  afterArrival,
   createMayExist,
   mayStillArrive,
   SETTLED_AFTER_LIMITS,
@@ -361,6 +362,17 @@ describe('after a create whose outcome is unknown', () => {
     [SETTLED_AFTER_LIMITS * LIMIT, false],
   ])('%p ms after it went out, it may still arrive: %p', (after, may) => {
     expect(mayStillArrive(first, LIMIT, sentAt + after)).toBe(may);
+  });
+
+  test.each([
+    ['arrived', 'made', { kind: 'arrived' }, 2 * LIMIT],
+    ['arrived, long after', 'made', { kind: 'arrived' }, 10 * LIMIT],
+    ['a lapsed session', 'silent', { kind: 'silent' }, 2 * LIMIT],
+    ['a history that failed, long after', 'hold', { kind: 'failed', description: 'x' }, 10 * LIMIT],
+    ['absent while it may still arrive', 'hold', { kind: 'absent' }, 2 * LIMIT],
+    ['absent once it cannot', 'send', { kind: 'absent' }, SETTLED_AFTER_LIMITS * LIMIT],
+  ] as const)('after the history answered %s, the form: %s', (_, step, verdict, after) => {
+    expect(afterArrival(verdict, first, LIMIT, sentAt + after)).toBe(step);
   });
 
   // The check's answer came 20 s after the create went out, by the phone's measure.

@@ -206,6 +206,23 @@ export function judgeArrival(
   return { kind: arrived ? 'arrived' : 'absent' };
 }
 
+/**
+ * What the form does once the history has answered about an unsettled create: report it
+ * made; stay silent (a lapsed session has its own dialog); hold every new create while the
+ * first can still arrive or the history could not be read; else let the new create go.
+ */
+export function afterArrival(
+  verdict: ArrivalVerdict,
+  first: UnsettledCreate,
+  limitMs: number,
+  now: number = Date.now(),
+): 'made' | 'silent' | 'hold' | 'send' {
+  if (verdict.kind === 'arrived') return 'made';
+  if (verdict.kind === 'silent') return 'silent';
+  if (verdict.kind === 'failed' || mayStillArrive(first, limitMs, now)) return 'hold';
+  return 'send';
+}
+
 /** The only check: an empty short description. A blank one passes. */
 export function validateSubject(subject: string): string | null {
   return subject === '' ? 'Please enter a short description.' : null;
